@@ -1,0 +1,24 @@
+// Two projects: plain logic runs in Node against real SQLite and the local chain
+// server; screens run under the jest-expo preset.
+const ignore = ['/node_modules/', '/dist/', '/.expo/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignore, '<rootDir>/test/e2e/'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(p-queue|p-timeout|eventemitter3|uuid)/)'],
+    },
+    {
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      resolver: 'react-native-worklets/jest/resolver.js',
+      setupFiles: ['<rootDir>/test/support/jest_setup_screens.ts'],
+    },
+  ],
+};

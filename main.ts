@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { VemtraApp } from './src/app';
+
+registerRootComponent(VemtraApp);
