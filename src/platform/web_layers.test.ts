@@ -1,0 +1,47 @@
+import type { BiometricCredentials } from './biometric_credentials';
+import type { Biometrics } from './biometrics';
+import type { Location } from './location';
+import type { Permissions } from './permissions';
+import { UnavailableBiometricCredentials } from './biometric_credentials.web';
+import { UnavailableBiometrics } from './biometrics.web';
+import { UnavailableLocation } from './location.web';
+import { DeniedPermissions } from './permissions.web';
+
+// The web build must take the flows' "not available" branches, never a half-granted one.
+test('biometrics are neither supported nor enrolled, and a prompt never succeeds', async () => {
+  const b: Biometrics = new UnavailableBiometrics();
+  expect([await b.canCheckBiometrics(), await b.isDeviceSupported()]).toEqual([false, false]);
+  expect(await b.getAvailableBiometrics()).toEqual([]);
+  expect(await b.authenticate('reason')).toBe(false);
+});
+
+test('every permission is denied, in the order asked', async () => {
+  const p: Permissions = new DeniedPermissions();
+  const answers = await p.request([
+    'appTrackingTransparency',
+    'notification',
+    'locationWhenInUse',
+    'storage',
+    'camera',
+  ]);
+  expect(Object.entries(answers)).toEqual([
+    ['appTrackingTransparency', 'denied'],
+    ['notification', 'denied'],
+    ['locationWhenInUse', 'denied'],
+    ['storage', 'denied'],
+    ['camera', 'denied'],
+  ]);
+  expect(await p.status('locationWhenInUse')).toBe('denied');
+});
+
+test('the location service is off and a position request fails', async () => {
+  const l: Location = new UnavailableLocation();
+  expect(await l.isLocationServiceEnabled()).toBe(false);
+  await expect(l.getCurrentPosition()).rejects.toThrow('not available');
+});
+
+test('no password is ever kept in a browser', async () => {
+  const c: BiometricCredentials = new UnavailableBiometricCredentials();
+  await expect(c.writePassword('secret', 'prompt')).rejects.toThrow();
+  expect(await c.readPassword('prompt')).toBe('');
+});
