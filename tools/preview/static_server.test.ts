@@ -1,0 +1,85 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { fileFor, startStaticServer, type StaticServer } from './static_server';
+
+let dir: string;
+let root: string;
+let server: StaticServer;
+
+// Raw requests, so that paths reach the server exactly as written (no client-side normalising).
+function get(
+  path: string,
+  method = 'GET',
+): Promise<{ status: number; type?: string; body: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'preview-'));
+  root = join(dir, 'web');
+  mkdirSync(join(root, '_expo'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, '_expo', 'main.js'), 'bundle()');
+  writeFileSync(join(dir, 'secret.txt'), 'outside');
+  server = await startStaticServer(root);
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('listens on the loopback interface only', () => {
+  expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
+});
+
+test.each([
+  ['/', 200, 'text/html', '<html>app</html>'],
+  ['/login', 200, 'text/html', '<html>app</html>'],
+  ['/main/deep?x=1', 200, 'text/html', '<html>app</html>'],
+  ['/_expo/main.js', 200, 'text/javascript', 'bundle()'],
+  ['/_expo/missing.js', 404, 'text/plain', 'Not found'],
+])('GET %s answers %i', async (path, status, type, body) => {
+  const res = await get(path);
+  expect([res.status, res.type?.split(';')[0], res.body]).toEqual([status, type, body]);
+});
+
+test.each([
+  '/../secret.txt',
+  '/%2e%2e/secret.txt',
+  '/_expo/%2e%2e%2f%2e%2e%2fsecret.txt',
+  '/%E0%A4%A',
+])('%s never reaches a file outside the app', async (path) => {
+  const res = await get(path);
+  expect(res.body).not.toContain('outside');
+  expect(res.status).not.toBe(500);
+});
+
+test('only reads are served', async () => {
+  expect((await get('/', 'POST')).status).toBe(405);
+  expect(await get('/_expo/main.js', 'HEAD')).toMatchObject({ status: 200, body: '' });
+});
+
+test.each([
+  ['/a/b.js', join('/srv/web', 'a', 'b.js')],
+  ['/a/../b.js', join('/srv/web', 'b.js')],
+  ['/../../etc/passwd', undefined],
+  ['/%00', undefined],
+  ['/%zz', undefined],
+])('the path %s maps to %s', (path, file) => {
+  expect(fileFor('/srv/web', path)).toBe(file);
+});
