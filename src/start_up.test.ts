@@ -1,0 +1,131 @@
+import {
+  GuardedZoneHost,
+  StartUpStep,
+  TimeZoneInitError,
+  installGuardedZone,
+  loadTimeZoneData,
+  startApp,
+} from './start_up';
+
+function recorder() {
+  const ran: string[] = [];
+  const reports: unknown[] = [];
+  const step = (name: string, run: () => unknown = () => undefined): StartUpStep => ({
+    name,
+    run: () => {
+      ran.push(name);
+      return run();
+    },
+  });
+  return { ran, reports, step, report: (error: unknown) => reports.push(error) };
+}
+
+const NAMES = ['crash reports', 'logging', 'push', 'time zones', 'store', 'config', 'root'];
+
+test('every step runs in order, each awaited before the next starts', async () => {
+  const events: string[] = [];
+  const reports: unknown[] = [];
+  const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+  // Later steps finish faster, so a step that was only started would be overtaken.
+  const steps: StartUpStep[] = NAMES.map((name, i) => ({
+    name,
+    run: async () => {
+      events.push(`start ${name}`);
+      for (let n = NAMES.length - i; n > 0; n--) await tick();
+      events.push(`end ${name}`);
+    },
+  }));
+  await expect(startApp(steps, (e) => reports.push(e))).resolves.toBe(true);
+  expect(events).toEqual(NAMES.flatMap((name) => [`start ${name}`, `end ${name}`]));
+  expect(reports).toEqual([]);
+});
+
+describe('a failing step stops the later ones and is reported once', () => {
+  test.each<[string, () => unknown]>([
+    [
+      'throws',
+      () => {
+        throw new TypeError('Configuration key "apiUrl" is missing');
+      },
+    ],
+    ['rejects', () => Promise.reject(new TypeError('Configuration key "apiUrl" is missing'))],
+  ])('a step that %s', async (_, fail) => {
+    const { ran, reports, step, report } = recorder();
+    const steps = NAMES.map((name) => step(name, name === 'config' ? fail : undefined));
+    await expect(startApp(steps, report)).resolves.toBe(false);
+    expect(ran).toEqual(['crash reports', 'logging', 'push', 'time zones', 'store', 'config']);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toBeInstanceOf(TypeError);
+    expect(String(reports[0])).toContain('apiUrl');
+  });
+});
+
+test('a failing reporter does not turn a stopped start-up into a crash', async () => {
+  const steps: StartUpStep[] = [{ name: 'store', run: () => Promise.reject(new Error('locked')) }];
+  await expect(
+    startApp(steps, () => {
+      throw new Error('reporter down');
+    }),
+  ).resolves.toBe(false);
+});
+
+describe('guarded zone', () => {
+  function phoneHost() {
+    const host: {
+      global?: (error: unknown, isFatal?: boolean) => void;
+      unhandled?: (id: number, rejection: unknown) => void;
+    } = {};
+    const zoneHost: GuardedZoneHost = {
+      ErrorUtils: { setGlobalHandler: (handler) => (host.global = handler) },
+      HermesInternal: {
+        hasPromise: () => true,
+        enablePromiseRejectionTracker: (options) => (host.unhandled = options.onUnhandled),
+      },
+    };
+    return { host, zoneHost };
+  }
+
+  test('an uncaught error after start-up is reported and dropped', () => {
+    const reports: unknown[] = [];
+    const { host, zoneHost } = phoneHost();
+    installGuardedZone((e) => reports.push(e), zoneHost);
+    const thrown = new Error('render failed');
+    expect(() => host.global!(thrown, true)).not.toThrow();
+    expect(reports).toEqual([thrown]);
+  });
+
+  test('an unhandled rejection is reported', () => {
+    const reports: unknown[] = [];
+    const { host, zoneHost } = phoneHost();
+    installGuardedZone((e) => reports.push(e), zoneHost);
+    host.unhandled!(1, new Error('late'));
+    expect(reports).toEqual([new Error('late')]);
+  });
+
+  test('in a browser the window events are reported and their default is stopped', () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const reports: unknown[] = [];
+    installGuardedZone((e) => reports.push(e), {
+      addEventListener: (type, listener) => listeners.set(type, listener),
+    });
+    const prevented: string[] = [];
+    listeners.get('error')!({ error: 'boom', preventDefault: () => prevented.push('error') });
+    listeners.get('unhandledrejection')!({
+      reason: 'nope',
+      preventDefault: () => prevented.push('rejection'),
+    });
+    expect(reports).toEqual(['boom', 'nope']);
+    expect(prevented).toEqual(['error', 'rejection']);
+  });
+});
+
+test('time-zone data that cannot be read fails with the underlying text', () => {
+  const broken = {
+    DateTimeFormat: function () {
+      throw new RangeError('no ICU data');
+    },
+  } as unknown as typeof Intl;
+  expect(() => loadTimeZoneData(broken)).toThrow(TimeZoneInitError);
+  expect(() => loadTimeZoneData(broken)).toThrow(/no ICU data/);
+  expect(typeof loadTimeZoneData()).toBe('string');
+});
