@@ -36,6 +36,6 @@ export function biometricCredentials(): BiometricCredentials {
 }
 
 /** Tests put a fake in place of the device. */
-export function setBiometricCredentials(impl: BiometricCredentials): void {
+export function installBiometricCredentials(impl: BiometricCredentials): void {
   current = impl;
 }

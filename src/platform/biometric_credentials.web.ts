@@ -19,6 +19,6 @@ export function biometricCredentials(): BiometricCredentials {
   return current;
 }
 
-export function setBiometricCredentials(impl: BiometricCredentials): void {
+export function installBiometricCredentials(impl: BiometricCredentials): void {
   current = impl;
 }

@@ -53,6 +53,6 @@ export function biometrics(): Biometrics {
 }
 
 /** Tests put a fake in place of the device. */
-export function setBiometrics(impl: Biometrics): void {
+export function installBiometrics(impl: Biometrics): void {
   current = impl;
 }

@@ -27,6 +27,6 @@ export function biometrics(): Biometrics {
   return current;
 }
 
-export function setBiometrics(impl: Biometrics): void {
+export function installBiometrics(impl: Biometrics): void {
   current = impl;
 }

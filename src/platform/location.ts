@@ -30,6 +30,6 @@ export function location(): Location {
 }
 
 /** Tests put a fake in place of the device. */
-export function setLocation(impl: Location): void {
+export function installLocation(impl: Location): void {
   current = impl;
 }

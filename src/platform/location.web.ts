@@ -19,6 +19,6 @@ export function location(): Location {
   return current;
 }
 
-export function setLocation(impl: Location): void {
+export function installLocation(impl: Location): void {
   current = impl;
 }

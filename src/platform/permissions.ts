@@ -90,6 +90,6 @@ export function permissions(): Permissions {
 }
 
 /** Tests put a fake in place of the device. */
-export function setPermissions(impl: Permissions): void {
+export function installPermissions(impl: Permissions): void {
   current = impl;
 }

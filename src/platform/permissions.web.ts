@@ -21,6 +21,6 @@ export function permissions(): Permissions {
   return current;
 }
 
-export function setPermissions(impl: Permissions): void {
+export function installPermissions(impl: Permissions): void {
   current = impl;
 }
