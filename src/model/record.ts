@@ -1,0 +1,552 @@
+// The one codec every server record goes through. Each record class states its fields
+// once in a table (key, type word, nested record or enumeration); this module turns the
+// table into a decoder, an encoder, equality, hash and the text form. Tables are compiled
+// on first use, so records may refer to records of other modules (and to themselves)
+// without caring about import order.
+import { DateTime } from './date_time';
+import type { AnyEnum, AnyEnumMember } from './enums';
+import { FormatError } from './format_error';
+
+// ---------------------------------------------------------------------------------
+// Field type words
+
+export const INT = 1; // signed 64-bit integer; held as a JS number, exact only up to 2^53
+export const NUM = 2;
+export const TEXT = 3;
+export const BOOL = 4;
+export const DATE = 5;
+export const ENUM = 6;
+export const REC = 7;
+export const REC_LIST = 8;
+export const TEXT_LIST = 9;
+export const TEXT_MAP = 10;
+
+type PlainKind =
+  | typeof INT
+  | typeof NUM
+  | typeof TEXT
+  | typeof BOOL
+  | typeof DATE
+  | typeof TEXT_LIST
+  | typeof TEXT_MAP;
+
+export type FieldSpec =
+  | readonly [key: string, kind: PlainKind]
+  | readonly [key: string, kind: typeof ENUM, enumeration: AnyEnum]
+  | readonly [key: string, kind: typeof REC | typeof REC_LIST, record: () => RecordClass];
+
+export type JsonObject = { [key: string]: unknown };
+
+// ---------------------------------------------------------------------------------
+// The decoding failure
+
+export interface RecordDecodeErrorInit {
+  recordType?: string;
+  key?: string;
+  json?: JsonObject;
+  message?: string;
+}
+
+export class RecordDecodeError extends Error {
+  recordType?: string;
+  key?: string;
+  json?: JsonObject;
+
+  constructor(init: RecordDecodeErrorInit = {}) {
+    super(init.message ?? '');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'RecordDecodeError';
+    this.recordType = init.recordType;
+    this.key = init.key;
+    this.json = init.json;
+  }
+
+  override toString(): string {
+    const lines = [this.name];
+    if (this.recordType !== undefined) lines.push('Could not create `' + this.recordType + '`.');
+    if (this.key !== undefined) lines.push('There is a problem with "' + this.key + '".');
+    if (this.message !== '') lines.push(this.message);
+    return lines.join('\n');
+  }
+}
+
+// ---------------------------------------------------------------------------------
+// Small helpers shared with the registry
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (v instanceof Map) return 'map';
+  if (v instanceof Set) return 'set';
+  return typeof v;
+}
+
+function typeMessage(v: unknown, expected: string): string {
+  return `Expected ${expected}, got ${kindOf(v)} (${printValue(v)})`;
+}
+
+/** The text form of a decoded JSON value: texts bare, lists in [], maps in {}. */
+export function printValue(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return 'null';
+  if (Array.isArray(v)) {
+    let s = '[';
+    for (let i = 0; i < v.length; i++) s += (i === 0 ? '' : ', ') + printValue(v[i]);
+    return s + ']';
+  }
+  if (v instanceof Map) {
+    let s = '{';
+    let first = true;
+    for (const [k, x] of v) {
+      s += (first ? '' : ', ') + String(k) + ': ' + printValue(x);
+      first = false;
+    }
+    return s + '}';
+  }
+  if (v instanceof Set) return '{' + Array.from(v, printValue).join(', ') + '}';
+  if (typeof v === 'object') {
+    const o = v as JsonObject;
+    if (typeof (o as { toJson?: unknown }).toJson === 'function') {
+      return printValue((o as unknown as Dto).toJson());
+    }
+    let s = '{';
+    let first = true;
+    for (const k of Object.keys(o)) {
+      s += (first ? '' : ', ') + k + ': ' + printValue(o[k]);
+      first = false;
+    }
+    return s + '}';
+  }
+  return String(v);
+}
+
+// ---------------------------------------------------------------------------------
+// Hashing
+
+const UNSET_HASH = 0x1f3d5b79;
+const idHashes = new WeakMap<object, number>();
+let nextIdHash = 1;
+
+/** Identity hash, for list and map fields, which compare by identity. */
+function identityHash(o: object): number {
+  let h = idHashes.get(o);
+  if (h === undefined) {
+    h = Math.imul(nextIdHash++, 0x9e3779b1) | 0;
+    idHashes.set(o, h);
+  }
+  return h;
+}
+
+const f64 = new Float64Array(1);
+const i32 = new Int32Array(f64.buffer);
+
+export function numberHash(n: number): number {
+  if ((n | 0) === n) return n | 0; // also folds -0 into 0
+  f64[0] = n;
+  return (i32[0] ^ Math.imul(i32[1], 31)) | 0;
+}
+
+export function stringHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+// ---------------------------------------------------------------------------------
+// Records
+
+const CODEC = Symbol('codec');
+
+export type RecordClass<T extends Dto = Dto> = {
+  new (init?: never): T;
+  prototype: T;
+};
+
+/** The fields a record can be built with: every non-method member, all optional. */
+export type DtoInit<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+interface RecordOptions {
+  /** Decode in this order instead of key order (encoding and equality keep key order). */
+  decodeOrder?: readonly string[];
+  /** Equality also accepts instances of subclasses (a class entry of either kind). */
+  equalsSubclasses?: boolean;
+}
+
+class Codec {
+  readonly keys: string[];
+  private compiled = false;
+  // Parallel arrays, filled once on first use.
+  private kinds!: Int8Array;
+  private nested!: (Codec | undefined)[];
+  private enums!: (AnyEnum | undefined)[];
+  private decodeIndex!: Int16Array;
+
+  constructor(
+    readonly name: string,
+    readonly cls: RecordClass,
+    private readonly specs: readonly FieldSpec[],
+    private readonly options: RecordOptions,
+  ) {
+    this.keys = specs.map((s) => s[0]);
+  }
+
+  private compile(): void {
+    const n = this.specs.length;
+    this.kinds = new Int8Array(n);
+    this.nested = new Array(n);
+    this.enums = new Array(n);
+    for (let i = 0; i < n; i++) {
+      const spec = this.specs[i];
+      const kind = spec[1];
+      this.kinds[i] = kind;
+      if (kind === ENUM) this.enums[i] = spec[2] as AnyEnum;
+      else if (kind === REC || kind === REC_LIST) {
+        this.nested[i] = codecOf((spec[2] as () => RecordClass)());
+      }
+    }
+    const order = this.options.decodeOrder ?? this.keys;
+    if (order.length !== n || order.some((k) => !this.keys.includes(k))) {
+      throw new Error(`${this.name}: decode order must name every key once`);
+    }
+    this.decodeIndex = Int16Array.from(order, (k) => this.keys.indexOf(k));
+    this.compiled = true;
+  }
+
+  private fail(key: string | undefined, json: JsonObject | undefined, message: string): never {
+    throw new RecordDecodeError({ recordType: this.name, key, json, message });
+  }
+
+  decode(json: unknown): Dto {
+    if (!this.compiled) this.compile();
+    if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
+    const out = new this.cls() as unknown as JsonObject;
+    const { keys, kinds, decodeIndex } = this;
+    for (let j = 0; j < decodeIndex.length; j++) {
+      const i = decodeIndex[j];
+      const key = keys[i];
+      const v = json[key];
+      if (v === undefined || v === null) continue;
+      let r: unknown;
+      switch (kinds[i]) {
+        case INT:
+          if (typeof v !== 'number' || !Number.isFinite(v)) {
+            this.fail(key, json, typeMessage(v, 'an integer'));
+          }
+          // Truncates toward zero; "+ 0" turns -0 into 0.
+          r = Math.trunc(v) + 0;
+          break;
+        case NUM:
+          if (typeof v !== 'number') this.fail(key, json, typeMessage(v, 'a number'));
+          r = v;
+          break;
+        case TEXT:
+          if (typeof v !== 'string') this.fail(key, json, typeMessage(v, 'a text'));
+          r = v;
+          break;
+        case BOOL:
+          if (typeof v !== 'boolean') this.fail(key, json, typeMessage(v, 'a truth value'));
+          r = v;
+          break;
+        case DATE:
+          if (typeof v !== 'string') this.fail(key, json, typeMessage(v, 'a date-time text'));
+          r = this.parseDate(key, json, v);
+          break;
+        case ENUM: {
+          const e = this.enums[i]!;
+          r = typeof v === 'string' ? e.fromWire(v) : undefined;
+          if (r === undefined) {
+            this.fail(
+              key,
+              json,
+              '`' +
+                printValue(v) +
+                '` is not one of the supported values: ' +
+                e.values.map((m) => m.wire).join(', '),
+            );
+          }
+          break;
+        }
+        case REC:
+          if (!isJsonObject(v)) this.fail(key, json, typeMessage(v, 'a JSON object'));
+          r = this.nested[i]!.decode(v);
+          break;
+        case REC_LIST: {
+          if (!Array.isArray(v)) this.fail(key, json, typeMessage(v, 'a list of JSON objects'));
+          const codec = this.nested[i]!;
+          const list = new Array(v.length);
+          for (let k = 0; k < v.length; k++) {
+            const el = v[k];
+            if (!isJsonObject(el)) {
+              this.fail(key, json, typeMessage(el, 'a JSON object as list element'));
+            }
+            list[k] = codec.decode(el);
+          }
+          r = list;
+          break;
+        }
+        case TEXT_LIST: {
+          if (!Array.isArray(v)) this.fail(key, json, typeMessage(v, 'a list of texts'));
+          const list = new Array<string>(v.length);
+          for (let k = 0; k < v.length; k++) {
+            const el = v[k];
+            if (typeof el !== 'string') {
+              this.fail(key, json, typeMessage(el, 'a text as list element'));
+            }
+            list[k] = el;
+          }
+          r = list;
+          break;
+        }
+        case TEXT_MAP: {
+          if (!isJsonObject(v)) this.fail(key, json, typeMessage(v, 'a JSON object of texts'));
+          // Keeps the order in which the object lists its keys. A JS object already lists
+          // integer-like keys first, so that is the order as received from JSON.parse.
+          const map = new Map<string, string>();
+          for (const k of Object.keys(v)) {
+            const x = v[k];
+            if (typeof x !== 'string') this.fail(key, json, typeMessage(x, 'a text as map value'));
+            map.set(k, x);
+          }
+          r = map;
+          break;
+        }
+      }
+      out[key] = r;
+    }
+    return out as unknown as Dto;
+  }
+
+  private parseDate(key: string, json: JsonObject, text: string): DateTime {
+    try {
+      return DateTime.parse(text);
+    } catch (e) {
+      if (e instanceof FormatError) {
+        const at = e.offset !== undefined ? ' at offset ' + e.offset + '.' : '';
+        this.fail(key, json, e.message + at);
+      }
+      // Out-of-range dates and any other parser failure still count as a bad value.
+      this.fail(key, json, e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  encode(rec: Dto): JsonObject {
+    if (!this.compiled) this.compile();
+    const out: JsonObject = {};
+    const src = rec as unknown as JsonObject;
+    const { keys, kinds } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const v = src[key];
+      if (v === undefined || v === null) continue;
+      switch (kinds[i]) {
+        case DATE:
+          out[key] = (v as DateTime).toIso8601String();
+          break;
+        case ENUM:
+          out[key] = (v as AnyEnumMember).wire;
+          break;
+        case REC:
+          out[key] = (v as Dto).toJson();
+          break;
+        case REC_LIST: {
+          const list = v as Dto[];
+          const arr = new Array(list.length);
+          for (let k = 0; k < list.length; k++) arr[k] = list[k].toJson();
+          out[key] = arr;
+          break;
+        }
+        case TEXT_LIST:
+          out[key] = (v as string[]).slice();
+          break;
+        case TEXT_MAP:
+          out[key] = mapToObject(v as Map<string, string>);
+          break;
+        default:
+          out[key] = v;
+      }
+    }
+    return out;
+  }
+
+  equals(a: Dto, b: unknown): boolean {
+    if (a === b) return true;
+    if (typeof b !== 'object' || b === null) return false;
+    if (this.options.equalsSubclasses) {
+      if (!(b instanceof this.cls)) return false;
+    } else if (b.constructor !== a.constructor) return false;
+    if (!this.compiled) this.compile();
+    const x = a as unknown as JsonObject;
+    const y = b as JsonObject;
+    const { keys, kinds } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const u = x[key];
+      const v = y[key];
+      if (u === undefined || u === null) {
+        if (v === undefined || v === null) continue;
+        return false;
+      }
+      if (v === undefined || v === null) return false;
+      switch (kinds[i]) {
+        case DATE:
+          if (!(v instanceof DateTime) || !(u as DateTime).equals(v)) return false;
+          break;
+        case REC:
+          if (!(u as Dto).equals(v)) return false;
+          break;
+        default:
+          // Values by value, enumeration members are singletons, lists and maps by identity.
+          if (u !== v) return false;
+      }
+    }
+    return true;
+  }
+
+  hash(rec: Dto): number {
+    if (!this.compiled) this.compile();
+    const src = rec as unknown as JsonObject;
+    const { keys, kinds } = this;
+    let h = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const v = src[keys[i]];
+      let t: number;
+      if (v === undefined || v === null) t = UNSET_HASH;
+      else {
+        switch (kinds[i]) {
+          case INT:
+          case NUM:
+            t = numberHash(v as number);
+            break;
+          case TEXT:
+            t = stringHash(v as string);
+            break;
+          case BOOL:
+            t = v ? 1231 : 1237;
+            break;
+          case DATE:
+            t = (v as DateTime).hashCode();
+            break;
+          case ENUM:
+            t = (v as AnyEnumMember).hashCode();
+            break;
+          case REC:
+            t = (v as Dto).hashCode();
+            break;
+          default:
+            t = identityHash(v as object);
+        }
+      }
+      h = (h + t) | 0;
+    }
+    return h;
+  }
+}
+
+/**
+ * A map of text to text as a plain object in the map's order. JS objects list
+ * integer-like keys first in ascending order, so such keys come out in that order; a key
+ * "__proto__" is kept as an ordinary entry.
+ */
+function mapToObject(map: Map<string, string>): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of map) {
+    if (k === '__proto__') {
+      Object.defineProperty(out, k, {
+        value: v,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else out[k] = v;
+  }
+  return out;
+}
+
+const registry = new Map<string, Codec>();
+
+// Every record class is defined with its own table, so the direct read finds its own.
+function codecOfInstance(rec: Dto): Codec {
+  return (rec.constructor as unknown as { [CODEC]: Codec })[CODEC];
+}
+
+function codecOf(cls: RecordClass): Codec {
+  const codec = Object.prototype.hasOwnProperty.call(cls, CODEC)
+    ? (cls as unknown as { [CODEC]: Codec })[CODEC]
+    : undefined;
+  if (!codec) throw new Error(`${cls.name} has no field table`);
+  return codec;
+}
+
+/** Enters a record class with its field table; also names it in the type registry. */
+export function defineRecord(
+  cls: RecordClass,
+  name: string,
+  fields: readonly FieldSpec[],
+  options: RecordOptions = {},
+): void {
+  const keys = new Set(fields.map((f) => f[0]));
+  if (keys.size !== fields.length) throw new Error(`${name}: duplicate key in field table`);
+  if (registry.has(name)) throw new Error(`${name} is already defined`);
+  const codec = new Codec(name, cls, fields, options);
+  Object.defineProperty(cls, CODEC, { value: codec });
+  registry.set(name, codec);
+}
+
+/** The decoder of the record with this exact name, if there is one. */
+export function recordDecoder(name: string): ((json: JsonObject) => Dto) | undefined {
+  const codec = registry.get(name);
+  return codec && ((json) => codec.decode(json));
+}
+
+/** The names of all defined records, in the order they were defined. */
+export function recordNames(): string[] {
+  return Array.from(registry.keys());
+}
+
+/** The keys of a record, in key order. */
+export function recordKeys(cls: RecordClass): readonly string[] {
+  return codecOf(cls).keys;
+}
+
+/** Base of every server record: all behaviour comes from the record's field table. */
+export abstract class Dto {
+  constructor(init?: object) {
+    if (init !== undefined && init !== null) {
+      const keys = codecOf(new.target as unknown as RecordClass).keys;
+      const src = init as JsonObject;
+      const dst = this as unknown as JsonObject;
+      for (let i = 0; i < keys.length; i++) {
+        const v = src[keys[i]];
+        if (v !== undefined && v !== null) dst[keys[i]] = v;
+      }
+    }
+  }
+
+  /** Decodes a JSON object; the only failure is RecordDecodeError. */
+  static fromJson<T extends Dto>(this: RecordClass<T>, json: unknown): T {
+    return codecOf(this).decode(json) as T;
+  }
+
+  /** The JSON form: set fields only, in key order. */
+  toJson(): JsonObject {
+    return codecOfInstance(this).encode(this);
+  }
+
+  equals(other: unknown): boolean {
+    return codecOfInstance(this).equals(this, other);
+  }
+
+  hashCode(): number {
+    return codecOfInstance(this).hash(this);
+  }
+
+  toString(): string {
+    return printValue(this.toJson());
+  }
+}
