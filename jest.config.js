@@ -10,7 +10,12 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: [...ignore, '<rootDir>/test/e2e/'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(p-queue|p-timeout|eventemitter3|uuid)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(p-queue|p-timeout|eventemitter3|uuid|@react-navigation|nanoid|query-string|decode-uri-component|split-on-first|filter-obj|use-latest-callback|escape-string-regexp)/)',
+      ],
+      // The navigation container ref comes from the React-free core here; the native
+      // package pulls in React Native, which cannot load under Node.
+      moduleNameMapper: { '^@react-navigation/native$': '@react-navigation/core' },
     },
     {
       displayName: 'screens',
