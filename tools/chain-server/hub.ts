@@ -49,7 +49,7 @@ export interface HubInvocation {
 
 export interface ChatHub {
   readonly path: string;
-  /** Number of "receiveMessage" events delivered to clients (one per recipient). */
+  /** Number of messages delivered in "receiveMessage" events (counted per recipient). */
   readonly delivered: number;
   /** Every client invocation that reached a hub method, in arrival order. */
   readonly invocations: readonly HubInvocation[];
@@ -57,8 +57,8 @@ export interface ChatHub {
   connectionCount(): number;
   /** Runs before a client invocation is completed; tests use it to hold completions. */
   beforeCompletion?: (invocation: HubInvocation) => Promise<void> | void;
-  /** Sends an event to the connections that joined the chat. */
-  sendToChat(chatUid: string, target: string, argument: unknown): number;
+  /** Sends an event to the connections that joined the chat; returns how many got it. */
+  sendToChat(chatUid: string, target: string, ...args: unknown[]): number;
   /** Closes every connection (clients may reconnect) and refuses new ones until start(). */
   stop(): Promise<void>;
   start(): void;
@@ -146,10 +146,10 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
   const mayUse = (account: HubAccount, chatUid: string): boolean =>
     options.backend ? options.backend.isParticipant(chatUid, account.id) : true;
 
-  const deliver = (targets: Connection[], target: string, argument: unknown): number => {
+  const deliver = (targets: Connection[], target: string, args: unknown[]): number => {
     for (const conn of targets) {
-      send(conn, { type: INVOCATION, target, arguments: [argument] });
-      if (target === 'receiveMessage') delivered += 1;
+      send(conn, { type: INVOCATION, target, arguments: args });
+      if (target === 'receiveMessage') delivered += args.length;
     }
     return targets.length;
   };
@@ -185,7 +185,7 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
         message.id = String(messageSeq);
       }
       if (options.backend?.addMessage) message = options.backend.addMessage(message);
-      deliver(members(record.chatUid), 'receiveMessage', message);
+      deliver(members(record.chatUid), 'receiveMessage', [message]);
       return null;
     },
     hasSeenMessage(conn, args) {
@@ -202,7 +202,7 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
       deliver(
         members(record.chatUid).filter((c) => c !== conn),
         'hasSeenMessage',
-        marker,
+        [marker],
       );
       return null;
     },
@@ -401,7 +401,7 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
     },
     invocations,
     connectionCount: () => [...connections].filter((c) => c.handshaken).length,
-    sendToChat: (chatUid, target, argument) => deliver(members(chatUid), target, argument),
+    sendToChat: (chatUid, target, ...args) => deliver(members(chatUid), target, args),
     async stop() {
       running = false;
       pending.clear();
