@@ -1,0 +1,2 @@
+// Browsers have the same request object as the phone.
+export { applyConnectTimeout } from './connect_timeout.native';
