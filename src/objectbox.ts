@@ -1,0 +1,26 @@
+// The store holder: one opened store for the life of the process.
+import { openStore, OpenStoreOptions } from '../objectbox.g';
+import type { Store } from './platform/object_store';
+
+export const STORE_DIRECTORY = 'vemtra-db';
+
+function join(dir: string, name: string): string {
+  return dir === '' ? name : dir.replace(/\/+$/, '') + '/' + name;
+}
+
+export class ObjectBox {
+  private constructor(readonly store: Store) {}
+
+  /**
+   * Opens the store. Without a directory: "vemtra-db" in the app's documents folder
+   * with the platform's engine; tests pass a directory and their engine.
+   */
+  static async create(directory?: string, options: OpenStoreOptions = {}): Promise<ObjectBox> {
+    let dir = directory;
+    if (dir === undefined) {
+      const platform = await import('./platform/default_sql_engine');
+      dir = join(platform.documentsDirectory(), STORE_DIRECTORY);
+    }
+    return new ObjectBox(await openStore(dir, options));
+  }
+}

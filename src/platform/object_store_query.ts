@@ -1,0 +1,99 @@
+// Query properties and the conditions made from them. A condition is SQL over
+// the model's own column names with its values kept apart as bound parameters.
+import type { ModelEntity, ModelProperty } from './object_store_model';
+import { quoteId } from './object_store_schema';
+import type { SqlValue } from './sql_engine';
+
+export class Condition<T> {
+  /** Only for typing: the class whose objects the condition selects. */
+  declare readonly _entity?: T;
+
+  constructor(
+    readonly entity: string,
+    readonly sql: string,
+    readonly params: readonly SqlValue[],
+    /** Every entity whose changes can change the result. */
+    readonly reads: readonly string[],
+  ) {}
+}
+
+function placeholders(n: number): string {
+  return new Array(n).fill('?').join(', ');
+}
+
+abstract class QueryProperty<T, V extends SqlValue> {
+  constructor(
+    readonly entity: ModelEntity,
+    readonly property: ModelProperty,
+  ) {}
+
+  protected abstract check(value: V): V;
+
+  protected get column(): string {
+    return quoteId(this.property.name);
+  }
+
+  private cond(sql: string, params: SqlValue[]): Condition<T> {
+    return new Condition<T>(this.entity.name, sql, params, [this.entity.name]);
+  }
+
+  equals(value: V): Condition<T> {
+    return this.cond(`${this.column} = ?`, [this.check(value)]);
+  }
+
+  oneOf(values: readonly V[]): Condition<T> {
+    if (values.length === 0) return this.cond('0', []);
+    return this.cond(
+      `${this.column} IN (${placeholders(values.length)})`,
+      values.map((v) => this.check(v)),
+    );
+  }
+
+  notOneOf(values: readonly V[]): Condition<T> {
+    if (values.length === 0) return this.cond(`${this.column} IS NOT NULL`, []);
+    return this.cond(
+      `${this.column} NOT IN (${placeholders(values.length)})`,
+      values.map((v) => this.check(v)),
+    );
+  }
+}
+
+export class QueryIntegerProperty<T> extends QueryProperty<T, number> {
+  protected check(value: number): number {
+    if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer: ${String(value)}`);
+    return value;
+  }
+}
+
+export class QueryStringProperty<T> extends QueryProperty<T, string> {
+  protected check(value: string): string {
+    if (typeof value !== 'string') throw new TypeError(`Not a text: ${String(value)}`);
+    return value;
+  }
+}
+
+/** A to-one relation property: conditions on its target id, and links through it. */
+export class QueryRelationToOne<S, T> extends QueryIntegerProperty<S> {
+  constructor(
+    entity: ModelEntity,
+    property: ModelProperty,
+    readonly targetEntity: ModelEntity,
+  ) {
+    super(entity, property);
+  }
+
+  /** Objects whose target meets the condition on the target entity. */
+  link(condition: Condition<T>): Condition<S> {
+    if (condition.entity !== this.targetEntity.name) {
+      throw new Error(
+        `A link through ${this.property.name} needs a condition on ${this.targetEntity.name}`,
+      );
+    }
+    return new Condition<S>(
+      this.entity.name,
+      `${this.column} IN (SELECT "id" FROM ${quoteId(this.targetEntity.name)} WHERE ${condition.sql})`,
+      condition.params,
+      [this.entity.name, ...condition.reads],
+    );
+  }
+}
