@@ -1,2 +1,61 @@
 // Phone modules that do work on import or store nothing under jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The crash-report library starts a timer when it loads.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  reactNativeErrorHandlersIntegration: jest.fn(() => ({ name: 'ReactNativeErrorHandlers' })),
+}));
+
+// The push library needs its native module.
+jest.mock('react-native-onesignal', () => {
+  const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
+  return {
+    LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+    OneSignal: {
+      initialize: jest.fn(),
+      login: jest.fn(),
+      logout: jest.fn(),
+      Debug: { setLogLevel: jest.fn() },
+      Notifications: { ...listeners(), requestPermission: jest.fn(async () => true) },
+      User: { ...listeners(), addTag: jest.fn() },
+    },
+  };
+});
+
+// jest-expo's stand-in for the secure store keeps nothing; this one keeps values per
+// keychain service for the life of the test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  const slot = (key: string, options?: { keychainService?: string }) =>
+    `${options?.keychainService ?? ''}\u0000${key}`;
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    isAvailableAsync: async () => true,
+    canUseBiometricAuthentication: () => false,
+    getItemAsync: async (key: string, options?: { keychainService?: string }) =>
+      items.get(slot(key, options)) ?? null,
+    setItemAsync: async (key: string, value: string, options?: { keychainService?: string }) => {
+      items.set(slot(key, options), value);
+    },
+    deleteItemAsync: async (key: string, options?: { keychainService?: string }) => {
+      items.delete(slot(key, options));
+    },
+    getItem: (key: string, options?: { keychainService?: string }) =>
+      items.get(slot(key, options)) ?? null,
+    setItem: (key: string, value: string, options?: { keychainService?: string }) => {
+      items.set(slot(key, options), value);
+    },
+  };
+});
