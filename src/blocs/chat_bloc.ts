@@ -1,0 +1,661 @@
+// The chat: one hub connection for the process, the job queue through which hub events
+// and synchronisation runs write into the local store, and the merge of the server's
+// chats into that store.
+import '../platform/url_polyfill';
+
+import {
+  HubConnection,
+  HubConnectionBuilder,
+  HubConnectionState,
+  type ILogger,
+  LogLevel,
+} from '@microsoft/signalr';
+import PQueue from 'p-queue';
+
+import type { Openapi } from '../api';
+import type { AppConfig } from '../app_config';
+import {
+  ChatDto,
+  ChatMessageDto,
+  ChatParticipantDto,
+  CreateChatDto,
+  HasSeenMessageDto,
+} from '../model/chat_records';
+import type { FileDto } from '../model/chain_records';
+import { Chat } from '../models/chat';
+import { ChatFile } from '../models/chat_file';
+import { ChatMessage } from '../models/chat_message';
+import { ChatParticipant } from '../models/chat_participant';
+import { HasSeenMessage } from '../models/has_seen_message';
+import type { ObjectBox } from '../objectbox';
+import { Chat_, ChatFile_, ChatMessage_, ChatParticipant_ } from '../../objectbox.g';
+import { captureException, scrubText } from '../platform/crash_reporter';
+import { randomUuid } from '../platform/random_uuid';
+import type { SecureStorage } from '../platform/secure_storage';
+import { now } from '../platform/clock';
+import { Logger } from '../utils/logging';
+import type { AccountDto } from '../model/account_records';
+
+export class ChatHubMethods {
+  readonly sendMessage = 'sendMessage';
+  readonly join = 'join';
+  readonly leave = 'leave';
+  readonly receiveMessage = 'receiveMessage';
+  readonly hasSeenMessage = 'hasSeenMessage';
+}
+
+export const Hubs = { chat: new ChatHubMethods() } as const;
+
+/** Waits before the successive reconnect attempts: 2 s, then 5 s nine times. */
+export const RECONNECT_DELAYS_MS: readonly number[] = [2000, ...Array<number>(9).fill(5000)];
+const REQUEST_TIMEOUT_MS = 2000;
+
+/** The hub client's own records, written into the "Chat" logger without secrets. */
+class ChatHubLogger implements ILogger {
+  constructor(private readonly logger: Logger) {}
+
+  log(level: LogLevel, message: string): void {
+    // In browsers the socket address carries the access token.
+    const text = scrubText(message);
+    switch (level) {
+      case LogLevel.Trace:
+        this.logger.finest(text);
+        break;
+      case LogLevel.Debug:
+        this.logger.fine(text);
+        break;
+      case LogLevel.Information:
+        this.logger.info(text);
+        break;
+      case LogLevel.Warning:
+        this.logger.warning(text);
+        break;
+      case LogLevel.Error:
+        this.logger.severe(text);
+        break;
+      case LogLevel.Critical:
+        this.logger.shout(text);
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+function report(error: unknown): void {
+  captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
+function compareText(a: string, b: string): number {
+  // Plain character order: "10" sorts before "9".
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function required<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`${what} is missing`);
+  return value;
+}
+
+/** What the chat uses of the account bloc: the signed-in account. */
+export interface SignedInAccount {
+  getAccount(): Promise<AccountDto | null | undefined>;
+}
+
+export interface ChatBlocOptions {
+  /** Reconnect waits; only tests that cannot drive the client's timers shorten them. */
+  reconnectDelays?: readonly number[];
+}
+
+export class ChatBloc {
+  private readonly log = Logger.get('Chat');
+  private readonly queue = new PQueue({ concurrency: 1 });
+  private connection: HubConnection | undefined;
+  // One handler object per event for the life of the bloc, so registering again is a no-op.
+  private readonly onReceiveMessage = (...args: unknown[]): void => {
+    this.receiveMessage(args).catch(report);
+  };
+  private readonly onHasSeenMessage = (...args: unknown[]): void => {
+    this.hasSeenMessage(args).catch(report);
+  };
+  // Received messages whose chat was not stored yet, by chat uid, until a run stores it.
+  private readonly waitingForChat = new Map<string, Set<string>>();
+  // Bumped at log-out: work that began for the previous account writes nothing after it.
+  private session = 0;
+
+  constructor(
+    readonly openapi: Openapi,
+    readonly accountBloc: SignedInAccount,
+    readonly storage: SecureStorage,
+    readonly config: AppConfig,
+    readonly objectBox: ObjectBox,
+    private readonly options: ChatBlocOptions = {},
+  ) {}
+
+  // ---------------------------------------------------------------------------
+  // The hub connection
+
+  /** The connection, once built (for the screens' state checks and tests). */
+  get hubConnection(): HubConnection | undefined {
+    return this.connection;
+  }
+
+  async initHub(): Promise<void> {
+    try {
+      const connection = this.ensureConnection();
+      try {
+        if (connection.state === HubConnectionState.Disconnected) await connection.start();
+      } catch (e) {
+        report(e);
+      }
+      connection.on(Hubs.chat.receiveMessage, this.onReceiveMessage);
+      connection.on(Hubs.chat.hasSeenMessage, this.onHasSeenMessage);
+    } catch (e) {
+      report(e);
+    }
+  }
+
+  private ensureConnection(): HubConnection {
+    if (this.connection) return this.connection;
+    const url = this.config.hubUrl + '/hubs/chat';
+    this.connection = new HubConnectionBuilder()
+      .withUrl(url, {
+        accessTokenFactory: async () => (await this.storage.read('token')) ?? '',
+        skipNegotiation: false,
+        logMessageContent: false,
+        timeout: REQUEST_TIMEOUT_MS,
+      })
+      .withAutomaticReconnect([...(this.options.reconnectDelays ?? RECONNECT_DELAYS_MS)])
+      .configureLogging(new ChatHubLogger(this.log))
+      .build();
+    return this.connection;
+  }
+
+  private hub(): HubConnection {
+    // Callers run initHub first; building here keeps a stray early call from crashing.
+    return this.ensureConnection();
+  }
+
+  private async startIfDisconnected(): Promise<HubConnection> {
+    const connection = this.hub();
+    if (connection.state === HubConnectionState.Disconnected) await connection.start();
+    return connection;
+  }
+
+  /**
+   * Ends the connection of the account that is logging out. The next start reads the
+   * token again, so the next account connects as itself.
+   */
+  async stopHub(): Promise<void> {
+    try {
+      await this.connection?.stop();
+    } catch (e) {
+      report(e);
+    }
+  }
+
+  /**
+   * At log-out: stop the hub and drop the chats of this account from the store, so the
+   * next account on this device sees none of them. Work already queued finishes first.
+   */
+  async onLogout(): Promise<void> {
+    this.session += 1;
+    this.waitingForChat.clear();
+    await this.stopHub();
+    await this.enqueue(async () => {
+      const store = this.objectBox.store;
+      await store.box(HasSeenMessage).query().build().removeAsync();
+      await store.box(ChatMessage).query().build().removeAsync();
+      await store.box(ChatFile).query().build().removeAsync();
+      await store.box(Chat).query().build().removeAsync();
+      await store.box(ChatParticipant).query().build().removeAsync();
+    });
+  }
+
+  async join(chatUid: string): Promise<void> {
+    this.log.info('Joining chat ' + chatUid);
+    await this.groupCall(Hubs.chat.join, chatUid);
+  }
+
+  async leave(chatUid: string): Promise<void> {
+    this.log.info('Leaving chat ' + chatUid);
+    await this.groupCall(Hubs.chat.leave, chatUid);
+  }
+
+  private async groupCall(method: string, chatUid: string): Promise<void> {
+    try {
+      const connection = await this.startIfDisconnected();
+      // Not awaited; its failure still reaches the crash reports.
+      connection.invoke(method, chatUid).catch(report);
+    } catch (e) {
+      report(e);
+    }
+  }
+
+  async sendMessage(message: ChatMessageDto): Promise<void> {
+    const connection = await this.startIfDisconnected();
+    await connection.invoke(Hubs.chat.sendMessage, message.toJson());
+  }
+
+  async markMessageAsSeen(marker: HasSeenMessageDto): Promise<void> {
+    try {
+      const store = this.objectBox.store;
+      const message = marker.messageUid
+        ? store
+            .box(ChatMessage)
+            .query(ChatMessage_.externalId.equals(marker.messageUid))
+            .build()
+            .findFirst()
+        : null;
+      const seen = new HasSeenMessage();
+      if (message) seen.message.target = message;
+      seen.seenAt = now();
+      seen.accountId = marker.accountId;
+      await store.box(HasSeenMessage).putAsync(seen);
+    } catch (e) {
+      report(e);
+    }
+    try {
+      const connection = await this.startIfDisconnected();
+      await connection.invoke(Hubs.chat.hasSeenMessage, marker.toJson());
+    } catch (e) {
+      report(e);
+    }
+  }
+
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    return this.queue.add(job, { throwOnTimeout: true });
+  }
+
+  async receiveMessage(args: readonly unknown[] | undefined | null): Promise<void> {
+    const session = this.session;
+    await this.enqueue(async () => {
+      const records = (args ?? []).map((a) => ChatMessageDto.fromJson(a));
+      const account = await this.accountBloc.getAccount();
+      const store = this.objectBox.store;
+      for (const record of records) {
+        if (session !== this.session) return;
+        const uid = required(record.uid, 'The message uid');
+        const chatUid = required(record.chatUid, 'The chat uid');
+        const chat = await store
+          .box(Chat)
+          .query(Chat_.externalId.equals(chatUid))
+          .build()
+          .findFirstAsync();
+
+        let message = store
+          .box(ChatMessage)
+          .query(ChatMessage_.externalId.equals(uid))
+          .build()
+          .findFirst();
+        const isNew = !message;
+        if (!message) {
+          const made = this.messageFrom(record);
+          if (chat) made.chat.target = chat;
+          message = await store.box(ChatMessage).putAndGetAsync(made);
+          if (!chat) this.holdForChat(chatUid, uid);
+        }
+
+        if (record.file) {
+          await this.attachFile(record.file, message, isNew);
+        }
+
+        await this.markMessageAsSeen(
+          new HasSeenMessageDto({
+            messageUid: message.externalId,
+            seenAt: now(),
+            accountId: account?.id,
+            // A message that came before its chat is still seen in the chat it names.
+            chatUid: chat ? chat.externalId : chatUid,
+          }),
+        );
+      }
+    });
+  }
+
+  private async attachFile(file: FileDto, message: ChatMessage, isNew: boolean): Promise<void> {
+    const store = this.objectBox.store;
+    const fileId = required(file.id, 'The file id');
+    const stored = store
+      .box(ChatFile)
+      .query(ChatFile_.externalId.equals(fileId))
+      .build()
+      .findFirst();
+    if (!stored) {
+      const made = this.fileFrom(file);
+      made.message.add(message);
+      await store.box(ChatFile).putAsync(made);
+    } else if (isNew) {
+      // A new message that names a file already stored shows that file too.
+      message.file.target = stored;
+      await store.box(ChatMessage).putAsync(message);
+    }
+  }
+
+  private holdForChat(chatUid: string, messageUid: string): void {
+    let uids = this.waitingForChat.get(chatUid);
+    if (!uids) {
+      uids = new Set();
+      this.waitingForChat.set(chatUid, uids);
+    }
+    uids.add(messageUid);
+  }
+
+  async hasSeenMessage(args: readonly unknown[] | undefined | null): Promise<void> {
+    const session = this.session;
+    await this.enqueue(async () => {
+      const records = (args ?? []).map((a) => HasSeenMessageDto.fromJson(a));
+      const store = this.objectBox.store;
+      for (const record of records) {
+        if (session !== this.session) return;
+        if (record.messageUid === undefined) continue;
+        const message = store
+          .box(ChatMessage)
+          .query(ChatMessage_.externalId.equals(record.messageUid))
+          .build()
+          .findFirst();
+        if (!message) continue;
+        const seen = new HasSeenMessage();
+        seen.message.target = message;
+        seen.seenAt = record.seenAt;
+        seen.accountId = record.accountId;
+        await store.box(HasSeenMessage).putAsync(seen);
+      }
+    });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Synchronisation
+
+  async updateChats(chats: ChatDto[], removeMissing: boolean): Promise<Chat[]> {
+    return this.updateChatsFor(chats, removeMissing, this.session);
+  }
+
+  private async updateChatsFor(
+    chats: ChatDto[],
+    removeMissing: boolean,
+    session: number,
+  ): Promise<Chat[]> {
+    for (const chat of chats) required(chat.id, 'The chat id');
+    chats.sort((a, b) => (a.id as number) - (b.id as number));
+    return this.enqueue(async () => {
+      try {
+        if (session !== this.session) return [];
+        return await this.mergeChats(chats, removeMissing, () => session === this.session);
+      } catch (e) {
+        report(e);
+        return [];
+      }
+    });
+  }
+
+  private async mergeChats(
+    records: ChatDto[],
+    removeMissing: boolean,
+    current: () => boolean,
+  ): Promise<Chat[]> {
+    const store = this.objectBox.store;
+    const chatBox = store.box(Chat);
+    const participantBox = store.box(ChatParticipant);
+    const messageBox = store.box(ChatMessage);
+    const fileBox = store.box(ChatFile);
+    const seenBox = store.box(HasSeenMessage);
+    const uids = records.map((r) => required(r.uid, 'The chat uid'));
+    const storedChats = () => chatBox.query(Chat_.externalId.oneOf(uids)).build().find();
+
+    // Part of the chats.
+    const existing = storedChats();
+    let participants = participantBox.getAll();
+    let messages = messageBox.getAll();
+    const markers = seenBox.getAll();
+    const files = fileBox.getAll();
+
+    const collected: Chat[] = [];
+    for (const record of records) {
+      const chat =
+        existing.find((c) => c.externalId === record.uid) ??
+        collected.find((c) => c.externalId === record.uid) ??
+        this.chatFrom(record);
+      if (!collected.includes(chat)) collected.push(chat);
+    }
+    if (!current()) return [];
+    const written = await chatBox.putAndGetManyAsync(collected);
+    if (removeMissing) {
+      const keep = written.map((c) => c.id);
+      await chatBox.query(Chat_.id.notOneOf(keep)).build().removeAsync();
+    }
+    const result = storedChats();
+
+    // Files made in this run, so a file that two messages share is made once.
+    const filesById = new Map<number, ChatFile>(files.map((f) => [f.externalId, f]));
+
+    for (const chat of result) {
+      if (!current()) return [];
+      const forChat = records.filter((r) => r.uid === chat.externalId);
+
+      // Messages that arrived over the hub before this chat was stored.
+      const waiting = this.waitingForChat.get(chat.externalId);
+      if (waiting) {
+        this.waitingForChat.delete(chat.externalId);
+        const orphans = messages.filter((m) => waiting.has(m.externalId) && m.chat.targetId === 0);
+        for (const m of orphans) m.chat.target = chat;
+        if (orphans.length > 0) await messageBox.putManyAsync(orphans);
+      }
+
+      // Participants.
+      const participantRecords = forChat
+        .flatMap((r) => r.participants ?? [])
+        .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+      const toWrite: ChatParticipant[] = [];
+      for (const p of participantRecords) {
+        const participant =
+          participants.find((s) => s.externalId === p.id) ??
+          toWrite.find((s) => s.externalId === p.id) ??
+          this.participantFrom(p);
+        participant.chats.add(chat);
+        if (!toWrite.includes(participant)) toWrite.push(participant);
+      }
+      if (toWrite.length > 0) await participantBox.putManyAsync(toWrite);
+      participants = participantBox.getAll();
+
+      // Messages.
+      const messageRecords = forChat
+        .flatMap((r) => r.messages ?? [])
+        .sort((a, b) => compareText(a.id ?? '', b.id ?? ''));
+      const newMessages: ChatMessage[] = [];
+      const relinked: ChatMessage[] = [];
+      for (const m of messageRecords) {
+        const uid = required(m.uid, 'The message uid');
+        const stored = messages.find((s) => s.externalId === uid);
+        if (stored) {
+          // A message the hub stored before its chat was known belongs here.
+          if (stored.chat.targetId === 0) {
+            stored.chat.target = chat;
+            relinked.push(stored);
+          }
+          continue;
+        }
+        if (newMessages.some((n) => n.externalId === uid)) continue;
+        const made = this.messageFrom(m);
+        made.chat.target = chat;
+        newMessages.push(made);
+      }
+      if (newMessages.length > 0) await messageBox.putManyAsync(newMessages);
+      if (relinked.length > 0) await messageBox.putManyAsync(relinked);
+      messages = messageBox.getAll();
+
+      // Files of the messages.
+      const newFiles: ChatFile[] = [];
+      const linkToStored: ChatMessage[] = [];
+      for (const m of messageRecords) {
+        if (!m.file) continue;
+        const message = messages.find((s) => s.externalId === m.uid);
+        if (!message) continue;
+        const fileId = required(m.file.id, 'The file id');
+        let file = filesById.get(fileId);
+        if (!file) {
+          file = this.fileFrom(m.file);
+          filesById.set(fileId, file);
+          newFiles.push(file);
+        }
+        if (message.file.targetId !== 0) continue;
+        if (newFiles.includes(file)) file.message.add(message);
+        else {
+          message.file.target = file;
+          linkToStored.push(message);
+        }
+      }
+      if (newFiles.length > 0) {
+        const storedFiles = await fileBox.putAndGetManyAsync(newFiles);
+        storedFiles.forEach((stored, i) => filesById.set(newFiles[i].externalId, stored));
+      }
+      if (linkToStored.length > 0) await messageBox.putManyAsync(linkToStored);
+
+      // Seen markers.
+      const newMarkers: HasSeenMessage[] = [];
+      for (const m of messageRecords) {
+        const message = messages.find((s) => s.externalId === m.uid) ?? null;
+        for (const marker of m.hasSeenMessages ?? []) {
+          const known = markers.some(
+            (s) =>
+              s.accountId === marker.accountId &&
+              s.message.target?.externalId === marker.messageUid,
+          );
+          if (known) continue;
+          const seen = new HasSeenMessage();
+          seen.seenAt = marker.seenAt;
+          seen.accountId = marker.accountId;
+          if (message) seen.message.target = message;
+          newMarkers.push(seen);
+        }
+      }
+      if (newMarkers.length > 0) await seenBox.putManyAsync(newMarkers);
+    }
+    return result;
+  }
+
+  async findAll(): Promise<Chat[]> {
+    const session = this.session;
+    let chats: ChatDto[];
+    try {
+      const response = await this.openapi.getChatsApi().index(0, 15);
+      chats = response.data ?? [];
+    } catch (e) {
+      report(e);
+      return [];
+    }
+    return this.updateChatsFor(chats, true, session);
+  }
+
+  async updateChat(chatUid: string): Promise<Chat> {
+    const session = this.session;
+    const response = await this.openapi.getChatsApi().details(chatUid);
+    const chat = required(response.data, 'The chat');
+    const merged = await this.updateChatsFor([chat], false, session);
+    if (merged.length === 0) throw new Error('The chat could not be stored');
+    return merged[0];
+  }
+
+  async getById(chatUid: string): Promise<Chat> {
+    const stored = this.objectBox.store
+      .box(Chat)
+      .query(Chat_.externalId.equals(chatUid))
+      .build()
+      .findFirst();
+    if (!stored) return this.updateChat(chatUid);
+    this.updateChat(chatUid).catch(report);
+    return stored;
+  }
+
+  async createChat(): Promise<Chat> {
+    const account = required(await this.accountBloc.getAccount(), 'The signed-in account');
+    const request = new CreateChatDto({
+      uid: randomUuid(),
+      name: `${account.firstName ?? ''} ${account.lastName ?? ''}`,
+      messages: [],
+      participants: [new ChatParticipantDto({ id: account.id })],
+    });
+    const response = await this.openapi.getChatsApi().create(request);
+    const answer = required(response.data, 'The created chat');
+    const store = this.objectBox.store;
+    const participantBox = store.box(ChatParticipant);
+    const participants: ChatParticipant[] = [];
+    for (const p of answer.participants ?? []) {
+      const stored =
+        p.id === undefined
+          ? null
+          : participantBox.query(ChatParticipant_.externalId.equals(p.id)).build().findFirst();
+      participants.push(await participantBox.putAndGetAsync(stored ?? this.participantFrom(p)));
+    }
+    const chat = new Chat();
+    chat.externalId = required(answer.uid, 'The chat uid');
+    chat.type = answer.type;
+    chat.name = answer.name;
+    chat.createdDate = answer.createdDate;
+    chat.participants.addAll(participants);
+    return store.box(Chat).putAndGetAsync(chat);
+  }
+
+  async delete(chat: Chat): Promise<void> {
+    await this.objectBox.store.box(Chat).removeAsync(chat.id);
+    await this.openapi.getChatsApi().delete(chat.externalId);
+  }
+
+  async leaveChat(chat: Chat, accountId: number): Promise<void> {
+    await this.objectBox.store.box(Chat).removeAsync(chat.id);
+    await this.openapi.getChatsApi().removeParticipant(chat.externalId, accountId);
+    await this.leave(chat.externalId);
+  }
+
+  async removeParticipant(chat: Chat, participantId: number): Promise<void> {
+    await this.openapi.getChatsApi().removeParticipant(chat.externalId, participantId);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Stored objects made from server records
+
+  private chatFrom(record: ChatDto): Chat {
+    const chat = new Chat();
+    chat.externalId = required(record.uid, 'The chat uid');
+    chat.type = record.type;
+    chat.name = record.name;
+    chat.createdDate = record.createdDate;
+    return chat;
+  }
+
+  private participantFrom(record: ChatParticipantDto): ChatParticipant {
+    const p = new ChatParticipant();
+    p.externalId = required(record.id, 'The participant id');
+    p.fullName = record.fullName;
+    p.role = record.role;
+    p.email = record.email;
+    p.avatarUrl = record.avatarUrl;
+    p.phoneNumber = record.phoneNumber;
+    p.lastActivity = record.lastActivity;
+    p.status = record.status;
+    return p;
+  }
+
+  private messageFrom(record: ChatMessageDto): ChatMessage {
+    const m = new ChatMessage();
+    m.externalId = required(record.uid, 'The message uid');
+    m.body = record.body;
+    m.createdDate = record.createdDate;
+    m.senderId = record.senderId;
+    m.contentType = record.contentType;
+    m.avatarUrl = record.avatarUrl;
+    m.fullName = record.fullName;
+    m.type = record.type;
+    return m;
+  }
+
+  private fileFrom(record: FileDto): ChatFile {
+    const f = new ChatFile();
+    f.externalId = required(record.id, 'The file id');
+    f.fileName = record.fileName;
+    f.data = record.data;
+    f.fileExt = record.fileExt;
+    f.url = record.url;
+    f.size = record.size;
+    return f;
+  }
+}
