@@ -9,6 +9,7 @@ import {
   setDefaultLocale,
   type MessageArg,
 } from './intl/message_lookup';
+import { setCurrentLocale } from '../src/utils/current_locale';
 
 /** A locale as the platform reports it; empty or absent codes mean none. */
 export interface AppLocale {
@@ -35,6 +36,8 @@ export class S {
     const name = localeNameOf(locale);
     void initializeMessages(name);
     setDefaultLocale(name);
+    // The request header names the same language from now on.
+    setCurrentLocale(name);
     return Promise.resolve(new S());
   }
 
