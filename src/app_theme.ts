@@ -1,0 +1,175 @@
+// The app-wide theme: Material 3 with a colour scheme seeded from one base colour whose
+// primary is the base colour itself. The root starts with "#222222"; the start-up screen
+// replaces it with the chain's colours through `setAppTheme`.
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  type DynamicColor,
+  type DynamicScheme,
+} from '@material/material-color-utilities';
+import { useSyncExternalStore } from 'react';
+import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+
+import { Color, HexColor } from './presentation/utils/hex_color';
+import { HexMaterialColor, type MaterialColor } from './presentation/utils/hex_material_color';
+
+export const ROOT_BASE_COLOUR = '#222222';
+export const FONT_FAMILY = 'Roboto';
+
+export type Brightness = 'light' | 'dark';
+
+export interface AppTheme extends MD3Theme {
+  /** Swatch of the base colour. */
+  swatch: MaterialColor;
+  /** The toolkit's estimate for the base colour. */
+  baseBrightness: Brightness;
+  appBar: { background: string; foreground: string };
+  tabBar: { indicator: string; selectedLabel: string; unselectedLabel: string };
+  /** Bottom navigation labels are cut with an ellipsis in every state. */
+  navigationBar: { labelNumberOfLines: 1; labelEllipsizeMode: 'tail' };
+  fontFamilyFallback: readonly string[];
+}
+
+function linear(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+}
+
+/** Light when (L + 0.05)² exceeds 0.15, L being the relative luminance. */
+export function estimateBrightness(colour: Color): Brightness {
+  const l =
+    0.2126 * linear(colour.red) + 0.7152 * linear(colour.green) + 0.0722 * linear(colour.blue);
+  return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
+}
+
+function css(argb: number): string {
+  return new Color(argb).toCss();
+}
+
+/** `over` laid on `under` with the given opacity, as an opaque colour. */
+function blend(under: Color, over: Color, opacity: number): string {
+  const mix = (a: number, b: number) => Math.round(a + (b - a) * opacity);
+  return Color.fromARGB(
+    255,
+    mix(under.red, over.red),
+    mix(under.green, over.green),
+    mix(under.blue, over.blue),
+  ).toCss();
+}
+
+export interface ThemeOptions {
+  /** Replaces the scheme's on-primary colour. */
+  onPrimary?: Color;
+}
+
+export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme {
+  const swatch = HexMaterialColor.generateMaterialColor(base);
+  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(base.value), false, 0);
+  const tone = (dynamic: DynamicColor) => dynamic.getArgb(scheme);
+  const c = MaterialDynamicColors;
+  const brightness = estimateBrightness(base);
+
+  const primary = new Color(base.value | 0xff000000).toCss();
+  const onPrimary = options.onPrimary ? options.onPrimary.toCss() : css(tone(c.onPrimary));
+  const surface = new Color(tone(c.surface));
+  const onSurface = new Color(tone(c.onSurface));
+  const primaryColour = new Color(base.value | 0xff000000);
+
+  const colors: MD3Theme['colors'] = {
+    primary,
+    onPrimary,
+    primaryContainer: css(tone(c.primaryContainer)),
+    onPrimaryContainer: css(tone(c.onPrimaryContainer)),
+    secondary: css(tone(c.secondary)),
+    onSecondary: css(tone(c.onSecondary)),
+    secondaryContainer: css(tone(c.secondaryContainer)),
+    onSecondaryContainer: css(tone(c.onSecondaryContainer)),
+    tertiary: css(tone(c.tertiary)),
+    onTertiary: css(tone(c.onTertiary)),
+    tertiaryContainer: css(tone(c.tertiaryContainer)),
+    onTertiaryContainer: css(tone(c.onTertiaryContainer)),
+    error: css(tone(c.error)),
+    onError: css(tone(c.onError)),
+    errorContainer: css(tone(c.errorContainer)),
+    onErrorContainer: css(tone(c.onErrorContainer)),
+    background: css(tone(c.background)),
+    onBackground: css(tone(c.onBackground)),
+    surface: surface.toCss(),
+    onSurface: onSurface.toCss(),
+    surfaceVariant: css(tone(c.surfaceVariant)),
+    onSurfaceVariant: css(tone(c.onSurfaceVariant)),
+    outline: css(tone(c.outline)),
+    outlineVariant: css(tone(c.outlineVariant)),
+    inverseSurface: css(tone(c.inverseSurface)),
+    inverseOnSurface: css(tone(c.inverseOnSurface)),
+    inversePrimary: css(tone(c.inversePrimary)),
+    shadow: css(tone(c.shadow)),
+    scrim: css(tone(c.scrim)),
+    surfaceDisabled: onSurface.withOpacity(0.12).toCss(),
+    onSurfaceDisabled: onSurface.withOpacity(0.38).toCss(),
+    backdrop: new Color(tone(c.onSurfaceVariant)).withOpacity(0.4).toCss(),
+    // Surfaces at raised levels are tinted with the primary colour.
+    elevation: {
+      level0: 'transparent',
+      level1: blend(surface, primaryColour, 0.05),
+      level2: blend(surface, primaryColour, 0.08),
+      level3: blend(surface, primaryColour, 0.11),
+      level4: blend(surface, primaryColour, 0.12),
+      level5: blend(surface, primaryColour, 0.14),
+    },
+  };
+
+  return {
+    ...MD3LightTheme,
+    version: 3,
+    isV3: true,
+    dark: false,
+    fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+    colors,
+    swatch,
+    baseBrightness: brightness,
+    appBar: { background: colors.primary, foreground: colors.onPrimary },
+    tabBar: {
+      indicator: colors.onPrimary,
+      selectedLabel: colors.onPrimary,
+      unselectedLabel: swatch.shade(brightness === 'light' ? 700 : 200).toCss(),
+    },
+    navigationBar: { labelNumberOfLines: 1, labelEllipsizeMode: 'tail' },
+    fontFamilyFallback: [FONT_FAMILY],
+  };
+}
+
+/** The root's theme; built afresh on every call from the same constant. */
+export function rootTheme(): AppTheme {
+  return buildAppTheme(HexColor.fromHex(ROOT_BASE_COLOUR));
+}
+
+let current: AppTheme | null = null;
+const listeners = new Set<() => void>();
+
+export function getAppTheme(): AppTheme {
+  current ??= rootTheme();
+  return current;
+}
+
+/** Installs the app-wide theme; every screen is drawn again with it. */
+export function setAppTheme(theme: AppTheme): void {
+  current = theme;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The installed theme, for the root. */
+export function useInstalledAppTheme(): AppTheme {
+  return useSyncExternalStore(subscribe, getAppTheme, getAppTheme);
+}
+
+/** The theme of the nearest provider, with the app's own parts. */
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}
