@@ -133,7 +133,7 @@ export function standardRules<T>(fallback: string): ConversionRules<T> {
  * with the text for the member; program errors pass through unreported.
  */
 export async function convertFailures<T>(
-  operation: () => Promise<T | Results<T>>,
+  operation: () => Promise<T | undefined | Results<T>>,
   rules: ConversionRules<T>,
 ): Promise<Results<T>> {
   try {
