@@ -433,6 +433,8 @@ export function getObjectBoxModel(): ModelDefinition {
 export interface OpenStoreOptions {
   /** Opens the database file in the directory; the platform's own engine when absent. */
   engine?: SqlEngineOpener;
+  /** The model to open with; getObjectBoxModel() when absent. */
+  model?: ModelDefinition;
 }
 
 /** Opens the store in the directory with this model (creating it when missing). */
@@ -444,7 +446,7 @@ export async function openStore(directory: string, options: OpenStoreOptions = {
     await platform.loadEngine();
     open = platform.openDefaultEngine;
   }
-  return Store.open(open(directory), getObjectBoxModel());
+  return Store.open(open(directory), options.model ?? getObjectBoxModel());
 }
 
 // Query properties: the entity by its position, the property by its position in

@@ -6,7 +6,7 @@ import type { SqlValue } from './sql_engine';
 
 export class Condition<T> {
   /** Only for typing: the class whose objects the condition selects. */
-  declare readonly _entity?: T;
+  readonly _entity?: (object: T) => void;
 
   constructor(
     readonly entity: string,
