@@ -1,0 +1,34 @@
+// The page of each main-screen tab. Pages not built yet show their title.
+import type { ComponentType } from 'react';
+
+import { useS } from '../../../generated/l10n';
+import { PlaceholderPage } from '../widgets/placeholder_page';
+import type { TabId } from './main_screen_logic';
+
+function HomePage() {
+  return <PlaceholderPage title={useS().homepage} inDrawer />;
+}
+
+function TrainingPage() {
+  return <PlaceholderPage title={useS().training} inDrawer />;
+}
+
+function ChatPage() {
+  return <PlaceholderPage title={useS().chatPage} inDrawer />;
+}
+
+function EventsPage() {
+  return <PlaceholderPage title={useS().events} inDrawer />;
+}
+
+function ShopPage() {
+  return <PlaceholderPage title={useS().shop} inDrawer />;
+}
+
+export const mainTabPages: Record<TabId, ComponentType> = {
+  home: HomePage,
+  training: TrainingPage,
+  chat: ChatPage,
+  events: EventsPage,
+  shop: ShopPage,
+};
