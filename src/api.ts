@@ -34,10 +34,15 @@ import { ShiftApi } from './api/shift_api';
 import { TradableShiftApi } from './api/tradable_shift_api';
 import { UserApi } from './api/user_api';
 import { WorkoutResultApi } from './api/workout_result_api';
-import type { HttpClient } from './utils/http_client';
+import { createHttpClient, type HttpClient, type HttpClientOptions } from './utils/http_client';
 
 export class Openapi {
   constructor(readonly client: HttpClient) {}
+
+  /** A facade over a new client with the given interceptors (the registry's factory). */
+  static create(options: HttpClientOptions): Openapi {
+    return new Openapi(createHttpClient(options));
+  }
 
   getAccountApi(): AccountApi {
     return new AccountApi(this.client);
