@@ -1,5 +1,7 @@
 import {
+  appStartUpSteps,
   GuardedZoneHost,
+  StartUpFacilities,
   StartUpStep,
   TimeZoneInitError,
   installGuardedZone,
@@ -128,4 +130,59 @@ test('time-zone data that cannot be read fails with the underlying text', () => 
   expect(() => loadTimeZoneData(broken)).toThrow(TimeZoneInitError);
   expect(() => loadTimeZoneData(broken)).toThrow(/no ICU data/);
   expect(typeof loadTimeZoneData()).toBe('string');
+});
+
+describe('the app steps', () => {
+  function facilities(fail?: string) {
+    const calls: string[] = [];
+    const call = (name: string, value?: unknown) => () => {
+      calls.push(name);
+      if (name === fail) throw new Error(`${name} failed`);
+      return value;
+    };
+    const f: StartUpFacilities<string, string> = {
+      initCrashReporting: call('crash reports'),
+      createConsoleLogger: call('console logger'),
+      forwardLogRecords: call('log forwarding'),
+      initPushBackEnd: call('push back-end'),
+      loadTimeZoneData: call('time zones'),
+      initializeDateFormatting: call('date formats'),
+      registerRelativeTimeTexts: call('relative times'),
+      setDefaultFormattingLocale: (name) => call(`locale ${name}`)(),
+      openStore: async () => call('store', 'the store')() as string,
+      readConfig: async () => call('config', 'the config')() as string,
+      attachRoot: (config, store) => call(`root(${config}, ${store})`)(),
+    };
+    return { calls, f };
+  }
+
+  test('run in their fixed order; the root gets the configuration and the store', async () => {
+    const { calls, f } = facilities();
+    await expect(startApp(appStartUpSteps(f), () => {})).resolves.toBe(true);
+    expect(calls).toEqual([
+      'crash reports',
+      'console logger',
+      'log forwarding',
+      'push back-end',
+      'time zones',
+      'date formats',
+      'relative times',
+      'locale en',
+      'store',
+      'config',
+      'root(the config, the store)',
+    ]);
+  });
+
+  test.each(['push back-end', 'store', 'config'])(
+    'a failing %s step is reported and the root is never attached',
+    async (failing) => {
+      const { calls, f } = facilities(failing);
+      const reports: unknown[] = [];
+      await expect(startApp(appStartUpSteps(f), (e) => reports.push(e))).resolves.toBe(false);
+      expect(calls[calls.length - 1]).toBe(failing);
+      expect(calls.some((c) => c.startsWith('root'))).toBe(false);
+      expect(reports).toEqual([new Error(`${failing} failed`)]);
+    },
+  );
 });

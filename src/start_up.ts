@@ -122,3 +122,51 @@ export function initializeDateFormatting(
     new intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(0)),
   );
 }
+
+/** What start-up sets up, in the order it sets it up. */
+export interface StartUpFacilities<Store, Config> {
+  initCrashReporting(): unknown;
+  createConsoleLogger(): unknown;
+  forwardLogRecords(): unknown;
+  initPushBackEnd(): unknown;
+  loadTimeZoneData(): unknown;
+  initializeDateFormatting(): unknown;
+  registerRelativeTimeTexts(): unknown;
+  setDefaultFormattingLocale(name: string): unknown;
+  openStore(): Promise<Store> | Store;
+  readConfig(): Promise<Config> | Config;
+  attachRoot(config: Config, store: Store): unknown;
+}
+
+/**
+ * The app's steps after the guarded zone. The process's HTTP settings (the added root
+ * certificate, refusing bad certificates) are the platform's network configuration,
+ * written at build time, so no step of its own runs here.
+ */
+export function appStartUpSteps<Store, Config>(f: StartUpFacilities<Store, Config>): StartUpStep[] {
+  let store: Store | undefined;
+  let config: Config | undefined;
+  return [
+    { name: 'crash reports', run: () => f.initCrashReporting() },
+    { name: 'console logger', run: () => f.createConsoleLogger() },
+    { name: 'log forwarding', run: () => f.forwardLogRecords() },
+    { name: 'push back-end', run: () => f.initPushBackEnd() },
+    { name: 'time-zone data', run: () => f.loadTimeZoneData() },
+    { name: 'date formatting', run: () => f.initializeDateFormatting() },
+    { name: 'relative times', run: () => f.registerRelativeTimeTexts() },
+    { name: 'formatting locale', run: () => f.setDefaultFormattingLocale('en') },
+    {
+      name: 'local store',
+      run: async () => {
+        store = await f.openStore();
+      },
+    },
+    {
+      name: 'configuration',
+      run: async () => {
+        config = await f.readConfig();
+      },
+    },
+    { name: 'root', run: () => f.attachRoot(config as Config, store as Store) },
+  ];
+}
