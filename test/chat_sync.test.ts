@@ -16,8 +16,8 @@ let store: TestStore;
 let bloc: ChatBloc;
 let reports: FakeCrashReporter;
 
-beforeEach(() => {
-  store = openTestStore();
+beforeEach(async () => {
+  store = await openTestStore();
   bloc = chatBlocFor(store.objectBox);
   reports = new FakeCrashReporter();
   installCrashReporter(reports);

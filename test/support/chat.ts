@@ -1,10 +1,5 @@
 // Scaffolding of the chat tests: a real store in a temp dir, a chat bloc around it and a
 // plain picture of what the store holds.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { getObjectBoxModel } from '../../objectbox.g';
 import type { Openapi } from '../../src/api';
 import { AppConfig } from '../../src/app_config';
 import { ChatBloc, type ChatBlocOptions, type SignedInAccount } from '../../src/blocs/chat_bloc';
@@ -14,10 +9,9 @@ import { ChatFile } from '../../src/models/chat_file';
 import { ChatMessage } from '../../src/models/chat_message';
 import { ChatParticipant } from '../../src/models/chat_participant';
 import { HasSeenMessage } from '../../src/models/has_seen_message';
-import { ObjectBox } from '../../src/objectbox';
-import { openNodeEngine } from '../../src/platform/node_sql_engine';
-import { Store } from '../../src/platform/object_store';
+import type { ObjectBox } from '../../src/objectbox';
 import { MemorySecureStorage, type SecureStorage } from '../../src/platform/secure_storage';
+import { openObjectBox, removeDir, tempDir } from './temp_store';
 
 export interface TestStore {
   objectBox: ObjectBox;
@@ -25,17 +19,14 @@ export interface TestStore {
 }
 
 /** A fresh store on better-sqlite3 in its own temp directory. */
-export function openTestStore(): TestStore {
-  const dir = mkdtempSync(join(tmpdir(), 'vemtra-chat-'));
-  const store = Store.open(openNodeEngine(dir), getObjectBoxModel());
-  const objectBox = Object.create(ObjectBox.prototype, {
-    store: { value: store },
-  }) as ObjectBox;
+export async function openTestStore(): Promise<TestStore> {
+  const dir = tempDir();
+  const objectBox = await openObjectBox(dir);
   return {
     objectBox,
     close() {
-      store.close();
-      rmSync(dir, { recursive: true, force: true });
+      objectBox.store.close();
+      removeDir(dir);
     },
   };
 }

@@ -55,6 +55,8 @@ export interface ChatHub {
   readonly invocations: readonly HubInvocation[];
   /** Open, handshaken connections. */
   connectionCount(): number;
+  /** Settles once no connection is open any more. */
+  whenNoConnections(): Promise<void>;
   /** Runs before a client invocation is completed; tests use it to hold completions. */
   beforeCompletion?: (invocation: HubInvocation) => Promise<void> | void;
   /** Sends an event to the connections that joined the chat; returns how many got it. */
@@ -122,6 +124,7 @@ function rejectUpgrade(socket: Duplex, status: number, text: string): void {
 export function attachChatHub(httpServer: Server, options: ChatHubOptions): ChatHub {
   const wss = new WebSocketServer({ noServer: true });
   const connections = new Set<Connection>();
+  let idleWaiters: (() => void)[] = [];
   // Negotiated connection tokens, each usable once, by the account that negotiated it.
   const pending = new Map<string, number>();
   const invocations: HubInvocation[] = [];
@@ -303,6 +306,11 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
     socket.on('close', () => {
       if (conn.ping) clearInterval(conn.ping);
       connections.delete(conn);
+      if (connections.size === 0) {
+        const waiters = idleWaiters;
+        idleWaiters = [];
+        for (const resolve of waiters) resolve();
+      }
     });
     socket.on('error', () => socket.terminate());
   };
@@ -401,6 +409,10 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
     },
     invocations,
     connectionCount: () => [...connections].filter((c) => c.handshaken).length,
+    whenNoConnections: () =>
+      connections.size === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => idleWaiters.push(resolve)),
     sendToChat: (chatUid, target, ...args) => deliver(members(chatUid), target, args),
     async stop() {
       running = false;
