@@ -19,7 +19,8 @@ export interface IconifyProps {
   svg: string;
   /** Width and height; without it the drawing's own size. */
   size?: number;
-  color?: Color;
+  /** A colour, or a style colour text as the UI kit hands its icons. */
+  color?: Color | string;
 }
 
 /** The icon's colour: its own, else the icon theme's, faded by the theme's opacity. */
@@ -60,7 +61,10 @@ export function tintSvg(svg: string): string {
 export function Iconify({ svg, size, color }: IconifyProps) {
   const iconTheme = useContext(IconTheme);
   const theme = useTheme();
-  const tint = iconColor(color, iconTheme)?.toCss() ?? theme.colors.onSurface;
+  const tint =
+    typeof color === 'string'
+      ? color
+      : (iconColor(color, iconTheme)?.toCss() ?? theme.colors.onSurface);
   return (
     <SvgXml
       xml={tintSvg(svg)}
