@@ -1,0 +1,79 @@
+// The web build of the app against the local chain server, both on the loopback interface.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startChainServer } from '../chain-server/server';
+import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
+import { startStaticServer } from './static_server';
+
+export const repositoryRoot = resolve(__dirname, '..', '..');
+export const webOutput = join(repositoryRoot, 'dist', 'web');
+
+/** The chain server's port, as the packaged configuration names it. */
+export function configuredServerPort(configText: string): number {
+  const apiUrl: unknown = JSON.parse(configText).apiUrl;
+  if (typeof apiUrl !== 'string') throw new Error('The configuration has no apiUrl');
+  const url = new URL(apiUrl);
+  if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') {
+    throw new Error(`The configuration points at ${url.host}, not at the local chain server`);
+  }
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  if (url.protocol !== 'http:' || !Number.isInteger(port) || port <= 0) {
+    throw new Error(`The configuration's apiUrl ${apiUrl} is not a local http address`);
+  }
+  return port;
+}
+
+/** Builds the web bundle offline into dist/web. */
+export function buildWeb(output = webOutput): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+      cwd: repositoryRoot,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export ended with code ${code}`)),
+    );
+  });
+}
+
+export interface PreviewOptions {
+  /** Build the bundle first (default); false serves what dist/web holds. */
+  build?: boolean;
+  /** Port of the app's page; 0 picks a free one. */
+  appPort?: number;
+}
+
+export interface Preview {
+  appUrl: string;
+  serverUrl: string;
+  login: { email: string; password: string };
+  close(): Promise<void>;
+}
+
+export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
+  const port = configuredServerPort(
+    readFileSync(join(repositoryRoot, 'assets', 'config', 'prod.json'), 'utf8'),
+  );
+  if (options.build ?? true) await buildWeb();
+  const server = await startChainServer({ port, host: '127.0.0.1' });
+  let app;
+  try {
+    app = await startStaticServer(webOutput, options.appPort ?? 0);
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  return {
+    appUrl: app.url,
+    serverUrl: `http://127.0.0.1:${port}`,
+    login: { email: DEFAULT_CREDENTIALS.memberEmail, password: DEFAULT_CREDENTIALS.password },
+    close: async () => {
+      await app.close();
+      await server.close();
+    },
+  };
+}
