@@ -5,6 +5,7 @@ import type { AddressInfo } from 'net';
 
 import { ChatMessageDto, DateTime, HasSeenMessageDto } from '../../src/model';
 import { Faults, type ReceivedRequest } from './faults';
+import { attachChatHub, type ChatHub } from './hub';
 import { Problem, findRoute, issueToken, type Answer } from './routes';
 import { DEFAULT_CREDENTIALS, seedState, type ChainState, type SeedCredentials } from './seed';
 
@@ -52,6 +53,8 @@ export interface ChainServer {
     addMessage(message: Record<string, unknown>): Record<string, unknown>;
     addSeen(marker: Record<string, unknown>): void;
   };
+  /** The chat hub at "/hubs/chat", on the same port, with the same token check. */
+  readonly hub: ChatHub;
   /** Re-seeds the data and clears faults, tokens and the request log. */
   reset(): void;
   close(): Promise<void>;
@@ -271,6 +274,8 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     },
   };
 
+  const hub = attachChatHub(httpServer, { accountForToken, backend: chatBackend });
+
   return {
     url: baseUrl,
     port: address.port,
@@ -299,12 +304,14 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     },
     isChatParticipant,
     chatBackend,
+    hub,
     reset(): void {
       state = seedState(new Date(), credentials);
       requests = [];
       faults.clear();
     },
-    close(): Promise<void> {
+    async close(): Promise<void> {
+      await hub.detach();
       return new Promise((resolve) => {
         httpServer.close(() => resolve());
         httpServer.closeAllConnections();
