@@ -40,6 +40,108 @@ function catalogText(catalog: Record<string, unknown>, name: string): string {
   return fn(...sampleArgs[fn.length]);
 }
 
+// Catalog keys that no screen reads through an accessor.
+const unshownKeys = [
+  'anErrorHappenedAndYouAreNotCheckedIn',
+  'anErrorHappenedWhenConnectingToChats',
+  'anErrorHappenedWhenFetchingClassesContactSupport',
+  'anErrorHappenedWhenFetchingDocuments',
+  'anErrorHappenedWhenFetchingInvoices',
+  'anErrorHappenedWhenFetchingSettings',
+  'anErrorHappenedWhenFetchingShifts',
+  'anErrorHappenedWhenStartingApp',
+  'anErrorHasHappenedWhenFetchingNews',
+  'anErrorHasHappenedWhenFetchingSignUps',
+  'attendanceRegistered',
+  'bluetoothNeedsToBeTurnedOn',
+  'calendarPermissionError',
+  'cancelSignUp',
+  'changeYourLanguage',
+  'classHasBeenHeld',
+  'classRegistrations',
+  'classesPage',
+  'clsNumberOfparticipants',
+  'coach',
+  'connectYourCalendarWithSignUps',
+  'connected',
+  'connecting',
+  'couldNotDetermineBluetoothState',
+  'couldntFindTheSpecifiedLock',
+  'danish',
+  'dashboard',
+  'didntFindALockInNearVicinity',
+  'didntFindAProfileForTheUser',
+  'didntFindAnyData',
+  'didntFindAnySettingsForUser',
+  'didntFindAnyShifts',
+  'disconnected',
+  'disconnecting',
+  'download',
+  'english',
+  'frontPage',
+  'futureClassRegistrations',
+  'hereYouCanSeeAllReferrals',
+  'hi',
+  'howGoodDidYouThinkTheTraingWas',
+  'invoice',
+  'lost',
+  'mainPage',
+  'neverMet',
+  'noAvailableProducts',
+  'noCoachSelectedForClass',
+  'numberOfParticipants',
+  'numberOfRounds',
+  'offersAtGym',
+  'onWaitingList',
+  'pay',
+  'paymentMethodAdded',
+  'paymentMethodNotAdded',
+  'quickLinks',
+  'reconnecting',
+  'referrals',
+  'refresh',
+  'remainingTickets',
+  'shopItems',
+  'signUp',
+  'signedUp',
+  'statisticsPage',
+  'succeed',
+  'thankYouForYourVisit',
+  'thankYouForYourVisitMessage',
+  'theTraining',
+  'timeFromTo',
+  'topPurchases',
+  'unableToAuthenticateWithBiometrics',
+  'unsubscribe',
+  'upcomingClasses',
+  'updateCard',
+  'userCreatedShift',
+  'vemtra',
+  'webcalLinkCopiedToClipholder',
+  'welcomeToGym',
+  'welcomeToGymMessage',
+  'won',
+  'youAreCheckedInAtClassAtGym',
+  'youCannotCheckInWithoutGivingBlePermissions',
+  'youCheckedInTooLate',
+  'youDontHaveAnyClassSignUps',
+  'youHaveCheckedIn',
+  'youHaveNowTakenTheShift',
+  'yourCheckedIn',
+  'yourMessage',
+];
+// Order-status keys, read by their computed names.
+const orderStatusKeys = [
+  'open',
+  'paid',
+  'pendingpayment',
+  'closed',
+  'cancelled',
+  'missingpayment',
+  'senttoinkasso',
+  'refunded',
+];
+
 describe('locale name', () => {
   it.each<[Parameters<L10n['localeNameOf']>[0], string]>([
     [{ languageCode: 'da', countryCode: 'DK' }, 'da_DK'],
@@ -151,6 +253,17 @@ describe('accessors', () => {
     // Keys no screen reads have no accessor.
     expect(names).not.toContain('hi');
     expect(names).not.toContain('pendingpayment');
+  });
+
+  it('with the unshown and order-status keys make up the whole English catalog', () => {
+    const { l10n, en } = fresh();
+    const covered = new Set([
+      ...accessorNames(l10n.S.prototype),
+      ...unshownKeys,
+      ...orderStatusKeys,
+    ]);
+    expect([...covered].sort()).toEqual(Object.keys(en.messagesEn).sort());
+    expect(unshownKeys.filter((key) => accessorNames(l10n.S.prototype).includes(key))).toEqual([]);
   });
 
   it('answer with the English catalog text, before and after it is registered', async () => {

@@ -84,6 +84,8 @@ describe('AlertHelper', () => {
       });
     });
     expect(buttonLabels()).toEqual(['CANCEL', label]);
+    expect(screen.getByText(label)).toHaveStyle({ color: '#f44336' });
+    expect(screen.getByText('CANCEL')).not.toHaveStyle({ color: '#f44336' });
     fireEvent.press(screen.getByText(label));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
