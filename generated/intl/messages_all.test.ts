@@ -108,3 +108,28 @@ describe('catalog registry', () => {
     }
   });
 });
+
+describe('every catalog in the app', () => {
+  const { all } = fresh();
+  const english = all._findExact('en')!;
+  const englishKeys = Object.keys(english.data);
+  const present = all.catalogCodes.filter((code) => all._findExact(code) !== null);
+
+  it.each(present)('%s is named by its code', (code) => {
+    expect(all._findExact(code)!.localeName).toBe(code);
+  });
+
+  it.each(present)('%s holds only English keys, in the English order', (code) => {
+    const keys = Object.keys(all._findExact(code)!.data);
+    expect(keys).toEqual(englishKeys.filter((key) => keys.includes(key)));
+  });
+
+  it.each(present)('%s gives each message function the English arguments', (code) => {
+    const data = all._findExact(code)!.data;
+    const arity = (entry: unknown) => (typeof entry === 'function' ? entry.length : 0);
+    const mismatched = Object.keys(data).filter(
+      (key) => arity(data[key]) !== arity(english.data[key]),
+    );
+    expect(mismatched).toEqual([]);
+  });
+});
