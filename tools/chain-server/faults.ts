@@ -11,6 +11,8 @@ export interface ReceivedRequest {
   queryEntries: [string, string][];
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
+  /** Header names and values as they arrived, repeats included. */
+  rawHeaders: string[];
   /** The body as text (UTF-8). */
   body: string;
   bodyBytes: Buffer;
@@ -39,6 +41,19 @@ interface StatusRule {
   body?: unknown;
 }
 
+/** An answer given exactly as written, for malformed or unusual answers. */
+export interface RawAnswer {
+  status: number;
+  body?: string | Buffer;
+  contentType?: string;
+}
+
+interface AnswerRule {
+  matcher: RequestMatcher;
+  answer: RawAnswer;
+  remaining: number;
+}
+
 interface DelayRule {
   matcher?: RequestMatcher;
   ms: number;
@@ -54,16 +69,24 @@ export interface FaultDecision {
   delayMs: number;
   status?: number;
   body?: unknown;
+  raw?: RawAnswer;
 }
 
 export class Faults {
   private statusRules: StatusRule[] = [];
+  private answerRules: AnswerRule[] = [];
   private delayRules: DelayRule[] = [];
   private dropRules: DropRule[] = [];
 
   /** Answers the next matching requests with these statuses, one per request, in order. */
   statuses(matcher: RequestMatcher, statuses: number[], body?: unknown): this {
     this.statusRules.push({ matcher, statuses: [...statuses], body });
+    return this;
+  }
+
+  /** Answers the next `times` matching requests with exactly this status, body and type. */
+  answer(matcher: RequestMatcher, answer: RawAnswer, times = 1): this {
+    this.answerRules.push({ matcher, answer, remaining: times });
     return this;
   }
 
@@ -81,6 +104,7 @@ export class Faults {
 
   clear(): void {
     this.statusRules = [];
+    this.answerRules = [];
     this.delayRules = [];
     this.dropRules = [];
   }
@@ -95,6 +119,12 @@ export class Faults {
     if (drop) {
       drop.remaining -= 1;
       decision.drop = true;
+      return decision;
+    }
+    const raw = this.answerRules.find((r) => r.remaining > 0 && matches(r.matcher, request));
+    if (raw) {
+      raw.remaining -= 1;
+      decision.raw = raw.answer;
       return decision;
     }
     const status = this.statusRules.find(

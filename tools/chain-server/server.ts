@@ -129,6 +129,7 @@ function describe(req: IncomingMessage, bytes: Buffer): ReceivedRequest {
     queryEntries,
     query,
     headers: { ...req.headers },
+    rawHeaders: [...req.rawHeaders],
     body: bytes.toString('utf8'),
     bodyBytes: bytes,
   };
@@ -159,6 +160,18 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     if (decision.delayMs > 0) await new Promise((r) => setTimeout(r, decision.delayMs));
     if (decision.drop) {
       req.socket.destroy();
+      return;
+    }
+    if (decision.raw) {
+      const { status, body, contentType } = decision.raw;
+      const bytes =
+        body === undefined ? undefined : Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
+      res.writeHead(status, {
+        ...corsHeaders(req),
+        ...(contentType ? { 'Content-Type': contentType } : {}),
+        'Content-Length': String(bytes?.length ?? 0),
+      });
+      res.end(bytes);
       return;
     }
     if (decision.status !== undefined) {
