@@ -121,15 +121,13 @@ describe('retry rule', () => {
       name: 'POST',
       path: '/api/Participations',
       call: (a: Openapi) =>
-        a
-          .getParticipationsApi()
-          .create(
-            new ParticipateDto({
-              classHourId: 1049,
-              accountId: 1,
-              status: ParticipationStatus.signedUp,
-            }),
-          ),
+        a.getParticipationsApi().create(
+          new ParticipateDto({
+            classHourId: 1049,
+            accountId: 1,
+            status: ParticipationStatus.signedUp,
+          }),
+        ),
     },
     {
       name: 'PUT',
@@ -149,7 +147,7 @@ describe('retry rule', () => {
     s.faults.statuses(`${name} ${path}`, [503, 503, 503, 503]);
     const { openapi } = createTestClient(s);
 
-    const { error } = await settle(call(openapi));
+    const { error } = await settle<unknown>(call(openapi));
 
     expect((error as ApiError).status).toBe(503);
     expect(s.requestCount(name, path)).toBe(1);
@@ -165,7 +163,7 @@ describe('retry rule', () => {
     const { openapi } = createTestClient(s, { account: 'coach@vemtra.test' });
     const api = openapi.getTradableShiftApi();
 
-    const { error } = await settle(
+    const { error } = await settle<unknown>(
       method === 'GET'
         ? api.getTradableShifts()
         : api.markShiftAsTradable(new CreateShiftSwapDto({ shiftId: 901 })),
