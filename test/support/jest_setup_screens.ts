@@ -59,3 +59,10 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The native safe-area provider never reports insets under jest, so nothing below it
+// would draw; the library's own stand-in gives fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
