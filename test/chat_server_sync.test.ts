@@ -13,6 +13,7 @@ import { openTestStore, storeSnapshot, type TestStore } from './support/chat';
 import { HubWatch } from './support/chat_hub';
 import { createTestClient, DEFAULT_CREDENTIALS, useChainServer } from './support/chain_server';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper, not a React hook
 const server = useChainServer();
 const DIRECT = '6f1d2c4e-chat-direct';
 const GROUP = '8a3b5d7f-chat-group';
