@@ -1,6 +1,6 @@
-// Store engine in the browser preview: sql.js in memory. The asm.js build needs no
-// wasm file, so the web export has nothing extra to serve.
-import initSqlJs from 'sql.js/dist/sql-asm.js';
+// Store engine in the browser preview: sql.js in memory. This build carries its
+// WebAssembly inside the script, so the web export has no extra file to serve.
+import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
 import { SqlEngine, SqlStatement, SqlValue } from './sql_engine';

@@ -2,7 +2,7 @@
 // write what changed in an object's relations, queries, and watches that fire after
 // each committed change of the entities a query reads.
 import type { EntityBinding, ModelDefinition, ModelEntity, ToManyInfo } from './object_store_model';
-import { PropertyFlags, PropertyType } from './object_store_model';
+import { PropertyType } from './object_store_model';
 import { Condition } from './object_store_query';
 import type { ToMany, ToManySource, ToOne, ToOneSource } from './object_store_relations';
 import { prepareSchema, quoteId, relationTable } from './object_store_schema';
@@ -33,6 +33,16 @@ export interface Subscription {
 
 const ID_BUCKETS = [1, 8, 64, 500];
 const STATEMENT_CACHE_LIMIT = 256;
+
+/** Sorts rows by the id in column col, ascending; cheap when they already are. */
+function sortRowsById(rows: SqlValue[][], col: number): void {
+  for (let i = 1; i < rows.length; i++) {
+    if ((rows[i - 1][col] as number) > (rows[i][col] as number)) {
+      rows.sort((a, b) => (a[col] as number) - (b[col] as number));
+      return;
+    }
+  }
+}
 
 function checkId(id: number): number {
   if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Invalid object id: ${String(id)}`);
@@ -76,27 +86,38 @@ class PutContext {
   readonly active = new Set<object>();
   readonly written = new Set<object>();
   readonly undo: (() => void)[] = [];
+  /** Pairs of binding and object that got a new id in this put. */
+  readonly newIds: unknown[] = [];
 
   constructor(readonly writeBack: boolean) {}
 
+  /** Brings the objects in memory back to how they were before the put. */
   rollBack(): void {
     for (let i = this.undo.length - 1; i >= 0; i--) this.undo[i]();
     this.undo.length = 0;
+    for (let i = 0; i < this.newIds.length; i += 2) {
+      (this.newIds[i] as EntityBinding<WithId>).setId(this.newIds[i + 1] as WithId, 0);
+    }
+    this.newIds.length = 0;
   }
 }
 
 class EntityRuntime<T extends WithId> implements ToOneSource<T> {
   readonly table: string;
   readonly select: string;
+  readonly name: string;
   readonly upsertSql: string;
   readonly positions: Map<string, number>;
-  readonly selfAssignedIds: boolean;
+  private upsertStatement: SqlStatement | undefined;
+  /** Per to-many of the binding: loads it for one object (after that object's put). */
+  readonly ownSources: ToManySource<WithId>[];
 
   constructor(
     readonly store: Store,
     readonly binding: EntityBinding<T>,
   ) {
     const e = binding.entity;
+    this.name = e.name;
     this.table = quoteId(e.name);
     this.select = selectList(e);
     this.positions = columnPositions(e);
@@ -105,13 +126,14 @@ class EntityRuntime<T extends WithId> implements ToOneSource<T> {
     this.upsertSql =
       `INSERT INTO ${this.table} (${cols.join(', ')}) VALUES (${valueSlots(e).join(', ')}) ` +
       `ON CONFLICT ("id") DO UPDATE SET ${updates.join(', ')}`;
-    this.selfAssignedIds = e.properties.some(
-      (p) => (p.flags & PropertyFlags.idSelfAssignable) !== 0,
-    );
+    this.ownSources = binding.toManys.map((info) => ({
+      loadItems: (ownerId: number) => store._loadToMany(info, [ownerId]).get(ownerId) ?? [],
+    }));
   }
 
-  get name(): string {
-    return this.binding.entity.name;
+  get upsert(): SqlStatement {
+    this.upsertStatement ??= this.store._prepareKept(this.upsertSql);
+    return this.upsertStatement;
   }
 
   loadTarget(id: number): T | null {
@@ -156,6 +178,7 @@ export class Store {
   private readonly byClass = new Map<unknown, EntityRuntime<WithId>>();
   private readonly boxes = new Map<unknown, Box<WithId>>();
   private readonly statements = new Map<string, SqlStatement>();
+  private readonly kept: SqlStatement[] = [];
   private readonly watchers = new Set<Watcher>();
   private changed = new Set<string>();
   private depth = 0;
@@ -206,7 +229,9 @@ export class Store {
     if (this.closed) return;
     this.closed = true;
     for (const s of this.statements.values()) s.finalize();
+    for (const s of this.kept) s.finalize();
     this.statements.clear();
+    this.kept.length = 0;
     this.watchers.clear();
     this.engine.close();
   }
@@ -281,6 +306,14 @@ export class Store {
     return s;
   }
 
+  /** A statement kept for the store's life (outside the bounded cache). */
+  _prepareKept(sql: string): SqlStatement {
+    this.checkOpen();
+    const s = this.engine.prepare(sql);
+    this.kept.push(s);
+    return s;
+  }
+
   _runtime(name: string): EntityRuntime<WithId> {
     const rt = this.byName.get(name);
     if (!rt) throw new Error(`Unknown entity ${name}`);
@@ -351,10 +384,12 @@ export class Store {
       const col = quoteId(info.sourceProperty);
       const pos = src.positions.get(info.sourceProperty)!;
       const rows = this.allByIds(
+        // "!= 0" lets SQLite use the index, which leaves out objects without a target.
         (slots) =>
-          `SELECT ${src.select} FROM ${src.table} WHERE ${col} IN (${slots}) ORDER BY "id"`,
+          `SELECT ${src.select} FROM ${src.table} WHERE ${col} IN (${slots}) AND ${col} != 0`,
         ownerIds,
       );
+      sortRowsById(rows, 0);
       const objects = this._materialise(src, rows);
       for (let i = 0; i < rows.length; i++) add(Number(rows[i][pos]), objects[i]);
       return out;
@@ -370,9 +405,10 @@ export class Store {
     const rows = this.allByIds(
       (slots) =>
         `SELECT r."${ownerCol}", ${selectList(other.binding.entity, 'o')} FROM ${table} r ` +
-        `JOIN ${other.table} o ON o."id" = r."${otherCol}" WHERE r."${ownerCol}" IN (${slots}) ORDER BY o."id"`,
+        `JOIN ${other.table} o ON o."id" = r."${otherCol}" WHERE r."${ownerCol}" IN (${slots})`,
       ownerIds,
     );
+    sortRowsById(rows, 1);
     const objects = this._materialise(other, rows, 1);
     for (let i = 0; i < rows.length; i++) add(Number(rows[i][0]), objects[i]);
     return out;
@@ -433,9 +469,9 @@ export class Store {
     if (ctx.writeBack) {
       // From now on its relations load from the store like those of a read object.
       for (const info of b.toOnes) info.get(obj)._attach(this._runtime(info.target));
-      for (const info of b.toManys) {
-        const many = info.get(obj);
-        if (!many._isLoaded) many._attach(new BatchSource(this, info, [id]), id);
+      for (let i = 0; i < b.toManys.length; i++) {
+        const many = b.toManys[i].get(obj);
+        if (!many._isLoaded) many._attach(rt.ownSources[i], id);
       }
     }
     return id;
@@ -446,12 +482,12 @@ export class Store {
     const oldId = checkId(b.getId(obj));
     const params: SqlValue[] = [oldId === 0 ? null : oldId];
     b.write(obj, params);
-    const r = this._statement(rt.upsertSql).run(params);
+    const r = rt.upsert.run(params);
     this._markChanged(rt.name);
     if (oldId !== 0) return oldId;
     const id = r.lastInsertRowId;
     b.setId(obj, id);
-    ctx.undo.push(() => b.setId(obj, 0));
+    ctx.newIds.push(b, obj);
     return id;
   }
 
@@ -542,9 +578,13 @@ export class Store {
   ): T[] {
     const where = condition ? ` WHERE ${condition.sql}` : '';
     const lim = limit !== undefined ? ` LIMIT ${limit | 0}` : '';
-    const rows = this._statement(
-      `SELECT ${rt.select} FROM ${rt.table}${where} ORDER BY "id"${lim}`,
-    ).all(condition ? condition.params : []);
+    // A scan of the whole table comes in id order anyway; with a condition SQLite would
+    // sort in a temporary tree, and the rows (mostly in order already) sort faster here.
+    const order = !condition || limit !== undefined ? ' ORDER BY "id"' : '';
+    const rows = this._statement(`SELECT ${rt.select} FROM ${rt.table}${where}${order}${lim}`).all(
+      condition ? condition.params : [],
+    );
+    if (order === '') sortRowsById(rows, 0);
     return this._materialise(rt, rows);
   }
 

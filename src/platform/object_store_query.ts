@@ -91,7 +91,9 @@ export class QueryRelationToOne<S, T> extends QueryIntegerProperty<S> {
     }
     return new Condition<S>(
       this.entity.name,
-      `${this.column} IN (SELECT "id" FROM ${quoteId(this.targetEntity.name)} WHERE ${condition.sql})`,
+      // "!= 0" lets SQLite use the index, which leaves out objects without a target.
+      `${this.column} != 0 AND ${this.column} IN ` +
+        `(SELECT "id" FROM ${quoteId(this.targetEntity.name)} WHERE ${condition.sql})`,
       condition.params,
       [this.entity.name, ...condition.reads],
     );

@@ -67,10 +67,13 @@ export class ToOne<T extends WithId> {
   }
 }
 
+// Most to-manys are never changed; they share this until their first change.
+const NONE: never[] = [];
+
 export class ToMany<T extends WithId> implements Iterable<T> {
   private _items: T[] | undefined;
-  private _added: T[] = [];
-  private _removed: T[] = [];
+  private _added: T[] = NONE;
+  private _removed: T[] = NONE;
   private _source: ToManySource<T> | undefined;
   private _ownerId = 0;
 
@@ -117,7 +120,10 @@ export class ToMany<T extends WithId> implements Iterable<T> {
     this.loaded().push(item);
     const i = this._removed.indexOf(item);
     if (i >= 0) this._removed.splice(i, 1);
-    else this._added.push(item);
+    else {
+      if (this._added === NONE) this._added = [];
+      this._added.push(item);
+    }
   }
 
   addAll(items: Iterable<T>): void {
@@ -132,7 +138,10 @@ export class ToMany<T extends WithId> implements Iterable<T> {
     const [gone] = items.splice(i, 1);
     const a = this._added.indexOf(gone);
     if (a >= 0) this._added.splice(a, 1);
-    else this._removed.push(gone);
+    else {
+      if (this._removed === NONE) this._removed = [];
+      this._removed.push(gone);
+    }
     return true;
   }
 
@@ -153,8 +162,8 @@ export class ToMany<T extends WithId> implements Iterable<T> {
   _commitPending(): () => void {
     const added = this._added;
     const removed = this._removed;
-    this._added = [];
-    this._removed = [];
+    this._added = NONE;
+    this._removed = NONE;
     return () => {
       this._added = added;
       this._removed = removed;
