@@ -28,55 +28,91 @@ function parseDoubleText(text: string): number {
 }
 
 export function deserialize<T = unknown>(value: unknown, type: string, growable = true): T {
-  return convert(value, type, growable) as T;
+  return converterFor(type)(value, growable) as T;
 }
 
-function convert(value: unknown, type: string, growable: boolean): unknown {
+type Converter = (value: unknown, growable: boolean) => unknown;
+
+// Type texts come from the endpoint methods, a small fixed set; the cap only keeps odd
+// callers from growing the cache without end.
+const converters = new Map<string, Converter>();
+const MAX_CONVERTERS = 512;
+
+function converterFor(type: string): Converter {
+  let c = converters.get(type);
+  if (c === undefined) {
+    c = makeConverter(type);
+    if (converters.size < MAX_CONVERTERS) converters.set(type, c);
+  }
+  return c;
+}
+
+const cannot = (): never => {
+  throw new Error('Cannot deserialize');
+};
+
+function makeConverter(type: string): Converter {
   switch (type) {
     case 'String':
-      return printValue(value);
+      return (value) => printValue(value);
     case 'int':
-      if (typeof value === 'number' && Number.isInteger(value)) return value;
-      return parseIntText(printValue(value));
-    case 'bool': {
-      if (typeof value === 'boolean') return value;
-      const t = printValue(value).toLowerCase();
-      return t === 'true' || t === '1';
-    }
+      return (value) => {
+        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        return parseIntText(printValue(value));
+      };
+    case 'bool':
+      return (value) => {
+        if (typeof value === 'boolean') return value;
+        const t = printValue(value).toLowerCase();
+        return t === 'true' || t === '1';
+      };
     case 'double':
-      if (typeof value === 'number') return value;
-      return parseDoubleText(printValue(value));
+      return (value) => (typeof value === 'number' ? value : parseDoubleText(printValue(value)));
   }
   const decode = recordDecoder(type);
   if (decode) {
-    if (!isJsonObject(value)) {
-      throw new TypeError(`${type} needs a JSON object, got ${kindName(value)}`);
+    return (value) => {
+      if (!isJsonObject(value)) {
+        throw new TypeError(`${type} needs a JSON object, got ${kindName(value)}`);
+      }
+      return decode(value);
+    };
+  }
+  // The patterns are tried in order against the value's kind, so one text may serve
+  // more than one kind of value; the inner converters are made on first use.
+  const list = LIST_RE.exec(type);
+  const set = SET_RE.exec(type);
+  const map = MAP_RE.exec(type);
+  if (!list && !set && !map) return cannot;
+  const inner = (m: RegExpExecArray | null) => {
+    let c: Converter | undefined;
+    return () => (c ??= converterFor(m![1]));
+  };
+  const listInner = inner(list);
+  const setInner = inner(set);
+  const mapInner = inner(map);
+  return (value, growable) => {
+    if (list && Array.isArray(value)) {
+      const convert = listInner();
+      const out = new Array(value.length);
+      for (let i = 0; i < value.length; i++) out[i] = convert(value[i], growable);
+      // A fixed-length list: elements may change, the length may not.
+      return growable ? out : Object.seal(out);
     }
-    return decode(value);
-  }
-  let m: RegExpExecArray | null;
-  if (Array.isArray(value) && (m = LIST_RE.exec(type))) {
-    const inner = m[1];
-    const out = new Array(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = convert(value[i], inner, growable);
-    // A fixed-length list: elements may change, the length may not.
-    return growable ? out : Object.seal(out);
-  }
-  if (value instanceof Set && (m = SET_RE.exec(type))) {
-    const inner = m[1];
-    const out = new Set<unknown>();
-    for (const v of value) out.add(convert(v, inner, growable));
-    return out;
-  }
-  if (isJsonObject(value) && !(value instanceof Set) && !(value instanceof Map)) {
-    if ((m = MAP_RE.exec(type))) {
-      const inner = m[1];
-      const out = new Map<string, unknown>();
-      for (const k of Object.keys(value)) out.set(k, convert(value[k], inner, growable));
+    if (set && value instanceof Set) {
+      const convert = setInner();
+      const out = new Set<unknown>();
+      for (const v of value) out.add(convert(v, growable));
       return out;
     }
-  }
-  throw new Error('Cannot deserialize');
+    if (map && isJsonObject(value) && !(value instanceof Set) && !(value instanceof Map)) {
+      const convert = mapInner();
+      const out = new Map<string, unknown>();
+      for (const k of Object.keys(value)) out.set(k, convert(value[k], growable));
+      return out;
+    }
+    return cannot();
+  };
 }
 
 function kindName(v: unknown): string {

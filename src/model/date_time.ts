@@ -19,14 +19,131 @@ export class DateTimeFormatError extends Error {
   }
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
+// Writing date-times is on the path of every encoded record, so the text is built from
+// the instant by arithmetic rather than through Date objects.
+const P2 = Array.from({ length: 100 }, (_, i) => (i < 10 ? '0' : '') + i);
+const P3 = Array.from({ length: 1000 }, (_, i) => (i < 10 ? '00' : i < 100 ? '0' : '') + i);
+
+/** "YYYY-MM-DDTHH:MM:SS.mmm" of the UTC fields of ms (years outside 0..9999: sign and six digits). */
+function formatWall(ms: number): string {
+  const days = Math.floor(ms / MS_PER_DAY);
+  let rest = ms - days * MS_PER_DAY;
+  const hour = (rest / 3_600_000) | 0;
+  rest -= hour * 3_600_000;
+  const minute = (rest / 60_000) | 0;
+  rest -= minute * 60_000;
+  const second = (rest / 1000) | 0;
+  const milli = rest - second * 1000;
+  // Civil date from days since 1970-01-01 (proleptic Gregorian).
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const year = yoe + era * 400 + (month <= 2 ? 1 : 0);
+  const y =
+    year >= 0 && year <= 9999
+      ? P2[(year / 100) | 0] + P2[year % 100]
+      : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+  return (
+    y +
+    '-' +
+    P2[month] +
+    '-' +
+    P2[day] +
+    'T' +
+    P2[hour] +
+    ':' +
+    P2[minute] +
+    ':' +
+    P2[second] +
+    '.' +
+    P3[milli]
+  );
 }
 
-function fourDigitYear(y: number): string {
-  if (y >= 0 && y <= 9999) return pad(y, 4);
-  const sign = y < 0 ? '-' : '+';
-  return sign + pad(Math.abs(y), 6);
+// The zone's offset (UTC minus local, in minutes, as getTimezoneOffset gives it) per
+// quarter hour. A quarter is only remembered when its start and end agree, so a change
+// of offset inside one is always looked up afresh.
+const QUARTER_MS = 900_000;
+const offsetCache = new Map<number, number>();
+
+function localOffsetMinutes(ms: number): number {
+  const q = Math.floor(ms / QUARTER_MS);
+  const hit = offsetCache.get(q);
+  if (hit !== undefined) return hit;
+  const offset = new Date(ms).getTimezoneOffset();
+  const start = new Date(q * QUARTER_MS).getTimezoneOffset();
+  const end = new Date(q * QUARTER_MS + QUARTER_MS - 1).getTimezoneOffset();
+  if (start === end && start === offset) {
+    if (offsetCache.size >= 4096) offsetCache.clear();
+    offsetCache.set(q, offset);
+  }
+  return offset;
+}
+
+// The form the server writes, "2024-03-05T07:08:09[.fraction][Z]", read without the
+// general pattern: it is most of what arrives, and decoding speed rests on it.
+function digits(text: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+function parseCommon(text: string): DateTime | undefined {
+  const len = text.length;
+  if (
+    len < 19 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return undefined;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  // Two-digit years mean 19xx to the platform's date functions; leave them to the slow path.
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let i = 19;
+  let fraction = 0;
+  if (i < len && text.charCodeAt(i) === 46) {
+    i++;
+    const start = i;
+    let scale = 100_000;
+    while (i < len) {
+      const c = text.charCodeAt(i) - 48;
+      if (c < 0 || c > 9) break;
+      fraction += c * scale; // digits past the microsecond add 0 and are cut
+      scale = (scale / 10) | 0;
+      i++;
+    }
+    if (i === start) return undefined;
+  }
+  let utc = false;
+  if (i < len) {
+    if (i !== len - 1 || (text.charCodeAt(i) | 32) !== 122) return undefined; // z or Z
+    utc = true;
+  }
+  const millisecond = (fraction / 1000) | 0;
+  const ms = utc
+    ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+    : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  return DateTime.fromParts(ms, fraction - millisecond * 1000, utc);
 }
 
 export class DateTime {
@@ -50,6 +167,12 @@ export class DateTime {
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) {
       throw new RangeError(`Date-time out of range: ${ms}ms`);
     }
+    return new DateTime(ms, us, isUtc);
+  }
+
+  /** @internal For the fast parser: an integral ms and 0..999 microseconds. */
+  static fromParts(ms: number, us: number, isUtc: boolean): DateTime {
+    if (!(Math.abs(ms) <= MAX_MS)) throw new RangeError(`Date-time out of range: ${ms}ms`);
     return new DateTime(ms, us, isUtc);
   }
 
@@ -112,6 +235,8 @@ export class DateTime {
    * instant; without one it is local time.
    */
   static parse(text: string): DateTime {
+    const fast = parseCommon(text);
+    if (fast !== undefined) return fast;
     const m = ISO_RE.exec(text);
     if (!m) throw new DateTimeFormatError('Invalid date format', text);
     const year = parseInt(m[1], 10);
@@ -269,31 +394,18 @@ export class DateTime {
     );
   }
 
-  private timeText(): string {
-    const base =
-      pad(this.hour, 2) +
-      ':' +
-      pad(this.minute, 2) +
-      ':' +
-      pad(this.second, 2) +
-      '.' +
-      pad(this.millisecond, 3) +
-      (this.us !== 0 ? pad(this.us, 3) : '');
-    return this.isUtc ? base + 'Z' : base;
-  }
-
-  private dateText(): string {
-    return fourDigitYear(this.year) + '-' + pad(this.month, 2) + '-' + pad(this.day, 2);
-  }
-
   /** The wire form: "2024-03-05T07:08:09.010Z", microseconds only when non-zero. */
   toIso8601String(): string {
-    return this.dateText() + 'T' + this.timeText();
+    const wall = this.isUtc ? this.ms : this.ms - localOffsetMinutes(this.ms) * 60_000;
+    const text = formatWall(wall) + (this.us !== 0 ? P3[this.us] : '');
+    return this.isUtc ? text + 'Z' : text;
   }
 
   /** The plain form used in query strings: "2024-03-05 07:08:09.010Z". */
   toString(): string {
-    return this.dateText() + ' ' + this.timeText();
+    const iso = this.toIso8601String();
+    const t = iso.indexOf('T');
+    return iso.slice(0, t) + ' ' + iso.slice(t + 1);
   }
 
   toJSON(): string {

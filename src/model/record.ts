@@ -10,6 +10,7 @@ import { FormatError } from './format_error';
 // ---------------------------------------------------------------------------------
 // Field type words
 
+// The plain kinds come first: encoding passes every kind below DATE through unchanged.
 export const INT = 1; // signed 64-bit integer; held as a JS number, exact only up to 2^53
 export const NUM = 2;
 export const TEXT = 3;
@@ -160,6 +161,7 @@ export function stringHash(s: string): number {
 // Records
 
 const CODEC = Symbol('codec');
+const BAD = Symbol('bad value');
 
 export type RecordClass<T extends Dto = Dto> = {
   new (init?: never): T;
@@ -186,6 +188,7 @@ class Codec {
   private nested!: (Codec | undefined)[];
   private enums!: (AnyEnum | undefined)[];
   private decodeIndex!: Int16Array;
+  private index!: Map<string, number>;
 
   constructor(
     readonly name: string,
@@ -215,6 +218,7 @@ class Codec {
       throw new Error(`${this.name}: decode order must name every key once`);
     }
     this.decodeIndex = Int16Array.from(order, (k) => this.keys.indexOf(k));
+    this.index = new Map(this.keys.map((k, i) => [k, i]));
     this.compiled = true;
   }
 
@@ -222,154 +226,253 @@ class Codec {
     throw new RecordDecodeError({ recordType: this.name, key, json, message });
   }
 
+  /**
+   * The usual way: copy the object in one step, then walk its own keys once to check
+   * each value and replace the ones that need converting. An unknown key sends it to the
+   * copy key by key, and any failure to the ordered walk, which finds the error that names
+   * the first bad key in decode order.
+   */
   decode(json: unknown): Dto {
     if (!this.compiled) this.compile();
     if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
+    const { index, kinds } = this;
+    const out = Object.assign(new this.cls(), json) as unknown as JsonObject;
+    try {
+      for (const key in json) {
+        const i = index.get(key);
+        if (i === undefined) return this.decodeByKey(json);
+        const v = json[key];
+        if (v === null) {
+          out[key] = undefined;
+          continue;
+        }
+        // The plain kinds are checked here; the copy already holds their values.
+        const kind = kinds[i];
+        if (kind === TEXT) {
+          if (typeof v === 'string') continue;
+        } else if (kind === INT) {
+          if (typeof v === 'number' && (v | 0) === v) continue;
+        } else if (kind === BOOL) {
+          if (typeof v === 'boolean') continue;
+        } else if (kind === NUM) {
+          if (typeof v === 'number') continue;
+        }
+        const r = this.convert(i, v, false);
+        if (r === BAD) return this.decodeOrdered(json);
+        out[key] = r;
+      }
+    } catch (e) {
+      if (e instanceof RecordDecodeError) this.decodeOrdered(json);
+      throw e;
+    }
+    return out as unknown as Dto;
+  }
+
+  /** Only the known keys, one by one (the object also holds keys the record lacks). */
+  private decodeByKey(json: JsonObject): Dto {
     const out = new this.cls() as unknown as JsonObject;
-    const { keys, kinds, decodeIndex } = this;
+    const index = this.index;
+    try {
+      for (const key in json) {
+        const i = index.get(key);
+        if (i === undefined) continue;
+        const v = json[key];
+        if (v === undefined || v === null) continue;
+        const r = this.convert(i, v, false);
+        if (r === BAD) return this.decodeOrdered(json);
+        out[key] = r;
+      }
+    } catch (e) {
+      if (e instanceof RecordDecodeError) this.decodeOrdered(json);
+      throw e;
+    }
+    return out as unknown as Dto;
+  }
+
+  /** Key by key in decode order; stops at the first bad key. */
+  decodeOrdered(json: unknown): Dto {
+    if (!this.compiled) this.compile();
+    if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
+    const out = new this.cls() as unknown as JsonObject;
+    const { keys, decodeIndex } = this;
     for (let j = 0; j < decodeIndex.length; j++) {
       const i = decodeIndex[j];
       const key = keys[i];
+      // Own keys only: a key inherited from a prototype is not part of the answer.
+      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
       const v = json[key];
       if (v === undefined || v === null) continue;
-      let r: unknown;
-      switch (kinds[i]) {
-        case INT:
-          if (typeof v !== 'number' || !Number.isFinite(v)) {
-            this.fail(key, json, typeMessage(v, 'an integer'));
-          }
-          // Truncates toward zero; "+ 0" turns -0 into 0.
-          r = Math.trunc(v) + 0;
-          break;
-        case NUM:
-          if (typeof v !== 'number') this.fail(key, json, typeMessage(v, 'a number'));
-          r = v;
-          break;
-        case TEXT:
-          if (typeof v !== 'string') this.fail(key, json, typeMessage(v, 'a text'));
-          r = v;
-          break;
-        case BOOL:
-          if (typeof v !== 'boolean') this.fail(key, json, typeMessage(v, 'a truth value'));
-          r = v;
-          break;
-        case DATE:
-          if (typeof v !== 'string') this.fail(key, json, typeMessage(v, 'a date-time text'));
-          r = this.parseDate(key, json, v);
-          break;
-        case ENUM: {
-          const e = this.enums[i]!;
-          r = typeof v === 'string' ? e.fromWire(v) : undefined;
-          if (r === undefined) {
-            this.fail(
-              key,
-              json,
-              '`' +
-                printValue(v) +
-                '` is not one of the supported values: ' +
-                e.values.map((m) => m.wire).join(', '),
-            );
-          }
-          break;
-        }
-        case REC:
-          if (!isJsonObject(v)) this.fail(key, json, typeMessage(v, 'a JSON object'));
-          r = this.nested[i]!.decode(v);
-          break;
-        case REC_LIST: {
-          if (!Array.isArray(v)) this.fail(key, json, typeMessage(v, 'a list of JSON objects'));
-          const codec = this.nested[i]!;
-          const list = new Array(v.length);
-          for (let k = 0; k < v.length; k++) {
-            const el = v[k];
-            if (!isJsonObject(el)) {
-              this.fail(key, json, typeMessage(el, 'a JSON object as list element'));
-            }
-            list[k] = codec.decode(el);
-          }
-          r = list;
-          break;
-        }
-        case TEXT_LIST: {
-          if (!Array.isArray(v)) this.fail(key, json, typeMessage(v, 'a list of texts'));
-          const list = new Array<string>(v.length);
-          for (let k = 0; k < v.length; k++) {
-            const el = v[k];
-            if (typeof el !== 'string') {
-              this.fail(key, json, typeMessage(el, 'a text as list element'));
-            }
-            list[k] = el;
-          }
-          r = list;
-          break;
-        }
-        case TEXT_MAP: {
-          if (!isJsonObject(v)) this.fail(key, json, typeMessage(v, 'a JSON object of texts'));
-          // Keeps the order in which the object lists its keys. A JS object already lists
-          // integer-like keys first, so that is the order as received from JSON.parse.
-          const map = new Map<string, string>();
-          for (const k of Object.keys(v)) {
-            const x = v[k];
-            if (typeof x !== 'string') this.fail(key, json, typeMessage(x, 'a text as map value'));
-            map.set(k, x);
-          }
-          r = map;
-          break;
-        }
-      }
+      const r = this.convert(i, v, true);
+      if (r === BAD) this.fail(key, json, this.failureMessage(i, v));
       out[key] = r;
     }
     return out as unknown as Dto;
   }
 
-  private parseDate(key: string, json: JsonObject, text: string): DateTime {
-    try {
-      return DateTime.parse(text);
-    } catch (e) {
-      if (e instanceof FormatError) {
-        const at = e.offset !== undefined ? ' at offset ' + e.offset + '.' : '';
-        this.fail(key, json, e.message + at);
+  /** The converted value, or BAD when the value does not fit the field. */
+  private convert(i: number, v: unknown, ordered: boolean): unknown {
+    switch (this.kinds[i]) {
+      case INT:
+        if (typeof v !== 'number') return BAD;
+        if ((v | 0) === v) return v;
+        if (!Number.isFinite(v)) return BAD;
+        // Truncates toward zero; "+ 0" turns -0 into 0. Exact only up to 2^53.
+        return Math.trunc(v) + 0;
+      case NUM:
+        return typeof v === 'number' ? v : BAD;
+      case TEXT:
+        return typeof v === 'string' ? v : BAD;
+      case BOOL:
+        return typeof v === 'boolean' ? v : BAD;
+      case DATE:
+        if (typeof v !== 'string') return BAD;
+        try {
+          return DateTime.parse(v);
+        } catch {
+          return BAD;
+        }
+      case ENUM: {
+        if (typeof v !== 'string') return BAD;
+        return this.enums[i]!.fromWire(v) ?? BAD;
       }
-      // Out-of-range dates and any other parser failure still count as a bad value.
-      this.fail(key, json, e instanceof Error ? e.message : String(e));
+      case REC: {
+        if (!isJsonObject(v)) return BAD;
+        const codec = this.nested[i]!;
+        return ordered ? codec.decodeOrdered(v) : codec.decode(v);
+      }
+      case REC_LIST: {
+        if (!Array.isArray(v)) return BAD;
+        const codec = this.nested[i]!;
+        const list = new Array(v.length);
+        for (let k = 0; k < v.length; k++) {
+          const el = v[k];
+          if (!isJsonObject(el)) return BAD;
+          list[k] = ordered ? codec.decodeOrdered(el) : codec.decode(el);
+        }
+        return list;
+      }
+      case TEXT_LIST: {
+        if (!Array.isArray(v)) return BAD;
+        const list = new Array<string>(v.length);
+        for (let k = 0; k < v.length; k++) {
+          const el = v[k];
+          if (typeof el !== 'string') return BAD;
+          list[k] = el;
+        }
+        return list;
+      }
+      case TEXT_MAP: {
+        if (!isJsonObject(v)) return BAD;
+        // Keeps the order in which the object lists its keys. A JS object already lists
+        // integer-like keys first, so that is the order as received from JSON.parse.
+        const map = new Map<string, string>();
+        for (const k of Object.keys(v)) {
+          const x = v[k];
+          if (typeof x !== 'string') return BAD;
+          map.set(k, x);
+        }
+        return map;
+      }
+    }
+    return BAD;
+  }
+
+  /** Why the value of field i was refused (only built when decoding fails). */
+  private failureMessage(i: number, v: unknown): string {
+    switch (this.kinds[i]) {
+      case INT:
+        return typeMessage(v, 'an integer');
+      case NUM:
+        return typeMessage(v, 'a number');
+      case TEXT:
+        return typeMessage(v, 'a text');
+      case BOOL:
+        return typeMessage(v, 'a truth value');
+      case DATE:
+        if (typeof v !== 'string') return typeMessage(v, 'a date-time text');
+        try {
+          DateTime.parse(v);
+        } catch (e) {
+          if (e instanceof FormatError) {
+            return e.message + (e.offset !== undefined ? ' at offset ' + e.offset + '.' : '');
+          }
+          // Out-of-range dates and any other parser failure still count as a bad value.
+          return e instanceof Error ? e.message : String(e);
+        }
+        return typeMessage(v, 'a date-time text');
+      case ENUM:
+        return (
+          '`' +
+          printValue(v) +
+          '` is not one of the supported values: ' +
+          this.enums[i]!.values.map((m) => m.wire).join(', ')
+        );
+      case REC:
+        return typeMessage(v, 'a JSON object');
+      case REC_LIST:
+        return Array.isArray(v)
+          ? typeMessage(
+              v.find((el) => !isJsonObject(el)),
+              'a JSON object as list element',
+            )
+          : typeMessage(v, 'a list of JSON objects');
+      case TEXT_LIST:
+        return Array.isArray(v)
+          ? typeMessage(
+              v.find((el) => typeof el !== 'string'),
+              'a text as list element',
+            )
+          : typeMessage(v, 'a list of texts');
+      default:
+        if (!isJsonObject(v)) return typeMessage(v, 'a JSON object of texts');
+        return typeMessage(
+          Object.values(v).find((x) => typeof x !== 'string'),
+          'a text as map value',
+        );
     }
   }
 
+  /**
+   * The usual record holds only its set fields, in key order (the constructor and the
+   * server both write them so): it is copied in one step and the values that need
+   * converting are replaced. Anything else (a field out of order, an unset field held as
+   * undefined, a foreign field) goes the way key by key.
+   */
   encode(rec: Dto): JsonObject {
     if (!this.compiled) this.compile();
-    const out: JsonObject = {};
+    const src = rec as unknown as JsonObject;
+    const { index, kinds } = this;
+    let last = -1;
+    let converted = 0;
+    for (const key in src) {
+      const i = index.get(key);
+      const v = src[key];
+      if (i === undefined || i < last || v === undefined || v === null) {
+        return this.encodeInOrder(rec);
+      }
+      last = i;
+      if (kinds[i] >= DATE) converted++;
+    }
+    const out: JsonObject = { ...src };
+    if (converted === 0) return out;
+    for (const key in out) {
+      const kind = kinds[index.get(key)!];
+      if (kind >= DATE) out[key] = encodeValue(kind, out[key]);
+    }
+    return out;
+  }
+
+  private encodeInOrder(rec: Dto): JsonObject {
     const src = rec as unknown as JsonObject;
     const { keys, kinds } = this;
+    const out: JsonObject = {};
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
+      if (!Object.prototype.hasOwnProperty.call(src, key)) continue;
       const v = src[key];
       if (v === undefined || v === null) continue;
-      switch (kinds[i]) {
-        case DATE:
-          out[key] = (v as DateTime).toIso8601String();
-          break;
-        case ENUM:
-          out[key] = (v as AnyEnumMember).wire;
-          break;
-        case REC:
-          out[key] = (v as Dto).toJson();
-          break;
-        case REC_LIST: {
-          const list = v as Dto[];
-          const arr = new Array(list.length);
-          for (let k = 0; k < list.length; k++) arr[k] = list[k].toJson();
-          out[key] = arr;
-          break;
-        }
-        case TEXT_LIST:
-          out[key] = (v as string[]).slice();
-          break;
-        case TEXT_MAP:
-          out[key] = mapToObject(v as Map<string, string>);
-          break;
-        default:
-          out[key] = v;
-      }
+      const kind = kinds[i];
+      out[key] = kind < DATE ? v : encodeValue(kind, v);
     }
     return out;
   }
@@ -446,6 +549,28 @@ class Codec {
     }
     return h;
   }
+}
+
+function encodeValue(kind: number, v: unknown): unknown {
+  switch (kind) {
+    case DATE:
+      return (v as DateTime).toIso8601String();
+    case ENUM:
+      return (v as AnyEnumMember).wire;
+    case REC:
+      return (v as Dto).toJson();
+    case REC_LIST: {
+      const list = v as Dto[];
+      const arr = new Array(list.length);
+      for (let k = 0; k < list.length; k++) arr[k] = list[k].toJson();
+      return arr;
+    }
+    case TEXT_LIST:
+      return (v as string[]).slice();
+    case TEXT_MAP:
+      return mapToObject(v as Map<string, string>);
+  }
+  return v;
 }
 
 /**
