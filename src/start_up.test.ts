@@ -1,6 +1,7 @@
 import {
   appStartUpSteps,
   GuardedZoneHost,
+  initializeDateFormatting,
   StartUpFacilities,
   StartUpStep,
   TimeZoneInitError,
@@ -185,4 +186,10 @@ describe('the app steps', () => {
       expect(reports).toEqual([new Error(`${failing} failed`)]);
     },
   );
+});
+
+test('date formats of the app languages are ready', () => {
+  const samples = initializeDateFormatting(['da', 'de', 'en', 'es', 'fi', 'fr', 'nb', 'nl', 'sv']);
+  expect(samples).toHaveLength(9);
+  for (const sample of samples) expect(sample).toMatch(/19(69|70)/);
 });

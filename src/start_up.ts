@@ -119,7 +119,9 @@ export function initializeDateFormatting(
   intl: typeof Intl = Intl,
 ): string[] {
   return locales.map((locale) =>
-    new intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(0)),
+    new intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(
+      new Date(0),
+    ),
   );
 }
 
