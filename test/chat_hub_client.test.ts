@@ -414,6 +414,20 @@ describe('log-out', () => {
     expect(reports.reports).toEqual([]);
   });
 
+  test('an event being handled at the log-out stops there and does not start the hub again', async () => {
+    await connectAndJoin();
+    const release = watch.hold('hasSeenMessage');
+    server.hub.sendToChat('c1', 'receiveMessage', record('m1'), record('m2'));
+    await watch.reached('hasSeenMessage', 1);
+    const logout = bloc.onLogout();
+    release();
+    await logout;
+    await server.hub.whenNoConnections();
+    expect(bloc.hubConnection!.state).toBe(HubConnectionState.Disconnected);
+    expect(watch.count('hasSeenMessage')).toBe(1);
+    expect(storeSnapshot(store.objectBox).messages).toEqual([]);
+  });
+
   test('a synchronisation queued before the log-out is cleared with the rest', async () => {
     const pending = bloc.updateChats([new ChatDto({ id: 5, uid: 'c5' })], true);
     const logout = bloc.onLogout();

@@ -51,7 +51,7 @@ export const RECONNECT_DELAYS_MS: readonly number[] = [2000, ...Array<number>(9)
 const REQUEST_TIMEOUT_MS = 2000;
 
 /** The hub client's own records, written into the "Chat" logger without secrets. */
-class ChatHubLogger implements ILogger {
+export class ChatHubLogger implements ILogger {
   constructor(private readonly logger: Logger) {}
 
   log(level: LogLevel, message: string): void {
@@ -299,6 +299,8 @@ export class ChatBloc {
           await this.attachFile(record.file, message, isNew);
         }
 
+        // Marking would start the stopped hub again with whatever token is left.
+        if (session !== this.session) return;
         await this.markMessageAsSeen(
           new HasSeenMessageDto({
             messageUid: message.externalId,
