@@ -205,6 +205,22 @@ describe('receiveMessage', () => {
     expect(markersAtHub().map((m) => m.messageUid)).toEqual(['m1', 'm2']);
   });
 
+  test.each([
+    ['an undecodable record', [record('m1'), { uid: 5 }], []],
+    ['a record without a chat uid', [record('m1'), { uid: 'm2', body: 'x' }], ['m1']],
+  ])('%s ends its event, is reported, and the next event is handled', async (_n, args, kept) => {
+    await connectAndJoin();
+    server.hub.sendToChat('c1', 'receiveMessage', ...args);
+    await roundTrip();
+    await flush();
+    expect(storedUids()).toEqual(kept);
+    expect(reports.reports).toHaveLength(1);
+    server.hub.sendToChat('c1', 'receiveMessage', record('m3'));
+    await roundTrip();
+    await flush();
+    expect(storedUids()).toEqual([...kept, 'm3']);
+  });
+
   test('a file record is stored once and shown by every new message naming it', async () => {
     await connectAndJoin();
     const file = { id: 7, fileName: 'plan.pdf', url: '/files/7', size: 10 };
