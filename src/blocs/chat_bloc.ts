@@ -101,11 +101,6 @@ export interface SignedInAccount {
   getAccount(): Promise<AccountDto | null | undefined>;
 }
 
-export interface ChatBlocOptions {
-  /** Reconnect waits; only tests that cannot drive the client's timers shorten them. */
-  reconnectDelays?: readonly number[];
-}
-
 export class ChatBloc {
   private readonly log = Logger.get('Chat');
   private readonly queue = new PQueue({ concurrency: 1 });
@@ -128,7 +123,6 @@ export class ChatBloc {
     readonly storage: SecureStorage,
     readonly config: AppConfig,
     readonly objectBox: ObjectBox,
-    private readonly options: ChatBlocOptions = {},
   ) {}
 
   // ---------------------------------------------------------------------------
@@ -164,19 +158,15 @@ export class ChatBloc {
         logMessageContent: false,
         timeout: REQUEST_TIMEOUT_MS,
       })
-      .withAutomaticReconnect([...(this.options.reconnectDelays ?? RECONNECT_DELAYS_MS)])
+      .withAutomaticReconnect([...RECONNECT_DELAYS_MS])
       .configureLogging(new ChatHubLogger(this.log))
       .build();
     return this.connection;
   }
 
-  private hub(): HubConnection {
-    // Callers run initHub first; building here keeps a stray early call from crashing.
-    return this.ensureConnection();
-  }
-
   private async startIfDisconnected(): Promise<HubConnection> {
-    const connection = this.hub();
+    // Callers run initHub first; building here keeps a stray early call from crashing.
+    const connection = this.ensureConnection();
     if (connection.state === HubConnectionState.Disconnected) await connection.start();
     return connection;
   }

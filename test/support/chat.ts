@@ -2,7 +2,7 @@
 // plain picture of what the store holds.
 import type { Openapi } from '../../src/api';
 import { AppConfig } from '../../src/app_config';
-import { ChatBloc, type ChatBlocOptions, type SignedInAccount } from '../../src/blocs/chat_bloc';
+import { ChatBloc, type SignedInAccount } from '../../src/blocs/chat_bloc';
 import { AccountDto } from '../../src/model/account_records';
 import { Chat } from '../../src/models/chat';
 import { ChatFile } from '../../src/models/chat_file';
@@ -45,7 +45,6 @@ export interface ChatBlocParts {
   accounts?: SignedInAccount;
   storage?: SecureStorage;
   hubUrl?: string;
-  options?: ChatBlocOptions;
 }
 
 export function chatBlocFor(objectBox: ObjectBox, parts: ChatBlocParts = {}): ChatBloc {
@@ -56,7 +55,6 @@ export function chatBlocFor(objectBox: ObjectBox, parts: ChatBlocParts = {}): Ch
     parts.storage ?? new MemorySecureStorage(),
     config,
     objectBox,
-    parts.options,
   );
 }
 
