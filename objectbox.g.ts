@@ -8,6 +8,7 @@ import { ChatParticipant } from './src/models/chat_participant';
 import { HasSeenMessage } from './src/models/has_seen_message';
 import { HasSeenNotification } from './src/models/has_seen_notification';
 import { Store } from './src/platform/object_store';
+import { platformEngine } from './src/platform/platform_engine';
 import {
   checkedInt,
   EntityBinding,
@@ -442,7 +443,7 @@ export async function openStore(directory: string, options: OpenStoreOptions = {
   let open = options.engine;
   if (!open) {
     // Loaded only here, so code that passes its own engine (Node) never loads the phone's.
-    const platform = await import('./src/platform/default_sql_engine');
+    const platform = platformEngine();
     await platform.loadEngine();
     open = platform.openDefaultEngine;
   }

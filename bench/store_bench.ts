@@ -23,6 +23,7 @@ const FILES = 200;
 const ME = 1;
 const OTHER = 2;
 const ROUNDS = 7;
+const QUERY_PASSES = 4;
 
 interface Fixture {
   dir: string;
@@ -206,16 +207,27 @@ export async function run(): Promise<void> {
     rawMarkers(f.raw, markers(theirs));
     let unreadStore = 0;
     let unreadRaw = 0;
-    const qs = time(() => (unreadStore = storeUnread(f.ob, f.chats)));
-    const qr = time(() => (unreadRaw = rawUnread(f.raw, f.chats)));
+    const qs: number[] = [];
+    const qr: number[] = [];
+    for (let pass = 0; pass < QUERY_PASSES; pass++) {
+      const s = () => qs.push(time(() => (unreadStore = storeUnread(f.ob, f.chats))));
+      const r = () => qr.push(time(() => (unreadRaw = rawUnread(f.raw, f.chats))));
+      if (pass % 2 === 0) {
+        s();
+        r();
+      } else {
+        r();
+        s();
+      }
+    }
     if (unreadStore !== unreadRaw || unreadStore !== MESSAGES / 2) {
       throw new Error(`Unread counts differ: store ${unreadStore}, raw ${unreadRaw}`);
     }
     if (round > 0) {
       put.store.push(ps);
       put.raw.push(pr);
-      query.store.push(qs);
-      query.raw.push(qr);
+      query.store.push(...qs);
+      query.raw.push(...qr);
     }
     dispose(f);
   }

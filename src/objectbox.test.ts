@@ -26,6 +26,14 @@ import type { ModelDefinition } from './platform/object_store_model';
 import { openNodeEngine } from './platform/node_sql_engine';
 import { DATABASE_FILE } from './platform/sql_engine';
 
+// The phone's engine stands in as better-sqlite3 with a temporary documents folder.
+let mockDocuments = '';
+jest.mock('./platform/default_sql_engine', () => ({
+  loadEngine: async () => {},
+  documentsDirectory: () => mockDocuments,
+  openDefaultEngine: jest.requireActual('./platform/node_sql_engine').openNodeEngine,
+}));
+
 const classes: EntityClass<{ id: number }>[] = [
   Chat,
   ChatFile,
@@ -208,4 +216,17 @@ test('a database file that this app did not make is refused and left unchanged',
 test('a damaged file fails the opening', async () => {
   writeFileSync(join(dir, DATABASE_FILE), 'this is not a database at all, just text');
   await expect(open()).rejects.toThrow();
+});
+
+test('without a directory the store opens in "vemtra-db" under the documents folder', async () => {
+  mockDocuments = dir;
+  const ob = await ObjectBox.create();
+  opened.push(ob);
+  const chat = new Chat();
+  chat.externalId = 'here';
+  ob.store.box(Chat).put(chat);
+  ob.store.close();
+  const db = new Database(join(dir, 'vemtra-db', DATABASE_FILE), { readonly: true });
+  expect(db.prepare('SELECT "externalId" FROM "Chat"').pluck().all()).toEqual(['here']);
+  db.close();
 });

@@ -1,6 +1,7 @@
 // The store holder: one opened store for the life of the process.
 import { openStore, OpenStoreOptions } from '../objectbox.g';
 import type { Store } from './platform/object_store';
+import { platformEngine } from './platform/platform_engine';
 
 export const STORE_DIRECTORY = 'vemtra-db';
 
@@ -18,7 +19,7 @@ export class ObjectBox {
   static async create(directory?: string, options: OpenStoreOptions = {}): Promise<ObjectBox> {
     let dir = directory;
     if (dir === undefined) {
-      const platform = await import('./platform/default_sql_engine');
+      const platform = platformEngine();
       dir = join(platform.documentsDirectory(), STORE_DIRECTORY);
     }
     return new ObjectBox(await openStore(dir, options));
