@@ -2,6 +2,8 @@
 // local store both keep microseconds, and whether a value is UTC changes how it is
 // written on the wire, so plain `Date` (milliseconds, no flag) is not enough.
 
+import { FormatError } from './format_error';
+
 const MS_PER_DAY = 86_400_000;
 // The same range as the platform's own dates: +-100,000,000 days around the epoch.
 const MAX_MS = 100_000_000 * MS_PER_DAY;
@@ -9,15 +11,8 @@ const MAX_MS = 100_000_000 * MS_PER_DAY;
 const ISO_RE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-export class DateTimeFormatError extends Error {
-  constructor(
-    message: string,
-    readonly source: string,
-  ) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+/** A text that is not an ISO-8601 date-time; a FormatError like the other bad texts. */
+export class DateTimeFormatError extends FormatError {}
 
 // Writing date-times is on the path of every encoded record, so the text is built from
 // the instant by arithmetic rather than through Date objects.
