@@ -1,12 +1,8 @@
 import type { SecureStoreOptions } from 'expo-secure-store';
 
-/** The device's encrypted key-value store, where the session lives. */
-export interface SecureStorage {
-  /** The stored text, or null when the key holds nothing. */
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+import type { SecureStorage } from './memory_secure_storage';
+
+export { MemorySecureStorage, type SecureStorage } from './memory_secure_storage';
 
 /**
  * The phone's keychain / keystore. The library is loaded on first use so that logic tests,
@@ -32,30 +28,5 @@ export class ExpoSecureStorage implements SecureStorage {
 
   async delete(key: string): Promise<void> {
     await (await this.store()).deleteItemAsync(key, this.options);
-  }
-}
-
-/** In-memory stand-in for tests; `fail` makes every call reject, as a broken keystore does. */
-export class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-  fail: Error | null = null;
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-
-  async read(key: string): Promise<string | null> {
-    if (this.fail) throw this.fail;
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    if (this.fail) throw this.fail;
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    if (this.fail) throw this.fail;
-    this.values.delete(key);
   }
 }
