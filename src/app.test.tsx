@@ -1,8 +1,105 @@
-import { render, screen } from '@testing-library/react-native';
+import { StackActions, useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
-import { VemtraApp } from './app';
+import type { AppLocale } from '../generated/l10n';
+import { HOME_ROUTE, namedRoutes, VemtraApp, VemtraRoot, type RouteEntry } from './app';
+import { AppConfig } from './app_config';
+import { ObjectBox } from './objectbox';
+import { getCurrentLocale } from './utils/current_locale';
 
-test('root renders', () => {
-  render(<VemtraApp />);
-  expect(screen.getByText('Vemtra')).toBeTruthy();
+const config = new AppConfig('http://127.0.0.1:1', 'push-app', 1, 'Gym Zone', 'http://127.0.0.1:1');
+
+let mounted = 0;
+const nextInstance = () => ++mounted;
+
+/** A stand-in screen that shows its route and the arguments it was opened with. */
+function Probe() {
+  const route = useRoute();
+  // Numbered once, when this screen is built.
+  const [instance] = useState(nextInstance);
+  return <Text>{`${route.name} #${instance} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const probes: RouteEntry[] = namedRoutes.map((r) => ({ name: r.name, component: Probe }));
+const home: RouteEntry = { name: HOME_ROUTE, component: Probe };
+
+async function renderRoot(languages: AppLocale[] = [{ languageCode: 'en' }]) {
+  render(
+    <VemtraRoot configuration={config} home={home} routes={probes} locales={() => languages} />,
+  );
+  await screen.findByText(/^SplashScreen #/);
+}
+
+function push(name: string, args?: Record<string, unknown>) {
+  act(() => VemtraApp.navigatorKey.dispatch(StackActions.push(name, args)));
+}
+
+beforeEach(() => {
+  mounted = 0;
+});
+
+test('the named routes', () => {
+  expect(namedRoutes.map((r) => r.name)).toEqual([
+    '/login',
+    '/main',
+    '/news',
+    '/chat',
+    '/notifications',
+    '/event',
+    '/settings',
+  ]);
+});
+
+test('home is the start-up screen, without arguments', async () => {
+  await renderRoot();
+  expect(screen.getByText('SplashScreen #1 null')).toBeTruthy();
+  expect(VemtraApp.navigatorKey.getCurrentRoute()?.name).toBe(HOME_ROUTE);
+});
+
+test('every navigation builds a new screen that reads its own arguments', async () => {
+  await renderRoot();
+  push('/news', { id: 7, title: '' });
+  push('/news', { id: 8, title: 'Opening hours' });
+  // The first one stays below the second, hidden.
+  expect(
+    screen.getByText('/news #2 {"id":7,"title":""}', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  expect(screen.getByText('/news #3 {"id":8,"title":"Opening hours"}')).toBeTruthy();
+  act(() => VemtraApp.navigatorKey.goBack());
+  expect(VemtraApp.navigatorKey.getCurrentRoute()?.params).toEqual({ id: 7, title: '' });
+});
+
+test.each<[string, Record<string, unknown> | undefined]>([
+  ['/login', undefined],
+  ['/main', undefined],
+  ['/chat', { chatId: 'c-1' }],
+  ['/notifications', { notification: { title: 'Hi' } }],
+  ['/event', { eventId: 3, eventTitle: '' }],
+  ['/settings', undefined],
+])('%s opens with its arguments', async (name, args) => {
+  await renderRoot();
+  push(name, args);
+  expect(screen.getByText(`${name} #2 ${JSON.stringify(args ?? null)}`)).toBeTruthy();
+});
+
+test.each<[AppLocale[], string]>([
+  [[{ languageCode: 'de', countryCode: 'AT' }], 'de'],
+  [[{ languageCode: 'pl' }, { languageCode: 'sv' }], 'sv'],
+  [[{ languageCode: 'pl' }], 'en'],
+])('device languages %p are shown as %p', async (languages, expected) => {
+  await renderRoot(languages);
+  expect(getCurrentLocale()).toBe(expected);
+});
+
+test('the root fills the registry with the configuration it was given', async () => {
+  const objectBox = Object.create(ObjectBox.prototype) as ObjectBox;
+  const app = new VemtraApp(config, objectBox);
+  expect(VemtraApp.injector.get(AppConfig)).toBe(config);
+  expect(VemtraApp.injector.get(ObjectBox)).toBe(objectBox);
+  expect(VemtraApp.injector).toBe(VemtraApp.injector);
+  // The real route table draws its screens inside the real shell.
+  render(app.build());
+  expect((await screen.findAllByText('Vemtra')).length).toBeGreaterThan(0);
 });

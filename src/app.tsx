@@ -1,9 +1,153 @@
-import { Text, View } from 'react-native';
+// The root of the user interface: the route table, the theme and the languages. Its
+// constructor fills the service registry; screens reach the registry and the navigator
+// through the statics, never through the root itself.
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getLocales } from 'expo-localization';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function VemtraApp() {
+import { resolveLocale, S, SContext, type AppLocale } from '../generated/l10n';
+import type { AppConfig } from './app_config';
+import { VemtraAppStatics } from './app_statics';
+import { useInstalledAppTheme, type AppTheme } from './app_theme';
+import type { ObjectBox } from './objectbox';
+import { placeholderScreen } from './presentation/screens/placeholder_screen';
+import { ApplicationModule } from './utils/application_module';
+
+export { openLogin } from './app_statics';
+export { setAppTheme, buildAppTheme, useAppTheme, type AppTheme } from './app_theme';
+
+/** Route arguments: a map keyed by text, read by the screen that the route builds. */
+export type RouteArguments = Record<string, unknown>;
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly component: ComponentType<object>;
+}
+
+/** The home route: the start-up screen, at the bottom of the stack. */
+export const HOME_ROUTE = 'SplashScreen';
+
+/**
+ * The named routes. Open them with `StackActions.push`, so that every navigation
+ * builds a new screen that reads the arguments of that navigation.
+ */
+export const namedRoutes: readonly RouteEntry[] = [
+  { name: '/login', component: placeholderScreen('Login') },
+  { name: '/main', component: placeholderScreen('Main') },
+  { name: '/news', component: placeholderScreen('News') },
+  { name: '/chat', component: placeholderScreen('Chat') },
+  { name: '/notifications', component: placeholderScreen('Notification') },
+  { name: '/event', component: placeholderScreen('Event') },
+  { name: '/settings', component: placeholderScreen('Settings') },
+];
+
+/** Screens pushed directly by their own route name, beside the named routes. */
+export const pushedScreens: readonly RouteEntry[] = [];
+
+export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: placeholderScreen('Vemtra') };
+
+/** The device's preferred languages, most preferred first. */
+export function deviceLocales(): AppLocale[] {
+  return getLocales().map((locale) => ({
+    languageCode: locale.languageCode ?? '',
+    scriptCode: locale.languageScriptCode ?? null,
+    countryCode: locale.regionCode ?? null,
+  }));
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+// The one navigator key of the process, handed to the root navigator.
+const rootNavigator = VemtraAppStatics.navigatorKey;
+
+function navigationThemeOf(theme: AppTheme): NavigationTheme {
+  const { LightTheme } = adaptNavigationTheme({
+    reactNavigationLight: DefaultTheme,
+    materialLight: theme,
+  });
+  return { ...LightTheme, fonts: DefaultTheme.fonts };
+}
+
+export interface VemtraRootProps {
+  configuration: AppConfig;
+  home?: RouteEntry;
+  routes?: readonly RouteEntry[];
+  extraScreens?: readonly RouteEntry[];
+  locales?: () => readonly AppLocale[];
+}
+
+/** The app shell: providers for theme and messages around the root navigator. */
+export function VemtraRoot({
+  configuration,
+  home = homeScreen,
+  routes = namedRoutes,
+  extraScreens = pushedScreens,
+  locales = deviceLocales,
+}: VemtraRootProps): ReactElement | null {
+  const theme = useInstalledAppTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const [messages, setMessages] = useState<S | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void S.load(resolveLocale(locales())).then((loaded) => {
+      if (live) setMessages(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [locales]);
+
+  // Like the toolkit, nothing is drawn before the messages are loaded.
+  if (messages === null) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vemtra</Text>
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <SContext.Provider value={messages}>
+          <NavigationContainer
+            ref={rootNavigator}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => configuration.appName }}
+          >
+            <Stack.Navigator initialRouteName={home.name} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={home.name} component={home.component} />
+              {[...routes, ...extraScreens].map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
+}
+
+export class VemtraApp {
+  static get navigatorKey() {
+    return VemtraAppStatics.navigatorKey;
+  }
+
+  static get injector() {
+    return VemtraAppStatics.injector;
+  }
+
+  /** Fills the service registry; start-up creates the root once per process. */
+  constructor(
+    readonly configuration: AppConfig,
+    readonly storeHolder: ObjectBox,
+  ) {
+    new ApplicationModule(configuration, storeHolder).initialise(VemtraApp.injector);
+  }
+
+  build(): ReactElement {
+    return <VemtraRoot configuration={this.configuration} />;
+  }
 }
