@@ -25,6 +25,11 @@ describe('scrubText', () => {
       '{"newPassword":"x\\"y","currentPassword":"z"}',
       '{"newPassword":"[Filtered]","currentPassword":"[Filtered]"}',
     ],
+    [
+      '{email: a@b.dk, password: hunter 2, chainId: 1}',
+      '{email: a@b.dk, password: [Filtered], chainId: 1}',
+    ],
+    ['{token: abc}', '{token: [Filtered]}'],
     ['Request failed with status code 409', 'Request failed with status code 409'],
   ])('%s', (input, expected) => {
     expect(scrubText(input)).toBe(expected);

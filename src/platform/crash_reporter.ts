@@ -69,6 +69,11 @@ export function scrubText(text: string): string {
     .replace(
       /("[\w.-]*(?:authori[sz]ation|token|password|secret|accesskey|signature)[\w.-]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
       `$1"${FILTERED}"`,
+    )
+    .replace(
+      // The printed form of decoded records: {email: a@b.dk, password: hunter2}
+      /([{,]\s*[\w.-]*(?:token|password|secret|accesskey|signature)[\w.-]*:\s)(?!"|\[Filtered\])([^,}\]]+)/gi,
+      `$1${FILTERED}`,
     );
 }
 
