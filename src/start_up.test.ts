@@ -1,3 +1,9 @@
+import { AppConfig } from './app_config';
+import {
+  captureException,
+  FakeCrashReporter,
+  installCrashReporter,
+} from './platform/crash_reporter';
 import {
   appStartUpSteps,
   GuardedZoneHost,
@@ -192,4 +198,36 @@ test('date formats of the app languages are ready', () => {
   const samples = initializeDateFormatting(['da', 'de', 'en', 'es', 'fi', 'fr', 'nb', 'nl', 'sv']);
   expect(samples).toHaveLength(9);
   for (const sample of samples) expect(sample).toMatch(/19(69|70)/);
+});
+
+test('a configuration file without "apiUrl" stops start-up before the root; the report has it', async () => {
+  const reporter = new FakeCrashReporter();
+  installCrashReporter(reporter);
+  const attached: unknown[] = [];
+  const nothing = () => undefined;
+  const steps = appStartUpSteps<string, AppConfig>({
+    initCrashReporting: nothing,
+    createConsoleLogger: nothing,
+    forwardLogRecords: nothing,
+    initPushBackEnd: nothing,
+    loadTimeZoneData: () => loadTimeZoneData(),
+    initializeDateFormatting: nothing,
+    registerRelativeTimeTexts: nothing,
+    setDefaultFormattingLocale: nothing,
+    openStore: () => 'store',
+    readConfig: () =>
+      AppConfig.forEnvironment('https://hub.example.test', () => ({
+        oneSignalApiKey: 'app',
+        matomoSiteUrl: 'https://stats.example.test',
+        matomoSiteId: '1',
+        chainId: '1',
+      })),
+    attachRoot: (config) => attached.push(config),
+  });
+  await expect(startApp(steps, captureException)).resolves.toBe(false);
+  expect(attached).toEqual([]);
+  expect(reporter.reports).toHaveLength(1);
+  expect(reporter.reports[0].error.name).toBe('TypeError');
+  expect(reporter.reports[0].error.message).toContain('apiUrl');
+  expect(reporter.reports[0].stack).toContain('TypeError');
 });
