@@ -188,17 +188,14 @@ describe('door unlock', () => {
     expect(body.timestamp).toMatch(/Z$/);
   });
 
-  test.each([['a refused unlock shows the server text', 'DL-404', 'The door was not found.']])(
-    '%s, reported',
-    async (_label, serial, detail) => {
-      const result = await bloc().bloc.unlockDoor(
-        serial,
-        new LocationDto({ longitude: 0, latitude: 0 }),
-      );
-      expect(result).toEqual(Results.failure(detail));
-      expect(fakes.reporter.reports).toHaveLength(1);
-    },
-  );
+  test('a refused unlock shows the server text, reported', async () => {
+    const result = await bloc().bloc.unlockDoor(
+      'DL-404',
+      new LocationDto({ longitude: 0, latitude: 0 }),
+    );
+    expect(result).toEqual(Results.failure('The door was not found.'));
+    expect(fakes.reporter.reports).toHaveLength(1);
+  });
 
   test('a dropped connection gives the door text, reported', async () => {
     server().faults.drop('POST /api/door-access', 1);
