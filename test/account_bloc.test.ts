@@ -497,6 +497,12 @@ describe('profile picture and calendar', () => {
     expect(fakes.launcher.launched[0].url).toContain('cid=webcal%3A%2F%2F');
   });
 
+  test('without a configured calendar page nothing is opened', async () => {
+    setCalendarPageAddress('');
+    await expect(bloc().bloc.linkToCalendar()).rejects.toThrow('No calendar page');
+    expect(fakes.launcher.launched).toEqual([]);
+  });
+
   test.each(['calendarId', 'calendarAccessKey'] as const)(
     'an account without %s fails and opens nothing',
     async (field) => {

@@ -436,7 +436,9 @@ export class AccountBloc {
       .replaceAll('https://', 'webcal://')
       .replaceAll('http://', 'webcal://');
     const feed = `${base}/api/calendars/${calendarId}?accessKey=${calendarAccessKey}`;
-    const page = `${calendarPageAddress()}/calendar/render?cid=${encodeURIComponent(feed)}`;
+    const pageBase = calendarPageAddress();
+    if (pageBase === '') throw new Error('No calendar page address is configured');
+    const page = `${pageBase}/calendar/render?cid=${encodeURIComponent(feed)}`;
     urlLauncher()
       .launch(page, {
         mode: 'externalApplication',
