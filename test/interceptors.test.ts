@@ -6,16 +6,7 @@ import { ApiError } from '../src/utils/api_error';
 import { setCurrentLocale } from '../src/utils/current_locale';
 import type { ReceivedRequest } from '../tools/chain-server/server';
 import { createTestClient, useChainServer } from './support/chain_server';
-
-const realSetImmediate = setImmediate;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 20_000; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => realSetImmediate(resolve));
-  }
-  throw new Error(`Timed out waiting for: ${what}`);
-}
+import { untilRetryWait, useFakeRequestTimers } from './support/request_timers';
 
 /** How often a header arrived in one request (repeats would be a fault). */
 function headerCount(request: ReceivedRequest, name: string): number {
@@ -100,15 +91,13 @@ describe('request interceptor', () => {
       name: 'POST with a stored gym',
       gym: '3',
       call: (a) =>
-        a
-          .getParticipationsApi()
-          .create(
-            new ParticipateDto({
-              classHourId: 1049,
-              accountId: 1,
-              status: ParticipationStatus.signedUp,
-            }),
-          ),
+        a.getParticipationsApi().create(
+          new ParticipateDto({
+            classHourId: 1049,
+            accountId: 1,
+            status: ParticipationStatus.signedUp,
+          }),
+        ),
       query: '',
     },
     {
@@ -159,12 +148,7 @@ describe('request interceptor', () => {
   });
 
   describe('on retried requests', () => {
-    beforeEach(() => {
-      jest.useFakeTimers({
-        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
-      });
-    });
-    afterEach(() => jest.useRealTimers());
+    useFakeRequestTimers();
 
     test('every send carries the gym, the token and the language exactly once', async () => {
       const s = server();
@@ -173,10 +157,7 @@ describe('request interceptor', () => {
       const call = openapi.getClassesApi().index(start);
 
       for (const sends of [1, 2]) {
-        await until(
-          () => s.requests.length === sends && jest.getTimerCount() === 1,
-          'a retry wait',
-        );
+        await untilRetryWait(sends);
         await jest.advanceTimersByTimeAsync(sends * 1_000);
       }
       await call;
@@ -195,7 +176,7 @@ describe('request interceptor', () => {
       const { openapi, storage } = createTestClient(s);
       const call = openapi.getGymsApi().index();
 
-      await until(() => s.requests.length === 1 && jest.getTimerCount() === 1, 'a retry wait');
+      await untilRetryWait(1);
       const renewed = s.issueToken('member@vemtra.test');
       storage.values.set('token', renewed);
       setCurrentLocale('fi');

@@ -11,48 +11,11 @@ import { ApiError } from '../src/utils/api_error';
 import { ApplicationRequestInterceptor } from '../src/utils/application_request_interceptor';
 import { ApplicationResponseInterceptor } from '../src/utils/application_response_interceptor';
 import { createTestClient, useChainServer } from './support/chain_server';
-
-const realSetImmediate = setImmediate;
-
-/** Lets real I/O run until the condition holds (fake timers stay frozen meanwhile). */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 20_000; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => realSetImmediate(resolve));
-  }
-  throw new Error(`Timed out waiting for: ${what}`);
-}
-
-/** Settles a call while advancing the retry waits as they come; returns its outcome. */
-async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let outcome: { value?: T; error?: unknown } | undefined;
-  call.then(
-    (value) => (outcome = { value }),
-    (error: unknown) => (outcome = { error }),
-  );
-  for (;;) {
-    await until(
-      () => outcome !== undefined || jest.getTimerCount() > 0,
-      'an answer or a retry wait',
-    );
-    if (outcome) return outcome;
-    await jest.advanceTimersByTimeAsync(3_000);
-  }
-}
-
-beforeEach(() => {
-  // Only the timers; Node's own I/O scheduling must keep running.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+import { settle, until, untilRetryWait, useFakeRequestTimers } from './support/request_timers';
 
 describe('retry rule', () => {
   const server = useChainServer();
+  useFakeRequestTimers();
 
   const retried = [
     408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527,
@@ -90,10 +53,8 @@ describe('retry rule', () => {
       [2, 2_000],
       [3, 3_000],
     ]) {
-      await until(
-        () => sends() === retry && jest.getTimerCount() === 1,
-        `wait before retry ${retry}`,
-      );
+      await untilRetryWait(retry);
+      expect(sends()).toBe(retry);
       await jest.advanceTimersByTimeAsync(wait - 1);
       expect(sends()).toBe(retry);
       await jest.advanceTimersByTimeAsync(1);
