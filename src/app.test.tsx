@@ -7,6 +7,7 @@ import type { AppLocale } from '../generated/l10n';
 import { HOME_ROUTE, namedRoutes, VemtraApp, VemtraRoot, type RouteEntry } from './app';
 import { AppConfig } from './app_config';
 import { ObjectBox } from './objectbox';
+import { FakeCrashReporter, installCrashReporter } from './platform/crash_reporter';
 import { getCurrentLocale } from './utils/current_locale';
 
 const config = new AppConfig('http://127.0.0.1:1', 'push-app', 1, 'Gym Zone', 'http://127.0.0.1:1');
@@ -102,4 +103,25 @@ test('the root fills the registry with the configuration it was given', async ()
   // The real route table draws its screens inside the real shell.
   render(app.build());
   expect((await screen.findAllByText('Vemtra')).length).toBeGreaterThan(0);
+});
+
+test('a screen that throws while drawn is reported; the app goes on', async () => {
+  const reporter = new FakeCrashReporter();
+  installCrashReporter(reporter);
+  function Broken(): never {
+    throw new Error('bad record');
+  }
+  const routes = probes.map((r) => (r.name === '/event' ? { ...r, component: Broken } : r));
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    render(<VemtraRoot configuration={config} home={home} routes={routes} locales={() => []} />);
+    await screen.findByText(/^SplashScreen #/);
+    push('/event', { eventId: 1, eventTitle: '' });
+    expect(reporter.reports.map((r) => r.error.message)).toEqual(['bad record']);
+    act(() => VemtraApp.navigatorKey.goBack());
+    push('/news', { id: 1, title: '' });
+    expect(screen.getByText('/news #2 {"id":1,"title":""}')).toBeTruthy();
+  } finally {
+    quiet.mockRestore();
+  }
 });

@@ -19,6 +19,7 @@ import { VemtraAppStatics } from './app_statics';
 import { useInstalledAppTheme, type AppTheme } from './app_theme';
 import type { ObjectBox } from './objectbox';
 import { placeholderScreen } from './presentation/screens/placeholder_screen';
+import { ScreenErrorBoundary } from './presentation/widgets/screen_error_boundary';
 import { ApplicationModule } from './utils/application_module';
 
 export { openLogin } from './app_statics';
@@ -117,7 +118,11 @@ export function VemtraRoot({
             theme={navigationTheme}
             documentTitle={{ formatter: () => configuration.appName }}
           >
-            <Stack.Navigator initialRouteName={home.name} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={home.name}
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+            >
               <Stack.Screen name={home.name} component={home.component} />
               {[...routes, ...extraScreens].map((route) => (
                 <Stack.Screen key={route.name} name={route.name} component={route.component} />
