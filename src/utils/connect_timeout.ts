@@ -11,12 +11,11 @@ function connectTimeoutError(ms: number): Error {
 
 function armConnectTimeout(socket: Socket, ms: number, connectedEvent: string): void {
   if (!socket.connecting) return;
-  const onTimeout = () => socket.destroy(connectTimeoutError(ms));
-  socket.setTimeout(ms, onTimeout);
-  socket.once(connectedEvent, () => {
-    socket.setTimeout(0);
-    socket.off('timeout', onTimeout);
-  });
+  // A timer of its own: the socket's idle time-out is reset by the HTTP layers above it.
+  const timer = setTimeout(() => socket.destroy(connectTimeoutError(ms)), ms);
+  const disarm = () => clearTimeout(timer);
+  socket.once(connectedEvent, disarm);
+  socket.once('close', disarm);
 }
 
 class ConnectTimeoutHttpAgent extends http.Agent {
