@@ -19,6 +19,7 @@ import { VemtraAppStatics } from './app_statics';
 import { useInstalledAppTheme, type AppTheme } from './app_theme';
 import type { ObjectBox } from './objectbox';
 import { placeholderScreen } from './presentation/screens/placeholder_screen';
+import { splashRoute } from './presentation/screens/shell_routes';
 import { ScreenErrorBoundary } from './presentation/widgets/screen_error_boundary';
 import { ApplicationModule } from './utils/application_module';
 
@@ -34,7 +35,7 @@ export interface RouteEntry {
 }
 
 /** The home route: the start-up screen, at the bottom of the stack. */
-export const HOME_ROUTE = 'SplashScreen';
+export const HOME_ROUTE = splashRoute;
 
 /**
  * The named routes. Open them with `StackActions.push`, so that every navigation
