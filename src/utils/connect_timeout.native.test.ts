@@ -42,16 +42,15 @@ describe('connect time-out on the phone', () => {
 
   test('no sign of a connection within 5 s fails with a connect time-out', async () => {
     const { instance } = client();
-    const call = instance.get('/x').catch((e: { code?: string }) => e);
+    let failure: { code?: string } | undefined;
+    const call = instance.get('/x').catch((e: { code?: string }) => (failure = e));
 
     await jest.advanceTimersByTimeAsync(4_999);
-    let settled = false;
-    void call.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
+    expect(failure).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
+    await call;
 
-    expect((await call).code).toBe('ETIMEDOUT');
+    expect(failure?.code).toBe('ETIMEDOUT');
   });
 
   test('once data flows, a long transfer is not cut', async () => {
