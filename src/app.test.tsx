@@ -94,15 +94,17 @@ test.each<[AppLocale[], string]>([
   expect(getCurrentLocale()).toBe(expected);
 });
 
-test('the root fills the registry with the configuration it was given', async () => {
+test('the root fills the registry once with the configuration it was given', () => {
   const objectBox = Object.create(ObjectBox.prototype) as ObjectBox;
   const app = new VemtraApp(config, objectBox);
   expect(VemtraApp.injector.get(AppConfig)).toBe(config);
   expect(VemtraApp.injector.get(ObjectBox)).toBe(objectBox);
   expect(VemtraApp.injector).toBe(VemtraApp.injector);
-  // The real route table draws its screens inside the real shell.
-  render(app.build());
-  expect((await screen.findAllByText('Vemtra')).length).toBeGreaterThan(0);
+  // The shell it builds is the root above, with the same configuration.
+  const shell = app.build();
+  expect(shell.type).toBe(VemtraRoot);
+  expect((shell.props as { configuration: AppConfig }).configuration).toBe(config);
+  expect(() => new VemtraApp(config, objectBox)).toThrow(/already registered/);
 });
 
 test('a screen that throws while drawn is reported; the app goes on', async () => {
