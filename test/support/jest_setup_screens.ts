@@ -66,3 +66,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Drawers and swipes need the gesture library's native module; its own stand-in replaces it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's setup is a script
+require('react-native-gesture-handler/jestSetup');

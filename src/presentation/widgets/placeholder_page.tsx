@@ -12,7 +12,7 @@ export function PlaceholderPage({ title, inDrawer }: { title: string; inDrawer: 
   const theme = useTheme();
   const navigation = useNavigation();
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
+    <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="placeholder-page">
       <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
         {inDrawer ? (
           <Appbar.Action

@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  HelperText,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
+import { useS } from '../../../generated/l10n';
+import { VemtraAppStatics } from '../../app_statics';
+import { AccountBloc } from '../../blocs/account_bloc';
+import { useShellDialogs } from '../widgets/shell_dialogs';
+import { messageText } from './message_text';
+import {
+  changePasswordErrorDialog,
+  changePasswordFailureMessage,
+  confirmPasswordError,
+  newPasswordError,
+  oldPasswordError,
+} from './password_logic';
+
+/** What the opener learns: true after a successful change, nothing otherwise. */
+export type ChangePasswordResult = true | undefined;
+
+let pendingResult: ((result: ChangePasswordResult) => void) | null = null;
+
+/** Opens the screen through `open` and resolves with its result once it has closed. */
+export function awaitChangePassword(open: () => void): Promise<ChangePasswordResult> {
+  pendingResult?.(undefined);
+  return new Promise((resolve) => {
+    pendingResult = resolve;
+    open();
+  });
+}
+
+function finish(result: ChangePasswordResult): void {
+  const resolve = pendingResult;
+  pendingResult = null;
+  resolve?.(result);
+}
+
+export function ChangePasswordScreen() {
+  const s = useS();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const dialogs = useShellDialogs();
+
+  // Any way back that is not a successful change gives no result.
+  const succeeded = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!succeeded.current) finish(undefined);
+      }),
+    [navigation],
+  );
+
+  const errors = {
+    old: oldPasswordError(oldPassword),
+    new: newPasswordError(newPassword),
+    confirm: confirmPasswordError(confirmPassword, newPassword),
+  };
+  const errorText = (key: string | undefined) => (key === undefined ? '' : messageText(s, { key }));
+
+  const changePassword = async () => {
+    if (errors.old !== undefined || errors.new !== undefined || errors.confirm !== undefined)
+      return;
+    setLoading(true);
+    try {
+      const results = await account.changePassword(oldPassword, newPassword);
+      setLoading(false);
+      if (results.success) {
+        succeeded.current = true;
+        finish(true);
+        navigation.goBack();
+        return;
+      }
+      await dialogs.alert(undefined, messageText(s, changePasswordFailureMessage(results.detail)));
+    } catch {
+      setLoading(false);
+      await dialogs.alert(
+        messageText(s, { key: changePasswordErrorDialog.title }),
+        messageText(s, changePasswordErrorDialog.message),
+      );
+    }
+  };
+
+  const field = (
+    label: string,
+    value: string,
+    onChange: (v: string) => void,
+    error: string | undefined,
+    id: string,
+  ) => (
+    <>
+      <TextInput
+        label={label}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        textColor="#000000"
+        testID={id}
+      />
+      <HelperText type="error" visible={error !== undefined}>
+        {errorText(error)}
+      </HelperText>
+    </>
+  );
+
+  return (
+    <>
+      <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+        <Appbar.BackAction color={theme.colors.onPrimary} onPress={() => navigation.goBack()} />
+        <Appbar.Content title={s.changePassword} color={theme.colors.onPrimary} />
+      </Appbar.Header>
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {field(s.oldPassword, oldPassword, setOldPassword, errors.old, 'change-old')}
+          {field(s.newPassword, newPassword, setNewPassword, errors.new, 'change-new')}
+          {field(
+            s.confirmPassword,
+            confirmPassword,
+            setConfirmPassword,
+            errors.confirm,
+            'change-confirm',
+          )}
+          <Button
+            mode="contained"
+            buttonColor={theme.colors.secondary}
+            textColor={theme.colors.onSecondary}
+            onPress={() => void changePassword()}
+          >
+            {s.change}
+          </Button>
+        </ScrollView>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 48 },
+  list: { padding: 16 },
+});

@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Card,
+  HelperText,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
+import { useS } from '../../../generated/l10n';
+import { VemtraAppStatics } from '../../app_statics';
+import { AccountBloc } from '../../blocs/account_bloc';
+import { captureException } from '../../platform/crash_reporter';
+import { useShellDialogs } from '../widgets/shell_dialogs';
+import { showSnackBar } from '../widgets/snack_bar_host';
+import { requiredFieldError } from './login_screen_logic';
+import { messageText } from './message_text';
+import { resetPasswordErrorDialog, resetPasswordOutcome } from './password_logic';
+
+const grey = '#EEEEEE';
+
+export function ForgottenPasswordScreen() {
+  const s = useS();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [errors, setErrors] = useState<{ email?: string; phone?: string }>({});
+  const [loading, setLoading] = useState(false);
+  const dialogs = useShellDialogs();
+
+  const sendNewPassword = async () => {
+    const found = { email: requiredFieldError(email), phone: requiredFieldError(phone) };
+    setErrors(found);
+    if (found.email !== undefined || found.phone !== undefined) return;
+    setLoading(true);
+    try {
+      const outcome = resetPasswordOutcome(await account.resetPassword(email.trim(), phone.trim()));
+      setLoading(false);
+      setEmail('');
+      setPhone('');
+      if (outcome.kind === 'sent') {
+        showSnackBar(s.emailWithInstructionsSent, 5000);
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      await dialogs.alert(messageText(s, { key: outcome.title }), messageText(s, outcome.message));
+    } catch (error) {
+      setLoading(false);
+      captureException(error, error instanceof Error ? error.stack : undefined);
+      await dialogs.alert(
+        messageText(s, { key: resetPasswordErrorDialog.title }),
+        messageText(s, resetPasswordErrorDialog.message),
+      );
+    }
+  };
+
+  const errorText = (key: string | undefined) => (key === undefined ? '' : messageText(s, { key }));
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+      <Card style={styles.card}>
+        <Card.Content>
+          <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
+            {s.forgotPassword}
+          </Text>
+          {loading ? (
+            <ActivityIndicator style={styles.spinner} />
+          ) : (
+            <View>
+              <TextInput
+                label={s.email}
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID="forgot-email"
+              />
+              <HelperText type="error" visible={errors.email !== undefined}>
+                {errorText(errors.email)}
+              </HelperText>
+              <TextInput
+                label={s.phoneNumber}
+                value={phone}
+                onChangeText={setPhone}
+                keyboardType="phone-pad"
+                autoCorrect={false}
+                testID="forgot-phone"
+              />
+              <HelperText type="error" visible={errors.phone !== undefined}>
+                {errorText(errors.phone)}
+              </HelperText>
+              <Button
+                mode="contained"
+                style={styles.button}
+                buttonColor={theme.colors.primary}
+                textColor={theme.colors.onPrimary}
+                onPress={() => void sendNewPassword()}
+              >
+                {s.sendNewPassword.toUpperCase()}
+              </Button>
+              <Button
+                mode="contained"
+                style={styles.button}
+                buttonColor={grey}
+                textColor="#000000"
+                onPress={() => navigation.goBack()}
+              >
+                {s.cancel.toUpperCase()}
+              </Button>
+            </View>
+          )}
+        </Card.Content>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: { fontSize: 24, marginBottom: 16 },
+  spinner: { marginVertical: 32 },
+  button: { marginTop: 8, borderRadius: 8 },
+});

@@ -1,0 +1,278 @@
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Card,
+  HelperText,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
+import { useS } from '../../../generated/l10n';
+import { AppConfig } from '../../app_config';
+import { VemtraAppStatics } from '../../app_statics';
+import { AccountBloc } from '../../blocs/account_bloc';
+import { biometricCredentials } from '../../platform/biometric_credentials';
+import { biometrics, type BiometricKind } from '../../platform/biometrics';
+import { captureException } from '../../platform/crash_reporter';
+import { SECURE_STORAGE } from '../../utils/application_module';
+import { ShellIcon } from '../widgets/shell_icon';
+import { useShellDialogs } from '../widgets/shell_dialogs';
+import {
+  afterLoginStep,
+  biometricIcon,
+  loginButtonIsPrimary,
+  loginFailedDialog,
+  loginOutcome,
+  parseBiometricsEnabled,
+  requiredFieldError,
+  sessionNotRestoredDialog,
+  showBiometricButton,
+  type DialogChoice,
+} from './login_screen_logic';
+import { messageText } from './message_text';
+import { forgottenPasswordRoute, splashRoute } from './shell_routes';
+
+const userNameKey = 'user-name';
+const biometricsEnabledKey = 'biometrics-enabled';
+
+interface BiometricState {
+  supported: boolean;
+  enabled: boolean;
+  kinds: BiometricKind[];
+}
+
+const noBiometrics: BiometricState = { supported: false, enabled: false, kinds: [] };
+
+function report(error: unknown): void {
+  captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
+export function LoginScreen() {
+  const s = useS();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [services] = useState(() => ({
+    account: VemtraAppStatics.injector.get(AccountBloc),
+    config: VemtraAppStatics.injector.get(AppConfig),
+    storage: VemtraAppStatics.injector.get(SECURE_STORAGE),
+  }));
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+  const [loading, setLoading] = useState(false);
+  const [bio, setBio] = useState<BiometricState>(noBiometrics);
+  const dialogs = useShellDialogs();
+
+  const alert = useCallback(
+    (choice: DialogChoice) =>
+      dialogs.alert(messageText(s, { key: choice.title }), messageText(s, choice.message)),
+    [dialogs, s],
+  );
+
+  // Read again whenever the form comes back, so a freshly enabled biometric login shows.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const enabled = parseBiometricsEnabled(await services.storage.read(biometricsEnabledKey));
+        const device = biometrics();
+        const supported = (await device.canCheckBiometrics()) && (await device.isDeviceSupported());
+        const kinds = supported ? await device.getAvailableBiometrics() : [];
+        if (live) setBio({ supported, enabled, kinds });
+      } catch (error) {
+        report(error);
+        if (live) setBio(noBiometrics);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [loading, services]);
+
+  const storeLogin = async (userName: string, secret: string) => {
+    await services.storage.write(userNameKey, userName);
+    await biometricCredentials().writePassword(secret, s.loginWithFaceID);
+  };
+
+  const setupBiometricAuthentication = async (userName: string, secret: string) => {
+    if (bio.kinds.length === 0) return;
+    const accepted = await dialogs.confirm(s.enabledBiometricsTitle, s.enableBiometrics);
+    if (!accepted) return;
+    // Biometric login is switched on only once the member has passed the check.
+    let authenticated = false;
+    try {
+      authenticated = await biometrics().authenticate(s.loginWithFaceID);
+    } catch (error) {
+      report(error);
+    }
+    if (!authenticated) return;
+    await storeLogin(userName, secret);
+    await services.storage.write(biometricsEnabledKey, 'true');
+  };
+
+  const handleSuccessfulLogin = async (userName: string, secret: string) => {
+    const step = afterLoginStep(bio.supported, bio.enabled);
+    if (step === 'offer') await setupBiometricAuthentication(userName, secret);
+    if (step === 'store') await storeLogin(userName, secret);
+    if (await services.account.initSession()) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: splashRoute }] }));
+      return;
+    }
+    setLoading(false);
+    await alert(sessionNotRestoredDialog);
+  };
+
+  const login = async (userName: string, secret: string) => {
+    setLoading(true);
+    try {
+      const outcome = loginOutcome(await services.account.login(userName, secret));
+      if (outcome.kind === 'signedIn') {
+        await handleSuccessfulLogin(userName, secret);
+      } else {
+        setLoading(false);
+        await alert(outcome);
+      }
+    } catch (error) {
+      report(error);
+      await alert(loginFailedDialog);
+      setLoading(false);
+    }
+  };
+
+  const startLogin = () => {
+    const found = { email: requiredFieldError(email), password: requiredFieldError(password) };
+    setErrors(found);
+    if (found.email !== undefined || found.password !== undefined) return;
+    void login(email.trim(), password.trim());
+  };
+
+  const loginWithBiometrics = async () => {
+    try {
+      if (!(await biometrics().authenticate(s.loginWithFaceID))) {
+        await alert(loginFailedDialog);
+        return;
+      }
+      const userName = (await services.storage.read(userNameKey)) ?? '';
+      const secret = await biometricCredentials().readPassword(s.loginWithFaceID);
+      await login(userName, secret);
+    } catch (error) {
+      report(error);
+      await alert(loginFailedDialog);
+    }
+  };
+
+  const errorText = (key: string | undefined) => (key === undefined ? '' : messageText(s, { key }));
+  const primary = loginButtonIsPrimary(bio.enabled);
+  const grey = '#EEEEEE';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.center}
+      >
+        <Card style={styles.card} mode="elevated">
+          <Card.Content>
+            <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
+              {s.logOnToVemtra(services.config.appName)}
+            </Text>
+            {loading ? (
+              <ActivityIndicator testID="login-loading" style={styles.spinner} />
+            ) : (
+              <View>
+                <TextInput
+                  label={s.email}
+                  value={email}
+                  onChangeText={setEmail}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="email"
+                  testID="login-email"
+                />
+                <HelperText type="error" visible={errors.email !== undefined}>
+                  {errorText(errors.email)}
+                </HelperText>
+                <TextInput
+                  label={s.password}
+                  value={password}
+                  onChangeText={setPassword}
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  testID="login-password"
+                />
+                <HelperText type="error" visible={errors.password !== undefined}>
+                  {errorText(errors.password)}
+                </HelperText>
+                {bio.enabled && (
+                  <View style={styles.row}>
+                    {showBiometricButton(bio.supported, bio.enabled) && (
+                      <Button
+                        mode="contained"
+                        style={styles.button}
+                        buttonColor={theme.colors.primary}
+                        onPress={() => void loginWithBiometrics()}
+                        testID="login-biometric"
+                        accessibilityLabel={s.loginWithFaceID}
+                        icon={({ size }) => (
+                          <ShellIcon
+                            name={biometricIcon(bio.kinds)}
+                            size={size}
+                            color={theme.colors.onPrimary}
+                          />
+                        )}
+                      >
+                        {''}
+                      </Button>
+                    )}
+                  </View>
+                )}
+                <Button
+                  mode="contained"
+                  style={styles.button}
+                  buttonColor={primary ? theme.colors.primary : grey}
+                  textColor={primary ? theme.colors.onPrimary : '#000000'}
+                  onPress={startLogin}
+                  testID="login-submit"
+                >
+                  {s.login.toUpperCase()}
+                </Button>
+                <Button
+                  mode="contained"
+                  style={styles.button}
+                  buttonColor={grey}
+                  textColor="#000000"
+                  onPress={() => navigation.dispatch(StackActions.push(forgottenPasswordRoute))}
+                  testID="login-forgot"
+                >
+                  {s.forgotPassword.toUpperCase()}
+                </Button>
+              </View>
+            )}
+          </Card.Content>
+        </Card>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center', padding: 24 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: { fontSize: 24, marginBottom: 16 },
+  spinner: { marginVertical: 32 },
+  row: { minHeight: 0 },
+  button: { marginTop: 8, borderRadius: 8 },
+});

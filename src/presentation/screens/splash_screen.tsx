@@ -1,0 +1,67 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { setAppTheme, useAppTheme } from '../../app_theme';
+import { openLogin, VemtraAppStatics } from '../../app_statics';
+import { AccountBloc } from '../../blocs/account_bloc';
+import { ChainBloc } from '../../blocs/chain_bloc';
+import { captureException } from '../../platform/crash_reporter';
+import { location } from '../../platform/location';
+import { permissions } from '../../platform/permissions';
+import { chainTheme } from './chain_theme';
+import { runStartup, type ChainLook } from './splash_screen_logic';
+
+/** The first screen: restores the session and sets the app up, then opens the main screen. */
+export function SplashScreen() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const [blocs] = useState(() => ({
+    account: VemtraAppStatics.injector.get(AccountBloc),
+    chain: VemtraAppStatics.injector.get(ChainBloc),
+  }));
+  const [settings, setSettings] = useState<ChainLook | null>(null);
+
+  // Started once, when the screen is first made; drawing never starts it again.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartup({
+      reloadChain: () => blocs.chain.getChain({ forceReload: true }),
+      applyChain: (chain) => {
+        setAppTheme(chainTheme(chain));
+        setSettings(chain);
+      },
+      initSession: () => blocs.account.initSession(),
+      selectGym: (longitude, latitude) => blocs.chain.initializeSelectedGym(longitude, latitude),
+      permissions: permissions(),
+      location: location(),
+      setupNotifications: () => blocs.account.setupNotifications(),
+      openLogin,
+      openMain: () => navigation.dispatch(StackActions.replace('/main')),
+      report: (error) => captureException(error, error instanceof Error ? error.stack : undefined),
+    });
+  }, [blocs, navigation]);
+
+  if (settings === null)
+    return <View style={[styles.screen, { backgroundColor: '#222222' }]} testID="splash" />;
+  return (
+    <View
+      style={[styles.screen, styles.center, { backgroundColor: theme.colors.primary }]}
+      testID="splash"
+    >
+      <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onPrimary }]}>
+        {settings.chainName ?? ''}
+      </Text>
+      <ActivityIndicator color={theme.colors.onPrimary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  name: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+});

@@ -1,0 +1,167 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Drawer, Text, useTheme } from 'react-native-paper';
+
+import { useS } from '../../../generated/l10n';
+import { VemtraAppStatics } from '../../app_statics';
+import { AccountBloc } from '../../blocs/account_bloc';
+import type { AccountDto } from '../../model';
+import { messageText } from '../screens/message_text';
+import {
+  contractsRoute,
+  documentsRoute,
+  invoicesRoute,
+  membershipsRoute,
+  settingsPageRoute,
+  shiftsRoute,
+  teamRoute,
+} from '../screens/shell_routes';
+import {
+  drawerEmailLine,
+  drawerEntries,
+  drawerHeaderImage,
+  drawerNameLine,
+  type DrawerEntryId,
+} from './main_drawer_logic';
+import { ShellIcon } from './shell_icon';
+import type { ShellIcon as IconName } from './shell_icons';
+
+const icons: Record<DrawerEntryId, IconName> = {
+  home: 'house',
+  team: 'people',
+  memberships: 'card',
+  documents: 'archive',
+  contracts: 'pen',
+  invoices: 'wallet',
+  shifts: 'clock',
+};
+
+const pages: Partial<Record<DrawerEntryId, string>> = {
+  team: teamRoute,
+  memberships: membershipsRoute,
+  documents: documentsRoute,
+  contracts: contractsRoute,
+  invoices: invoicesRoute,
+};
+
+/** The side menu; made anew on every opening, so it loads the stored account each time. */
+export function MainDrawer() {
+  const s = useS();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
+  const [loaded, setLoaded] = useState<{ account: Partial<AccountDto>; roles: string[] }>({
+    account: {},
+    roles: [],
+  });
+
+  useEffect(() => {
+    let live = true;
+    const found: { account: Partial<AccountDto>; roles: string[] } = { account: {}, roles: [] };
+    void Promise.allSettled([
+      account.getAccount().then((a) => {
+        found.account = a ?? {};
+      }),
+      account.getRoles().then((r) => {
+        found.roles = r;
+      }),
+    ]).then(() => {
+      if (live) setLoaded(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [account]);
+
+  const open = (entry: DrawerEntryId) => {
+    if (entry === 'home') {
+      navigation.dispatch(StackActions.replace('/main'));
+      return;
+    }
+    if (entry === 'shifts') {
+      // Staff come back to the open drawer.
+      navigation.dispatch(StackActions.push(shiftsRoute));
+      return;
+    }
+    navigation.dispatch(DrawerActions.closeDrawer());
+    navigation.dispatch(StackActions.push(pages[entry] ?? teamRoute));
+  };
+
+  const logOut = async () => {
+    if (await account.logout()) {
+      VemtraAppStatics.navigatorKey.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }),
+      );
+    }
+  };
+
+  const picture = drawerHeaderImage(loaded.account);
+  const onPrimary = theme.colors.onPrimary;
+  const header = (
+    <View style={styles.headerLines}>
+      <Text style={[styles.name, { color: onPrimary }]}>{drawerNameLine(loaded.account)}</Text>
+      <Text style={[styles.email, { color: onPrimary }]}>{drawerEmailLine(loaded.account)}</Text>
+    </View>
+  );
+  const icon = (name: IconName) =>
+    function DrawerIcon() {
+      return <ShellIcon name={name} color={theme.colors.onSurfaceVariant} />;
+    };
+
+  return (
+    <View style={styles.drawer} testID="main-drawer">
+      <ScrollView>
+        {picture !== undefined ? (
+          <ImageBackground source={{ uri: picture }} resizeMode="cover" style={styles.header}>
+            {header}
+          </ImageBackground>
+        ) : (
+          <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>{header}</View>
+        )}
+        {drawerEntries(loaded.roles).map((entry) => (
+          <View key={entry.id}>
+            <Drawer.Item
+              label={messageText(s, { key: entry.label })}
+              icon={icon(icons[entry.id])}
+              onPress={() => open(entry.id)}
+            />
+            {entry.id === 'home' && <Divider style={styles.divider} />}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.pinned}>
+        <Divider style={styles.divider} />
+        <Drawer.Item
+          label={s.settings}
+          icon={icon('gear')}
+          onPress={() => {
+            navigation.dispatch(DrawerActions.closeDrawer());
+            navigation.dispatch(StackActions.push(settingsPageRoute));
+          }}
+        />
+        <Drawer.Item
+          label={s.logOut}
+          icon={icon('logout')}
+          onPress={() => void logOut()}
+          testID="drawer-logout"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: { height: 180, justifyContent: 'flex-end', paddingBottom: 16 },
+  headerLines: { alignItems: 'center' },
+  name: { fontSize: 18 },
+  email: { fontSize: 12 },
+  divider: { marginLeft: 16 },
+  pinned: { marginBottom: 40 },
+});

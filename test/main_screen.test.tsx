@@ -1,0 +1,164 @@
+import { StackActions } from '@react-navigation/native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { VemtraAppStatics } from '../src/app_statics';
+import { OrderStatuses } from '../src/model';
+import { MainScreen } from '../src/presentation/screens/main_screen';
+import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+
+const env = screenTestEnv();
+
+// The drawer's visibility follows its animation, which does not run under jest.
+configure({ defaultIncludeHiddenElements: true });
+
+// Route screens that show what they were opened with.
+function Shows({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+function Other() {
+  return <Text>other page</Text>;
+}
+
+async function signedIn(email = DEFAULT_CREDENTIALS.memberEmail, chain: object = {}) {
+  const server = env.server();
+  env.storage.values.set('token', server.issueToken(email));
+  const seeded = [...server.state.accounts.values()].find((a) => a.account.email === email);
+  env.storage.values.set('account', JSON.stringify(seeded?.account.toJson() ?? {}));
+  env.storage.values.set('chain', JSON.stringify(chain));
+}
+
+function renderMain() {
+  return renderApp([
+    { name: '/main', component: MainScreen },
+    { name: 'other', component: Other },
+    { name: '/login', component: Shows },
+    ...['/news', '/chat', '/event', '/notifications'].map((name) => ({ name, component: Shows })),
+  ]);
+}
+
+const tabLabels = () => screen.getAllByTestId(/^tab-/);
+
+test.each([
+  [{}, 4],
+  [{ isChatEnabled: false }, 4],
+  [{ isChatEnabled: true }, 5],
+])('chain settings %j give %i tabs', async (chain, count) => {
+  await signedIn(undefined, chain);
+  renderMain();
+  await screen.findByTestId('open-drawer');
+  await eventually(() => expect(tabLabels()).toHaveLength(count));
+});
+
+test('tapping a tab shows its page alone', async () => {
+  await signedIn();
+  renderMain();
+  await screen.findByTestId('open-drawer');
+  expect(within(screen.getByTestId('placeholder-page')).getByText('Home')).toBeTruthy();
+  // The bar takes taps once it has been laid out.
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  fireEvent.press(screen.getByTestId('tab-shop'));
+  await eventually(() =>
+    expect(within(screen.getByTestId('placeholder-page')).getByText('Shop')).toBeTruthy(),
+  );
+  expect(screen.getAllByTestId('placeholder-page')).toHaveLength(1);
+});
+
+test('a missing payment shows the banner until it is closed', async () => {
+  await signedIn();
+  env.server().state.orders[1].status = OrderStatuses.missingPayment;
+  renderMain();
+  expect(await screen.findByText('Payment for one of your invoices failed')).toBeTruthy();
+  const banner = screen.getByTestId('missing-payment');
+  fireEvent.press(within(banner).getByRole('button'));
+  await waitFor(() => expect(screen.queryByTestId('missing-payment')).toBeNull());
+});
+
+describe('opened push messages', () => {
+  test.each([
+    [{ nType: 'news', nKey: '12' }, '/news {"id":12,"title":""}'],
+    [{ nType: 'event', nKey: '7' }, '/event {"eventId":7,"eventTitle":""}'],
+    [{ nType: 'chat', nKey: 'a/b?c=1&d' }, '/chat {"chatId":"a/b?c=1&d"}'],
+  ])('%j opens %s above the main screen only', async (additionalData, shown) => {
+    await signedIn();
+    renderMain();
+    await screen.findByTestId('open-drawer');
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('other')));
+    await screen.findByText('other page');
+    act(() => env.phone().push.click({ title: 'T', body: 'B', additionalData }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(routeNames()).toEqual(['/main', shown.split(' ')[0]]);
+  });
+
+  test('a message without a kind opens the notification itself', async () => {
+    await signedIn();
+    renderMain();
+    await screen.findByTestId('open-drawer');
+    act(() => env.phone().push.click({ title: 'Hello', body: 'There' }));
+    expect(
+      await screen.findByText('/notifications {"notification":{"title":"Hello","body":"There"}}'),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    [{ nType: 'news', nKey: 'twelve' }],
+    [{ nType: 'event', nKey: '7; drop' }],
+    [{ nType: 'shop', nKey: '1' }],
+  ])('%j opens nothing and throws nothing', async (additionalData) => {
+    await signedIn();
+    renderMain();
+    await screen.findByTestId('open-drawer');
+    expect(() => act(() => env.phone().push.click({ additionalData }))).not.toThrow();
+    expect(routeNames()).toEqual(['/main']);
+  });
+});
+
+describe('side drawer', () => {
+  async function openDrawer() {
+    fireEvent.press(await screen.findByTestId('open-drawer'));
+    return screen.findByTestId('main-drawer');
+  }
+
+  test('shows the member and no shifts for a plain member', async () => {
+    await signedIn();
+    env.storage.values.set('roles', JSON.stringify(['Member']));
+    renderMain();
+    await openDrawer();
+    expect(await screen.findByText('Maja Jensen')).toBeTruthy();
+    expect(screen.getByText(DEFAULT_CREDENTIALS.memberEmail)).toBeTruthy();
+    expect(screen.queryByText('Shifts')).toBeNull();
+  });
+
+  test.each([['COACH'], ['coach'], ['Receptionist']])(
+    'a staff role %s shows the shifts',
+    async (role) => {
+      await signedIn(DEFAULT_CREDENTIALS.coachEmail);
+      env.storage.values.set('roles', JSON.stringify(['Member', role]));
+      renderMain();
+      await openDrawer();
+      expect(await screen.findByText('Shifts')).toBeTruthy();
+    },
+  );
+
+  test('log out leaves only the login screen and keeps the biometric credentials', async () => {
+    await signedIn();
+    env.storage.values.set('user-name', DEFAULT_CREDENTIALS.memberEmail);
+    env.storage.values.set('biometrics-enabled', 'true');
+    renderMain();
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    expect(await screen.findByText('/login null')).toBeTruthy();
+    expect(routeNames()).toEqual(['/login']);
+    expect(['token', 'account', 'roles'].map((k) => env.storage.values.has(k))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(env.storage.values.get('user-name')).toBe(DEFAULT_CREDENTIALS.memberEmail);
+    expect(env.phone().push.calls).toContain('logout');
+  });
+});
