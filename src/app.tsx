@@ -18,8 +18,14 @@ import type { AppConfig } from './app_config';
 import { VemtraAppStatics } from './app_statics';
 import { useInstalledAppTheme, type AppTheme } from './app_theme';
 import type { ObjectBox } from './objectbox';
+import { LoginScreen } from './presentation/screens/login_screen';
+import { MainScreen } from './presentation/screens/main_screen';
 import { placeholderScreen } from './presentation/screens/placeholder_screen';
+import { shellPages } from './presentation/screens/shell_pages';
 import { splashRoute } from './presentation/screens/shell_routes';
+import { SplashScreen } from './presentation/screens/splash_screen';
+import { DialogHostProvider } from './presentation/utils/alert_helper';
+import { SnackBarHost } from './presentation/widgets/snack_bar_host';
 import { ScreenErrorBoundary } from './presentation/widgets/screen_error_boundary';
 import { ApplicationModule } from './utils/application_module';
 
@@ -42,8 +48,8 @@ export const HOME_ROUTE = splashRoute;
  * builds a new screen that reads the arguments of that navigation.
  */
 export const namedRoutes: readonly RouteEntry[] = [
-  { name: '/login', component: placeholderScreen('Login') },
-  { name: '/main', component: placeholderScreen('Main') },
+  { name: '/login', component: LoginScreen },
+  { name: '/main', component: MainScreen },
   { name: '/news', component: placeholderScreen('News') },
   { name: '/chat', component: placeholderScreen('Chat') },
   { name: '/notifications', component: placeholderScreen('Notification') },
@@ -52,9 +58,9 @@ export const namedRoutes: readonly RouteEntry[] = [
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */
-export const pushedScreens: readonly RouteEntry[] = [];
+export const pushedScreens: readonly RouteEntry[] = [...shellPages];
 
-export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: placeholderScreen('Vemtra') };
+export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };
 
 /** The device's preferred languages, most preferred first. */
 export function deviceLocales(): AppLocale[] {
@@ -114,22 +120,27 @@ export function VemtraRoot({
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <SContext.Provider value={messages}>
-          <NavigationContainer
-            ref={rootNavigator}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => configuration.appName }}
-          >
-            <Stack.Navigator
-              initialRouteName={home.name}
-              screenOptions={{ headerShown: false }}
-              screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+          <DialogHostProvider>
+            <NavigationContainer
+              ref={rootNavigator}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => configuration.appName }}
             >
-              <Stack.Screen name={home.name} component={home.component} />
-              {[...routes, ...extraScreens].map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={home.name}
+                screenOptions={{ headerShown: false }}
+                screenLayout={({ children }) => (
+                  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+                )}
+              >
+                <Stack.Screen name={home.name} component={home.component} />
+                {[...routes, ...extraScreens].map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost />
+          </DialogHostProvider>
         </SContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,0 +1,37 @@
+// The root stack's entries for the pages that the shell pushes directly. Pages not built yet
+// show a plain page with their title.
+import type { ComponentType } from 'react';
+
+import { useS, type S } from '../../../generated/l10n';
+import { PlaceholderPage } from '../widgets/placeholder_page';
+import { ChangePasswordScreen } from './change_password_screen';
+import { ForgottenPasswordScreen } from './forgotten_password_screen';
+import {
+  changePasswordRoute,
+  contractsRoute,
+  documentsRoute,
+  forgottenPasswordRoute,
+  invoicesRoute,
+  membershipsRoute,
+  settingsPageRoute,
+  shiftsRoute,
+  teamRoute,
+} from './shell_routes';
+
+function titled(title: (s: S) => string, name: string): ComponentType<object> {
+  const Page = () => <PlaceholderPage title={title(useS())} inDrawer={false} />;
+  Page.displayName = name;
+  return Page;
+}
+
+export const shellPages: readonly { name: string; component: ComponentType<object> }[] = [
+  { name: forgottenPasswordRoute, component: ForgottenPasswordScreen },
+  { name: changePasswordRoute, component: ChangePasswordScreen },
+  { name: teamRoute, component: titled((s) => s.teamPage, 'TeamScreen') },
+  { name: membershipsRoute, component: titled((s) => s.memberships, 'ProfileScreen') },
+  { name: documentsRoute, component: titled((s) => s.documents, 'DocumentListScreen') },
+  { name: contractsRoute, component: titled((s) => s.contracts, 'ContractListScreen') },
+  { name: invoicesRoute, component: titled((s) => s.invoices, 'InvoiceListScreen') },
+  { name: shiftsRoute, component: titled((s) => s.shiftsPage, 'ShiftsScreen') },
+  { name: settingsPageRoute, component: titled((s) => s.settings, 'SettingsScreen') },
+];
