@@ -300,6 +300,25 @@ describe('request form', () => {
       expect(JSON.stringify(answer)).not.toContain(storage.values.get('token'));
     });
 
+    test('a redirected request says so and lists where it went', async () => {
+      const s = server();
+      s.faults.answer('GET /api/gyms', { status: 302, headers: { Location: '/api/gyms?moved=1' } });
+      const { openapi } = createTestClient(s);
+
+      const answer = await openapi.getGymsApi().index();
+
+      expect(answer.data).toHaveLength(3);
+      expect(answer.isRedirect).toBe(true);
+      expect(answer.redirects).toEqual([`${s.url}/api/gyms?moved=1`]);
+      expect(s.requests[1].headers.authorization).toMatch(/^Bearer /);
+    });
+
+    test('an answer that was not redirected says so', async () => {
+      const answer = await createTestClient(server()).openapi.getGymsApi().index();
+      expect(answer.isRedirect).toBe(false);
+      expect(answer.redirects).toEqual([]);
+    });
+
     test('a failure does not carry the token either', async () => {
       const s = server();
       s.faults.statuses('/api/gyms', [404]);

@@ -99,9 +99,13 @@ export function describeRequest(config: InternalAxiosRequestConfig | undefined):
 }
 
 function redirectsOf(response: AxiosResponse): string[] {
-  const req = response.request as { _redirectable?: { _redirects?: unknown } } | undefined;
-  const list = (response as { redirects?: unknown }).redirects ?? req?._redirectable?._redirects;
-  return Array.isArray(list) ? list.map((r) => String((r as { url?: unknown }).url ?? r)) : [];
+  // Node's redirect follower counts the hops and keeps the final address; XHR follows
+  // redirects out of sight, so there the list stays empty.
+  const request = response.request as
+    { res?: { responseUrl?: unknown }; _redirectable?: { _redirectCount?: unknown } } | undefined;
+  const hops = request?._redirectable?._redirectCount;
+  const finalUrl = request?.res?.responseUrl;
+  return typeof hops === 'number' && hops > 0 && typeof finalUrl === 'string' ? [finalUrl] : [];
 }
 
 export function toApiResponse<T>(response: AxiosResponse, data: T | null): ApiResponse<T> {

@@ -46,6 +46,7 @@ export interface RawAnswer {
   status: number;
   body?: string | Buffer;
   contentType?: string;
+  headers?: Record<string, string>;
 }
 
 interface AnswerRule {

@@ -163,12 +163,13 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
       return;
     }
     if (decision.raw) {
-      const { status, body, contentType } = decision.raw;
+      const { status, body, contentType, headers } = decision.raw;
       const bytes =
         body === undefined ? undefined : Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
       res.writeHead(status, {
         ...corsHeaders(req),
         ...(contentType ? { 'Content-Type': contentType } : {}),
+        ...headers,
         'Content-Length': String(bytes?.length ?? 0),
       });
       res.end(bytes);
