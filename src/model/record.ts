@@ -193,7 +193,7 @@ class Codec {
   constructor(
     readonly name: string,
     readonly cls: RecordClass,
-    private readonly specs: readonly FieldSpec[],
+    readonly specs: readonly FieldSpec[],
     private readonly options: RecordOptions,
   ) {
     this.keys = specs.map((s) => s[0]);
@@ -639,6 +639,26 @@ export function recordKeys(cls: RecordClass): readonly string[] {
   return codecOf(cls).keys;
 }
 
+export interface FieldInfo {
+  key: string;
+  kind: number;
+  /** The nested record's name (records and lists of records). */
+  record?: string;
+  /** The enumeration's wire texts, in member order. */
+  wires?: readonly string[];
+}
+
+/** The field table of the record with this name, for tools and tests that walk records. */
+export function recordFields(name: string): FieldInfo[] | undefined {
+  const codec = registry.get(name);
+  return codec?.specs.map((spec) => {
+    const info: FieldInfo = { key: spec[0], kind: spec[1] };
+    if (spec[1] === ENUM) info.wires = spec[2].values.map((m) => m.wire);
+    if (spec[1] === REC || spec[1] === REC_LIST) info.record = codecOf(spec[2]()).name;
+    return info;
+  });
+}
+
 /** Base of every server record: all behaviour comes from the record's field table. */
 export abstract class Dto {
   constructor(init?: object) {
@@ -654,8 +674,8 @@ export abstract class Dto {
   }
 
   /** Decodes a JSON object; the only failure is RecordDecodeError. */
-  static fromJson<T extends Dto>(this: RecordClass<T>, json: unknown): T {
-    return codecOf(this).decode(json) as T;
+  static fromJson<C extends RecordClass>(this: C, json: unknown): InstanceType<C> {
+    return codecOf(this).decode(json) as InstanceType<C>;
   }
 
   /** The JSON form: set fields only, in key order. */
