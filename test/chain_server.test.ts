@@ -477,7 +477,7 @@ describe('chain server', () => {
 });
 
 describe('command line', () => {
-  test('prints the address it listens on', async () => {
+  test('prints the address it listens on, with the chat hub attached', async () => {
     const main = join(__dirname, '..', 'tools', 'chain-server', 'main.ts');
     const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0'], {
       cwd: join(__dirname, '..'),
@@ -495,6 +495,21 @@ describe('command line', () => {
       });
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect((await fetch(`${url}/api/chains/1/settings`)).status).toBe(200);
+      // The chat hub is there too, for the signed-in member.
+      const login = await fetch(`${url}/api/authentication`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          email: DEFAULT_CREDENTIALS.memberEmail,
+          password: DEFAULT_CREDENTIALS.password,
+        }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      const negotiate = await fetch(`${url}/hubs/chat/negotiate?negotiateVersion=1`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(negotiate.status).toBe(200);
     } finally {
       child.kill('SIGTERM');
     }
