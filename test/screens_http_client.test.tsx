@@ -6,11 +6,18 @@ describe('the HTTP client in screen tests', () => {
   const server = useChainServer();
 
   test('reaches the stand-in server with the Node adapter', async () => {
-    const { openapi } = createTestClient(server(), { adapter: nodeHttpAdapter(), selectedGymId: '2' });
+    const { openapi } = createTestClient(server(), {
+      adapter: nodeHttpAdapter(),
+      selectedGymId: '2',
+    });
 
     const answer = await openapi.getGymsApi().index();
 
-    expect(answer.data?.map((g) => g.name)).toEqual(['Vemtra City', 'Vemtra Harbour', 'Vemtra North']);
+    expect(answer.data?.map((g) => g.name)).toEqual([
+      'Vemtra City',
+      'Vemtra Harbour',
+      'Vemtra North',
+    ]);
     expect(server().requests[0].rawQuery).toBe('selectedGymId=2');
   });
 });
