@@ -1,0 +1,10 @@
+// The browser tests: the built app in Chromium against the local chain server.
+module.exports = {
+  rootDir: '../..',
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/e2e/**/*.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!(p-queue|p-timeout|eventemitter3|uuid)/)'],
+  testTimeout: 300000,
+};

@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+
+import { startPreview, type Preview } from '../../tools/preview/preview';
+import { findChromium, launchBrowser, type Browser } from './browser';
+
+const executable = findChromium();
+const describeWithBrowser = executable === undefined ? describe.skip : describe;
+
+let preview: Preview;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+describeWithBrowser('signing in and out in the browser', () => {
+  beforeAll(async () => {
+    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    browser = await launchBrowser(executable as string);
+    page = await browser.context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(preview.appUrl);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await preview?.close();
+  });
+
+  afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  const loginTitle = () => page.getByText('Log into Vemtra');
+
+  async function signIn(email: string, password: string): Promise<void> {
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill(password);
+    await page.getByTestId('login-submit').click();
+  }
+
+  test('a wrong password shows the invalid-credentials dialog and stays on the login', async () => {
+    await loginTitle().waitFor();
+    await signIn(preview.login.email, `${preview.login.password}-wrong`);
+    // The server's own problem text, under the dialog's title.
+    const message = page.getByText('The e-mail address or the password is wrong.');
+    await message.waitFor();
+    await expect(page.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
+    await page.getByText('OK', { exact: true }).click();
+    await message.waitFor({ state: 'detached' });
+    await expect(loginTitle().isVisible()).resolves.toBe(true);
+  });
+
+  test('the seeded member signs in and reaches the main screen', async () => {
+    await signIn(` ${preview.login.email} `, preview.login.password);
+    await page.getByTestId('open-drawer').waitFor();
+    await expect(page.getByText('Home').first().isVisible()).resolves.toBe(true);
+  });
+
+  test('signing out from the drawer lands on the login screen', async () => {
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-logout').click();
+    await loginTitle().waitFor();
+    await expect(loginTitle().isVisible()).resolves.toBe(true);
+  });
+});
