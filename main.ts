@@ -9,6 +9,7 @@ import { AppConfig } from './src/app_config';
 import { readBuildSettings } from './src/build_settings';
 import { ObjectBox } from './src/objectbox';
 import { captureException } from './src/platform/crash_reporter';
+import { DevicePushService, installPushService } from './src/platform/push';
 import { initCrashReporting, wrapRoot } from './src/platform/crash_reporter_sentry';
 import { createRootHost } from './src/root_host';
 import {
@@ -18,6 +19,7 @@ import {
   loadTimeZoneData,
   startApp,
 } from './src/start_up';
+import { setCalendarPageAddress } from './src/utils/calendar_page';
 import { setCurrentLocale } from './src/utils/current_locale';
 import { ConsoleLogger, forwardLogRecords } from './src/utils/logging';
 import { registerShortRelativeTimeTexts, RELATIVE_TIME_LANGUAGES } from './src/utils/relative_time';
@@ -27,6 +29,8 @@ const root = createRootHost();
 let consoleLogger: ConsoleLogger | undefined;
 
 installGuardedZone(captureException);
+installPushService(new DevicePushService());
+setCalendarPageAddress(settings.calendarPageUrl);
 registerRootComponent(wrapRoot(root.Component));
 
 void startApp(

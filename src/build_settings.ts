@@ -14,6 +14,8 @@ export interface BuildSettings {
   sentryDsn: string;
   /** Chat hub base address, without a path. */
   hubUrl: string;
+  /** Subscribe page of the outside web calendar; empty turns the calendar link off. */
+  calendarPageUrl: string;
   pushBackEnd: PushBackEndOptions;
 }
 
@@ -29,6 +31,7 @@ export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra):
   return {
     sentryDsn: text(e.sentryDsn),
     hubUrl: text(e.hubUrl),
+    calendarPageUrl: text(e.calendarPageUrl),
     pushBackEnd: {
       apiKey: text(push.apiKey),
       appId: text(push.appId),
