@@ -16,11 +16,16 @@ export class DateTimeFormatError extends FormatError {}
 
 // Writing date-times is on the path of every encoded record, so the text is built from
 // the instant by arithmetic rather than through Date objects.
-const P2 = Array.from({ length: 100 }, (_, i) => (i < 10 ? '0' : '') + i);
 const P3 = Array.from({ length: 1000 }, (_, i) => (i < 10 ? '00' : i < 100 ? '0' : '') + i);
 
-/** "YYYY-MM-DDTHH:MM:SS.mmm" of the UTC fields of ms (years outside 0..9999: sign and six digits). */
-function formatWall(ms: number): string {
+const ZERO = 48;
+
+/**
+ * "YYYY-MM-DDTHH:MM:SS.mmm" of the UTC fields of ms, then the given tail ("Z" is cheapest). Years outside
+ * 0..9999 take a sign and six digits. Built from character codes in one step, which gives
+ * a flat string (cheaper to write out than one glued from pieces).
+ */
+function formatWall(ms: number, tail: string): string {
   const days = Math.floor(ms / MS_PER_DAY);
   let rest = ms - days * MS_PER_DAY;
   const hour = (rest / 3_600_000) | 0;
@@ -41,25 +46,38 @@ function formatWall(ms: number): string {
   const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
   const month = mp < 10 ? mp + 3 : mp - 9;
   const year = yoe + era * 400 + (month <= 2 ? 1 : 0);
-  const y =
-    year >= 0 && year <= 9999
-      ? P2[(year / 100) | 0] + P2[year % 100]
-      : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
-  return (
-    y +
-    '-' +
-    P2[month] +
-    '-' +
-    P2[day] +
-    'T' +
-    P2[hour] +
-    ':' +
-    P2[minute] +
-    ':' +
-    P2[second] +
-    '.' +
-    P3[milli]
+  const text = String.fromCharCode(
+    ZERO + (((year / 1000) | 0) % 10),
+    ZERO + (((year / 100) | 0) % 10),
+    ZERO + (((year / 10) | 0) % 10),
+    ZERO + (year % 10),
+    45,
+    ZERO + ((month / 10) | 0),
+    ZERO + (month % 10),
+    45,
+    ZERO + ((day / 10) | 0),
+    ZERO + (day % 10),
+    84,
+    ZERO + ((hour / 10) | 0),
+    ZERO + (hour % 10),
+    58,
+    ZERO + ((minute / 10) | 0),
+    ZERO + (minute % 10),
+    58,
+    ZERO + ((second / 10) | 0),
+    ZERO + (second % 10),
+    46,
+    ZERO + ((milli / 100) | 0),
+    ZERO + (((milli / 10) | 0) % 10),
+    ZERO + (milli % 10),
+    90,
   );
+  if (year >= 0 && year <= 9999) {
+    if (tail === 'Z') return text;
+    return tail === '' ? text.slice(0, 23) : text.slice(0, 23) + tail;
+  }
+  const y = (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+  return y + text.slice(4, 23) + tail;
 }
 
 // The zone's offset (UTC minus local, in minutes, as getTimezoneOffset gives it) per
@@ -84,14 +102,21 @@ function localOffsetMinutes(ms: number): number {
 
 // The form the server writes, "2024-03-05T07:08:09[.fraction][Z]", read without the
 // general pattern: it is most of what arrives, and decoding speed rests on it.
-function digits(text: string, from: number, count: number): number {
-  let n = 0;
-  for (let i = from; i < from + count; i++) {
-    const c = text.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) return -1;
-    n = n * 10 + c;
-  }
-  return n;
+function two(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  // Unsigned compare: anything but a digit (also NaN past the end) is > 9.
+  return a >>> 0 > 9 || b >>> 0 > 9 ? -1 : a * 10 + b;
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date (month 1..12, any day count). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
 }
 
 function parseCommon(text: string): DateTime | undefined {
@@ -106,14 +131,31 @@ function parseCommon(text: string): DateTime | undefined {
   ) {
     return undefined;
   }
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
-  // Two-digit years mean 19xx to the platform's date functions; leave them to the slow path.
-  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  const hi = two(text, 0);
+  const lo = two(text, 2);
+  const month = two(text, 5);
+  const day = two(text, 8);
+  const hour = two(text, 11);
+  const minute = two(text, 14);
+  const second = two(text, 17);
+  // Values the general reading rolls over (month 13, hour 24, ...) and two-digit years
+  // (19xx to the platform's local date function) are left to it.
+  if (
+    hi < 1 ||
+    lo < 0 ||
+    month < 1 ||
+    month > 12 ||
+    day < 0 ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59
+  ) {
+    return undefined;
+  }
+  const year = hi * 100 + lo;
   let i = 19;
   let fraction = 0;
   if (i < len && text.charCodeAt(i) === 46) {
@@ -122,7 +164,7 @@ function parseCommon(text: string): DateTime | undefined {
     let scale = 100_000;
     while (i < len) {
       const c = text.charCodeAt(i) - 48;
-      if (c < 0 || c > 9) break;
+      if (c >>> 0 > 9) break;
       fraction += c * scale; // digits past the microsecond add 0 and are cut
       scale = (scale / 10) | 0;
       i++;
@@ -136,7 +178,11 @@ function parseCommon(text: string): DateTime | undefined {
   }
   const millisecond = (fraction / 1000) | 0;
   const ms = utc
-    ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+    ? daysFromCivil(year, month, day) * MS_PER_DAY +
+      hour * 3_600_000 +
+      minute * 60_000 +
+      second * 1000 +
+      millisecond
     : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
   return DateTime.fromParts(ms, fraction - millisecond * 1000, utc);
 }
@@ -392,8 +438,8 @@ export class DateTime {
   /** The wire form: "2024-03-05T07:08:09.010Z", microseconds only when non-zero. */
   toIso8601String(): string {
     const wall = this.isUtc ? this.ms : this.ms - localOffsetMinutes(this.ms) * 60_000;
-    const text = formatWall(wall) + (this.us !== 0 ? P3[this.us] : '');
-    return this.isUtc ? text + 'Z' : text;
+    const micro = this.us !== 0 ? P3[this.us] : '';
+    return formatWall(wall, this.isUtc ? micro + 'Z' : micro);
   }
 
   /** The plain form used in query strings: "2024-03-05 07:08:09.010Z". */

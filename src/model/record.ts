@@ -235,12 +235,18 @@ class Codec {
   decode(json: unknown): Dto {
     if (!this.compiled) this.compile();
     if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
-    const { index, kinds } = this;
+    const { index, kinds, keys } = this;
     const out = Object.assign(new this.cls(), json) as unknown as JsonObject;
+    let next = 0;
     try {
       for (const key in json) {
-        const i = index.get(key);
-        if (i === undefined) return this.decodeByKey(json);
+        // Answers mostly list their keys in table order: try the next key before the index.
+        let i: number | undefined = next;
+        if (keys[i] !== key) {
+          i = index.get(key);
+          if (i === undefined) return this.decodeByKey(json);
+        }
+        next = i + 1;
         const v = json[key];
         if (v === null) {
           out[key] = undefined;
@@ -441,23 +447,18 @@ class Codec {
   encode(rec: Dto): JsonObject {
     if (!this.compiled) this.compile();
     const src = rec as unknown as JsonObject;
-    const { index, kinds } = this;
-    let last = -1;
-    let converted = 0;
-    for (const key in src) {
-      const i = index.get(key);
-      const v = src[key];
-      if (i === undefined || i < last || v === undefined || v === null) {
-        return this.encodeInOrder(rec);
-      }
-      last = i;
-      if (kinds[i] >= DATE) converted++;
-    }
+    const { keys, kinds } = this;
+    const n = keys.length;
     const out: JsonObject = { ...src };
-    if (converted === 0) return out;
-    for (const key in out) {
-      const kind = kinds[index.get(key)!];
-      if (kind >= DATE) out[key] = encodeValue(kind, out[key]);
+    let j = 0;
+    for (const key in src) {
+      // Walking the table forward finds each field; an unknown field or one out of order
+      // runs off its end.
+      while (j < n && keys[j] !== key) j++;
+      const v = src[key];
+      if (j === n || v === undefined || v === null) return this.encodeInOrder(rec);
+      const kind = kinds[j++];
+      if (kind >= DATE) out[key] = encodeValue(kind, v);
     }
     return out;
   }
