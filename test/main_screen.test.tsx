@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { OrderStatuses } from '../src/model';
+import { Chat } from '../src/models/chat';
+import { ChatMessage } from '../src/models/chat_message';
+import { HasSeenMessage } from '../src/models/has_seen_message';
+import { ObjectBox } from '../src/objectbox';
 import { MainScreen } from '../src/presentation/screens/main_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
@@ -160,5 +164,88 @@ describe('side drawer', () => {
     ]);
     expect(env.storage.values.get('user-name')).toBe(DEFAULT_CREDENTIALS.memberEmail);
     expect(env.phone().push.calls).toContain('logout');
+  });
+});
+
+describe('unread chats', () => {
+  const store = () => VemtraAppStatics.injector.get(ObjectBox).store;
+
+  beforeEach(() => {
+    // Only the messages a test stores: the server's chat list is empty here.
+    env
+      .server()
+      .faults.answer(
+        /\/api\/chats/,
+        { status: 200, body: '[]', contentType: 'application/json' },
+        100,
+      );
+    store().box(HasSeenMessage).query().build().remove();
+    store().box(ChatMessage).query().build().remove();
+    store().box(Chat).query().build().remove();
+  });
+
+  let stored = 0;
+
+  /** Stores messages per chat uid; seenBy lists the accounts that have seen each one. */
+  function storeMessages(messages: { chat: string; seenBy?: number[] }[]) {
+    const chats = new Map<string, Chat>();
+    for (const m of messages) {
+      let chat = chats.get(m.chat);
+      if (chat === undefined) {
+        chat = new Chat();
+        chat.externalId = `${m.chat}${stored}`;
+        store().box(Chat).put(chat);
+        chats.set(m.chat, chat);
+      }
+      const message = new ChatMessage();
+      message.externalId = `m${++stored}`;
+      message.chat.target = chat;
+      store().box(ChatMessage).put(message);
+      for (const accountId of m.seenBy ?? []) {
+        const seen = new HasSeenMessage();
+        seen.message.target = message;
+        seen.accountId = accountId;
+        store().box(HasSeenMessage).put(seen);
+      }
+    }
+  }
+
+  const chatTab = () => within(screen.getByTestId('tab-chat'));
+
+  test('three unseen in one chat, one in another and one seen only by someone else: badge 3', async () => {
+    await signedIn(undefined, { isChatEnabled: true });
+    env.phone().permissions.statuses.notification = 'granted';
+    storeMessages([
+      { chat: 'a' },
+      { chat: 'a' },
+      { chat: 'a', seenBy: [1] },
+      { chat: 'b' },
+      { chat: 'c', seenBy: [2] },
+      { chat: 'd', seenBy: [1, 2] },
+    ]);
+    renderMain();
+    await eventually(() => expect(chatTab().getByText('3')).toBeTruthy());
+    await eventually(() => expect(env.phone().badge.counts.at(-1)).toBe(3));
+  });
+
+  test('messages arriving later update the badge, also after a pushed screen was closed', async () => {
+    await signedIn(undefined, { isChatEnabled: true });
+    renderMain();
+    await eventually(() => screen.getByTestId('tab-chat'));
+    act(() => storeMessages([{ chat: 'a' }]));
+    await eventually(() => expect(chatTab().getByText('1')).toBeTruthy());
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('other')));
+    await screen.findByText('other page');
+    act(() => VemtraAppStatics.navigatorKey.goBack());
+    act(() => storeMessages([{ chat: 'b' }]));
+    await eventually(() => expect(chatTab().getByText('2')).toBeTruthy());
+  });
+
+  test('without the notifications permission the launcher badge is never touched', async () => {
+    await signedIn(undefined, { isChatEnabled: true });
+    storeMessages([{ chat: 'a' }]);
+    renderMain();
+    await eventually(() => expect(chatTab().getByText('1')).toBeTruthy());
+    expect(env.phone().badge.counts).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { AppConfig } from '../../src/app_config';
 import { VemtraAppStatics } from '../../src/app_statics';
 import { rootTheme, setAppTheme } from '../../src/app_theme';
 import type { ObjectBox } from '../../src/objectbox';
+import { FakeAppBadge, installAppBadge } from '../../src/platform/app_badge';
 import { installBiometricCredentials } from '../../src/platform/biometric_credentials';
 import { installBiometrics } from '../../src/platform/biometrics';
 import { FakeCrashReporter, installCrashReporter } from '../../src/platform/crash_reporter';
@@ -27,6 +28,7 @@ export interface Phone {
   location: FakeLocation;
   push: FakePushService;
   crashes: FakeCrashReporter;
+  badge: FakeAppBadge;
 }
 
 export interface ScreenTestEnv {
@@ -68,6 +70,7 @@ export function screenTestEnv(): ScreenTestEnv {
       location: new FakeLocation(),
       push: new FakePushService(),
       crashes: new FakeCrashReporter(),
+      badge: new FakeAppBadge(),
     };
     installBiometrics(phone.biometrics);
     installBiometricCredentials(phone.credentials);
@@ -75,6 +78,7 @@ export function screenTestEnv(): ScreenTestEnv {
     installLocation(phone.location);
     installPushService(phone.push);
     installCrashReporter(phone.crashes);
+    installAppBadge(phone.badge);
     held.phone = phone;
   });
 

@@ -13,7 +13,9 @@ import { ChatBloc } from '../../blocs/chat_bloc';
 import { ChatMessage } from '../../models/chat_message';
 import { HasSeenMessage } from '../../models/has_seen_message';
 import { ObjectBox } from '../../objectbox';
+import { appBadge } from '../../platform/app_badge';
 import type { Subscription } from '../../platform/object_store';
+import { permissions } from '../../platform/permissions';
 import { pushService, type PushMessage } from '../../platform/push';
 import { MainDrawer } from '../widgets/main_drawer';
 import { ShellIcon } from '../widgets/shell_icon';
@@ -63,6 +65,13 @@ type Services = {
   chat: ChatBloc;
   objectBox: ObjectBox;
 };
+
+/** The launcher badge follows the unread chats, only while notifications are allowed. */
+async function setNotificationCount(count: number): Promise<void> {
+  if ((await permissions().status('notification')) !== 'granted') return;
+  const badge = appBadge();
+  if (await badge.isSupported()) await badge.setCount(count);
+}
 
 function MissingPaymentBanner({ onClose }: { onClose: () => void }) {
   const s = useS();
@@ -131,6 +140,7 @@ function MainTabs({ services }: { services: Services }) {
       account?.id,
     );
     if (mounted.current) setUnread(count);
+    setNotificationCount(count).catch(() => undefined);
   }, [services]);
 
   const startChatListener = useCallback(async () => {

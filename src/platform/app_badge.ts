@@ -1,0 +1,43 @@
+/** The number on the app's launcher icon. */
+export interface AppBadge {
+  /** Whether the launcher shows a number on the icon at all. */
+  isSupported(): Promise<boolean>;
+  /** 0 clears it. */
+  setCount(count: number): Promise<void>;
+}
+
+/**
+ * The build carries no launcher-badge library yet, so the icon is reported as without
+ * badges and never touched.
+ */
+export class UnsupportedAppBadge implements AppBadge {
+  async isSupported(): Promise<boolean> {
+    return false;
+  }
+
+  async setCount(): Promise<void> {}
+}
+
+export class FakeAppBadge implements AppBadge {
+  supported = true;
+  readonly counts: number[] = [];
+
+  async isSupported(): Promise<boolean> {
+    return this.supported;
+  }
+
+  async setCount(count: number): Promise<void> {
+    this.counts.push(count);
+  }
+}
+
+let current: AppBadge = new UnsupportedAppBadge();
+
+export function appBadge(): AppBadge {
+  return current;
+}
+
+/** Tests put a fake in place of the launcher. */
+export function installAppBadge(impl: AppBadge): void {
+  current = impl;
+}
