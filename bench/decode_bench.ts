@@ -28,6 +28,7 @@ function gym(id: number): object {
     },
     logoUrl: `https://img.example/gyms/${id}/logo.png`,
     timeZone: 'Europe/Copenhagen',
+    description: null,
     images: [
       {
         id: 500 + id,
@@ -61,11 +62,10 @@ function instructor(id: number): object {
 }
 
 function program(classId: number, day: Date): object {
+  // Keys in the server's order, which is the records' key order.
   return {
     name: 'WOD',
     classId,
-    chainId: 3,
-    date: iso(day),
     workouts: [
       {
         isFreeText: false,
@@ -84,6 +84,9 @@ function program(classId: number, day: Date): object {
         ],
       },
     ],
+    chainId: 3,
+    date: iso(day),
+    coachesNotes: null,
   };
 }
 

@@ -227,16 +227,15 @@ class Codec {
   }
 
   /**
-   * The usual way: copy the object in one step, then walk its own keys once to check
-   * each value and replace the ones that need converting. An unknown key sends it to the
-   * copy key by key, and any failure to the ordered walk, which finds the error that names
-   * the first bad key in decode order.
+   * The usual way: walk the object's own keys once (missing keys cost nothing), convert
+   * the known ones and skip the rest. Any failure hands over to the ordered walk, which
+   * finds the error that names the first bad key in decode order.
    */
   decode(json: unknown): Dto {
     if (!this.compiled) this.compile();
     if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
     const { index, kinds, keys } = this;
-    const out = Object.assign(new this.cls(), json) as unknown as JsonObject;
+    const out = new this.cls() as unknown as JsonObject;
     let next = 0;
     try {
       for (const key in json) {
@@ -244,46 +243,33 @@ class Codec {
         let i: number | undefined = next;
         if (keys[i] !== key) {
           i = index.get(key);
-          if (i === undefined) return this.decodeByKey(json);
+          if (i === undefined) continue;
         }
         next = i + 1;
         const v = json[key];
-        if (v === null) {
-          out[key] = undefined;
-          continue;
-        }
-        // The plain kinds are checked here; the copy already holds their values.
+        if (v === null) continue;
         const kind = kinds[i];
         if (kind === TEXT) {
-          if (typeof v === 'string') continue;
+          if (typeof v === 'string') {
+            out[key] = v;
+            continue;
+          }
         } else if (kind === INT) {
-          if (typeof v === 'number' && (v | 0) === v) continue;
+          if (typeof v === 'number' && (v | 0) === v) {
+            out[key] = v;
+            continue;
+          }
         } else if (kind === BOOL) {
-          if (typeof v === 'boolean') continue;
+          if (typeof v === 'boolean') {
+            out[key] = v;
+            continue;
+          }
         } else if (kind === NUM) {
-          if (typeof v === 'number') continue;
+          if (typeof v === 'number') {
+            out[key] = v;
+            continue;
+          }
         }
-        const r = this.convert(i, v, false);
-        if (r === BAD) return this.decodeOrdered(json);
-        out[key] = r;
-      }
-    } catch (e) {
-      if (e instanceof RecordDecodeError) this.decodeOrdered(json);
-      throw e;
-    }
-    return out as unknown as Dto;
-  }
-
-  /** Only the known keys, one by one (the object also holds keys the record lacks). */
-  private decodeByKey(json: JsonObject): Dto {
-    const out = new this.cls() as unknown as JsonObject;
-    const index = this.index;
-    try {
-      for (const key in json) {
-        const i = index.get(key);
-        if (i === undefined) continue;
-        const v = json[key];
-        if (v === undefined || v === null) continue;
         const r = this.convert(i, v, false);
         if (r === BAD) return this.decodeOrdered(json);
         out[key] = r;
