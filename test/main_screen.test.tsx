@@ -9,6 +9,15 @@ import { ChatMessage } from '../src/models/chat_message';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ObjectBox } from '../src/objectbox';
 import { MainScreen } from '../src/presentation/screens/main_screen';
+import {
+  contractsRoute,
+  documentsRoute,
+  invoicesRoute,
+  membershipsRoute,
+  settingsPageRoute,
+  shiftsRoute,
+  teamRoute,
+} from '../src/presentation/screens/shell_routes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 
@@ -40,6 +49,15 @@ function renderMain() {
     { name: 'other', component: Other },
     { name: '/login', component: Shows },
     ...['/news', '/chat', '/event', '/notifications'].map((name) => ({ name, component: Shows })),
+    ...[
+      teamRoute,
+      membershipsRoute,
+      documentsRoute,
+      contractsRoute,
+      invoicesRoute,
+      shiftsRoute,
+      settingsPageRoute,
+    ].map((name) => ({ name, component: Shows })),
   ]);
 }
 
@@ -147,6 +165,50 @@ describe('side drawer', () => {
       expect(await screen.findByText('Shifts')).toBeTruthy();
     },
   );
+
+  const drawerOpen = () => {
+    const main = VemtraAppStatics.navigatorKey
+      .getRootState()
+      ?.routes.find((r) => r.name === '/main');
+    const history =
+      (main?.state as { history?: { type: string; status?: string }[] } | undefined)?.history ?? [];
+    return history.some((h) => h.type === 'drawer' && h.status === 'open');
+  };
+
+  test.each([
+    ['The team', teamRoute, false],
+    ['Memberships', membershipsRoute, false],
+    ['Documents', documentsRoute, false],
+    ['Contracts', contractsRoute, false],
+    ['Payments', invoicesRoute, false],
+    ['Settings', settingsPageRoute, false],
+    ['Shifts', shiftsRoute, true],
+  ])('%s pushes its page; the drawer stays open: %s', async (label, route, staysOpen) => {
+    await signedIn(DEFAULT_CREDENTIALS.coachEmail);
+    env.storage.values.set('roles', JSON.stringify(['Coach']));
+    renderMain();
+    await openDrawer();
+    fireEvent.press(within(screen.getByTestId('main-drawer')).getByText(label));
+    expect(await screen.findByText(`${route} null`)).toBeTruthy();
+    expect(routeNames()).toEqual(['/main', route]);
+    expect(drawerOpen()).toBe(staysOpen);
+  });
+
+  test('Home makes a new main screen, and only the new one routes opened messages', async () => {
+    await signedIn();
+    renderMain();
+    await openDrawer();
+    const before = VemtraAppStatics.navigatorKey.getRootState()?.routes[0].key;
+    fireEvent.press(within(screen.getByTestId('main-drawer')).getByText('Home'));
+    await eventually(() =>
+      expect(VemtraAppStatics.navigatorKey.getRootState()?.routes[0].key).not.toBe(before),
+    );
+    expect(routeNames()).toEqual(['/main']);
+    await eventually(() => expect(env.phone().push.clickListeners).toHaveLength(2));
+    act(() => env.phone().push.click({ additionalData: { nType: 'news', nKey: '3' } }));
+    expect(await screen.findByText('/news {"id":3,"title":""}')).toBeTruthy();
+    expect(routeNames()).toEqual(['/main', '/news']);
+  });
 
   test('log out leaves only the login screen and keeps the biometric credentials', async () => {
     await signedIn();

@@ -1,5 +1,16 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { CommonActions, useFocusEffect, type NavigationState } from '@react-navigation/native';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import {
+  CommonActions,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { BottomNavigation, IconButton, Text, useTheme } from 'react-native-paper';
@@ -220,7 +231,7 @@ function MainTabs({ services }: { services: Services }) {
 
 const Drawer = createDrawerNavigator();
 
-function DrawerContent() {
+function DrawerContent({ navigation }: DrawerContentComponentProps) {
   // A fresh drawer on every opening, so its load runs each time.
   const status = useDrawerStatus();
   const [opening, setOpening] = useState(0);
@@ -229,7 +240,12 @@ function DrawerContent() {
     if (status === 'open' && last.current !== 'open') setOpening((n) => n + 1);
     last.current = status;
   }, [status]);
-  return status === 'open' ? <MainDrawer key={opening} /> : null;
+  // The drawer's own navigation, so that closing reaches it and pushes pass on to the root.
+  return status === 'open' ? (
+    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+      <MainDrawer key={opening} />
+    </NavigationContext.Provider>
+  ) : null;
 }
 
 export function MainScreen() {
@@ -242,7 +258,7 @@ export function MainScreen() {
   const Tabs = useCallback(() => <MainTabs services={services} />, [services]);
   return (
     <Drawer.Navigator
-      drawerContent={() => <DrawerContent />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="MainTabs" component={Tabs} />
