@@ -78,6 +78,26 @@ test('a successful login sends trimmed credentials and starts afresh from a new 
   expect(env.phone().credentials.password).toBeUndefined();
 });
 
+test('a success answer other than 200 and 201 finds no user', async () => {
+  env.server().faults.answer(/\/api\/authentication/, { status: 204 });
+  renderLogin();
+  await signIn(member, password);
+  expect(await screen.findByText('Unknown login')).toBeTruthy();
+  expect(screen.getByText('No user found with the specified email and password.')).toBeTruthy();
+  expect(routeNames()).toEqual(['/login']);
+});
+
+test('a session that cannot be restored after the login is reported and the form comes back', async () => {
+  env.server().faults.statuses(/\/api\/accounts$/, [403]);
+  renderLogin();
+  await signIn(member, password);
+  expect(await screen.findByText(/An error occurred while logging in/)).toBeTruthy();
+  expect(env.phone().crashes.reports.length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByTestId('login-submit')).toBeTruthy();
+  expect(routeNames()).toEqual(['/login']);
+});
+
 test('FORGOT PASSWORD opens its page', async () => {
   renderLogin();
   fireEvent.press(await screen.findByTestId('login-forgot'));
