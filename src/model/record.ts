@@ -269,13 +269,25 @@ class Codec {
             out[key] = v;
             continue;
           }
+        } else if (kind === DATE) {
+          // A text that does not parse throws, and the ordered walk reports it.
+          if (typeof v === 'string') {
+            out[key] = DateTime.parse(v);
+            continue;
+          }
+        } else if (kind === REC) {
+          if (isJsonObject(v)) {
+            out[key] = this.nested[i]!.decode(v);
+            continue;
+          }
         }
         const r = this.convert(i, v, false);
         if (r === BAD) return this.decodeOrdered(json);
         out[key] = r;
       }
     } catch (e) {
-      if (e instanceof RecordDecodeError) this.decodeOrdered(json);
+      // Whatever failed, the ordered walk raises the error for the first bad key.
+      this.decodeOrdered(json);
       throw e;
     }
     return out as unknown as Dto;
@@ -444,7 +456,7 @@ class Codec {
       const v = src[key];
       if (j === n || v === undefined || v === null) return this.encodeInOrder(rec);
       const kind = kinds[j++];
-      if (kind >= DATE) out[key] = encodeValue(kind, v);
+      if (kind >= DATE) out[key] = encodeValue(kind, v, this.nested[j - 1]);
     }
     return out;
   }
@@ -459,7 +471,7 @@ class Codec {
       const v = src[key];
       if (v === undefined || v === null) continue;
       const kind = kinds[i];
-      out[key] = kind < DATE ? v : encodeValue(kind, v);
+      out[key] = kind < DATE ? v : encodeValue(kind, v, this.nested[i]);
     }
     return out;
   }
@@ -538,18 +550,19 @@ class Codec {
   }
 }
 
-function encodeValue(kind: number, v: unknown): unknown {
+// Nested records are written by the field's own record type.
+function encodeValue(kind: number, v: unknown, nested: Codec | undefined): unknown {
   switch (kind) {
     case DATE:
       return (v as DateTime).toIso8601String();
     case ENUM:
       return (v as AnyEnumMember).wire;
     case REC:
-      return (v as Dto).toJson();
+      return nested!.encode(v as Dto);
     case REC_LIST: {
       const list = v as Dto[];
       const arr = new Array(list.length);
-      for (let k = 0; k < list.length; k++) arr[k] = list[k].toJson();
+      for (let k = 0; k < list.length; k++) arr[k] = nested!.encode(list[k]);
       return arr;
     }
     case TEXT_LIST:
