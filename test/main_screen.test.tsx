@@ -153,6 +153,9 @@ describe('side drawer', () => {
     expect(await screen.findByText('Maja Jensen')).toBeTruthy();
     expect(screen.getByText(DEFAULT_CREDENTIALS.memberEmail)).toBeTruthy();
     expect(screen.queryByText('Shifts')).toBeNull();
+    expect(screen.getByTestId('drawer-picture').props.source).toEqual({
+      uri: 'https://images.vemtra.test/accounts/1.jpg?width=600&',
+    });
   });
 
   test.each([['COACH'], ['coach'], ['Receptionist']])(

@@ -118,7 +118,13 @@ export function MainDrawer() {
     <View style={styles.drawer} testID="main-drawer">
       <ScrollView>
         {picture !== undefined ? (
-          <ImageBackground source={{ uri: picture }} resizeMode="cover" style={styles.header}>
+          // The primary colour shows until the picture has loaded, and where it cannot.
+          <ImageBackground
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={[styles.header, { backgroundColor: theme.colors.primary }]}
+            testID="drawer-picture"
+          >
             {header}
           </ImageBackground>
         ) : (
