@@ -8,6 +8,7 @@ import { Chat } from '../src/models/chat';
 import { ChatMessage } from '../src/models/chat_message';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ObjectBox } from '../src/objectbox';
+import { ChatBloc } from '../src/blocs/chat_bloc';
 import { MainScreen } from '../src/presentation/screens/main_screen';
 import {
   contractsRoute,
@@ -304,6 +305,18 @@ describe('unread chats', () => {
     act(() => VemtraAppStatics.navigatorKey.goBack());
     act(() => storeMessages([{ chat: 'b' }]));
     await eventually(() => expect(chatTab().getByText('2')).toBeTruthy());
+  });
+
+  test('the hub is started whenever the main screen comes back into view', async () => {
+    await signedIn();
+    const initHub = jest.spyOn(ChatBloc.prototype, 'initHub');
+    renderMain();
+    await eventually(() => expect(initHub).toHaveBeenCalledTimes(1));
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('other')));
+    await screen.findByText('other page');
+    act(() => VemtraAppStatics.navigatorKey.goBack());
+    await eventually(() => expect(initHub).toHaveBeenCalledTimes(2));
+    initHub.mockRestore();
   });
 
   test('without the notifications permission the launcher badge is never touched', async () => {
