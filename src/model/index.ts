@@ -1,5 +1,5 @@
 // Every server record, the enumerations, the decoding failure and the date-time type.
-export { DateTime } from './date_time';
+export { DateTime, DateTimeFormatError } from './date_time';
 export { FormatError } from './format_error';
 export * from './enums';
 export { Dto, RecordDecodeError, type DtoInit, type JsonObject, recordNames } from './record';
