@@ -19,11 +19,13 @@ describe('build settings', () => {
     const settings = readBuildSettings({
       sentryDsn: 'https://key@reports.example.test/1',
       hubUrl: 'https://hub.example.test',
+      calendarPageUrl: 'https://calendar.example.test/subscribe',
       pushBackEnd: { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p' },
     });
     expect(settings).toEqual({
       sentryDsn: 'https://key@reports.example.test/1',
       hubUrl: 'https://hub.example.test',
+      calendarPageUrl: 'https://calendar.example.test/subscribe',
       pushBackEnd: {
         apiKey: 'k',
         appId: 'a',
@@ -42,6 +44,7 @@ describe('build settings', () => {
     const settings = readBuildSettings(extra);
     expect(settings.sentryDsn).toBe('');
     expect(settings.hubUrl).toBe('');
+    expect(settings.calendarPageUrl).toBe('');
     expect(Object.values(settings.pushBackEnd)).toEqual(['', '', '', '', '']);
   });
 });
