@@ -1,5 +1,4 @@
 // Runs the stand-in chain server: npx tsx tools/chain-server/main.ts --port 8080
-import { attachChatHub } from './hub';
 import { DEFAULT_CREDENTIALS, startChainServer } from './server';
 
 function option(name: string): string | undefined {
@@ -17,10 +16,6 @@ async function main(): Promise<void> {
     throw new Error(`Not a port: ${portText}`);
   }
   const server = await startChainServer({ port, host: option('host') ?? '127.0.0.1' });
-  attachChatHub(server.httpServer, {
-    accountForToken: server.accountForToken,
-    backend: server.chatBackend,
-  });
   console.log(server.url);
   console.error(
     `Member sign-in: ${DEFAULT_CREDENTIALS.memberEmail}; coach: ${DEFAULT_CREDENTIALS.coachEmail}`,
