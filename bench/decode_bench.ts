@@ -6,7 +6,7 @@ import type { ClazzDto } from '../src/model';
 const DAYS = 14;
 const CLASSES_PER_DAY = 150;
 const WARM_UP = 5;
-const ROUNDS = 15;
+const ROUNDS = 21;
 
 function iso(date: Date): string {
   return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
