@@ -49,8 +49,11 @@ function checkId(id: number): number {
   return id;
 }
 
+// Duck-typed: a native engine may build its errors from another realm's Error class.
 function isUniqueError(e: unknown): boolean {
-  return e instanceof Error && /UNIQUE constraint failed/i.test(e.message);
+  if (typeof e !== 'object' || e === null) return false;
+  const message = (e as { message?: unknown }).message;
+  return typeof message === 'string' && /UNIQUE constraint failed/i.test(message);
 }
 
 /** The select list of an entity; a date-time column is read as its two exact parts. */
