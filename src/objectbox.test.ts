@@ -21,7 +21,7 @@ import { ChatParticipant } from './models/chat_participant';
 import { HasSeenMessage } from './models/has_seen_message';
 import { HasSeenNotification } from './models/has_seen_notification';
 import { ObjectBox } from './objectbox';
-import { EntityClass, ModelConflictError } from './platform/object_store';
+import { EntityClass, ModelConflictError, StoreOpenError } from './platform/object_store';
 import type { ModelDefinition } from './platform/object_store_model';
 import { openNodeEngine } from './platform/node_sql_engine';
 import { DATABASE_FILE } from './platform/sql_engine';
@@ -215,7 +215,7 @@ test('a database file that this app did not make is refused and left unchanged',
 
 test('a damaged file fails the opening', async () => {
   writeFileSync(join(dir, DATABASE_FILE), 'this is not a database at all, just text');
-  await expect(open()).rejects.toThrow();
+  await expect(open()).rejects.toThrow(StoreOpenError);
 });
 
 test('without a directory the store opens in "vemtra-db" under the documents folder', async () => {

@@ -1,5 +1,6 @@
 // The one request form of every endpoint method: path, options, query, body, send,
 // decode. Endpoint classes only say which path, query, body and answer type they use.
+import { stringifyJson } from '../model/ordered_json';
 import { deserialize } from '../deserialize';
 import { DateTime } from '../model/date_time';
 import {
@@ -101,7 +102,7 @@ export async function send<T>(client: HttpClient, spec: RequestSpec): Promise<Ap
     planned = plannedRequest(client, spec, path);
     if (spec.body && 'json' in spec.body) {
       const json = spec.body.json === null ? null : spec.body.json.toJson();
-      data = JSON.stringify(json);
+      data = stringifyJson(json);
       headers['Content-Type'] = 'application/json';
     } else if (spec.body && 'multipart' in spec.body) {
       data = buildMultipartForm(spec.body.multipart.field, spec.body.multipart.files);

@@ -3,6 +3,7 @@
 // table into a decoder, an encoder, equality, hash and the text form. Tables are compiled
 // on first use, so records may refer to records of other modules (and to themselves)
 // without caring about import order.
+import { orderedKeys, withKeyOrder } from './ordered_json';
 import { DateTime } from './date_time';
 import type { AnyEnum, AnyEnumMember } from './enums';
 import { FormatError } from './format_error';
@@ -367,10 +368,10 @@ class Codec {
       }
       case TEXT_MAP: {
         if (!isJsonObject(v)) return BAD;
-        // Keeps the order in which the object lists its keys. A JS object already lists
-        // integer-like keys first, so that is the order as received from JSON.parse.
+        // Keeps the order of the answer's text (the client's parser records it where a
+        // JS object would list integer-like keys first).
         const map = new Map<string, string>();
-        for (const k of Object.keys(v)) {
+        for (const k of orderedKeys(v)) {
           const x = v[k];
           if (typeof x !== 'string') return BAD;
           map.set(k, x);
@@ -574,8 +575,8 @@ function encodeValue(kind: number, v: unknown, nested: Codec | undefined): unkno
 }
 
 /**
- * A map of text to text as a plain object in the map's order. JS objects list
- * integer-like keys first in ascending order, so such keys come out in that order; a key
+ * A map of text to text as a plain object in the map's order; where a JS object would
+ * list integer-like keys first, the map's order goes with it for the JSON writer. A key
  * "__proto__" is kept as an ordinary entry.
  */
 function mapToObject(map: Map<string, string>): JsonObject {
@@ -590,7 +591,7 @@ function mapToObject(map: Map<string, string>): JsonObject {
       });
     } else out[k] = v;
   }
-  return out;
+  return withKeyOrder(out, [...map.keys()]);
 }
 
 const registry = new Map<string, Codec>();

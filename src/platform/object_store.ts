@@ -5,16 +5,27 @@ import type { EntityBinding, ModelDefinition, ModelEntity, ToManyInfo } from './
 import { PropertyType } from './object_store_model';
 import { Condition } from './object_store_query';
 import type { ToMany, ToManySource, ToOne, ToOneSource } from './object_store_relations';
-import { prepareSchema, quoteId, relationTable } from './object_store_schema';
+import { ModelConflictError, prepareSchema, quoteId, relationTable } from './object_store_schema';
 import type { SqlEngine, SqlStatement, SqlValue } from './sql_engine';
 
-export { ModelConflictError } from './object_store_schema';
+export { ModelConflictError };
 
 interface WithId {
   id: number;
 }
 
 export type EntityClass<T> = abstract new (...args: any[]) => T;
+
+/** A store file that the engine cannot read at all (not a database, damaged). */
+export class StoreOpenError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'StoreOpenError';
+  }
+}
 
 /** A put that would give a second object the same value of a unique property. */
 export class UniqueViolationError extends Error {
@@ -208,7 +219,10 @@ export class Store {
       engine.exec('PRAGMA synchronous = NORMAL');
     } catch (e) {
       engine.close();
-      throw e;
+      if (e instanceof ModelConflictError) throw e;
+      // The engine's own error may come from another realm; ours names the file's fault.
+      const message = (e as { message?: unknown } | null)?.message;
+      throw new StoreOpenError(`The store file cannot be opened: ${String(message ?? e)}`, e);
     }
     return new Store(engine, definition);
   }

@@ -1,5 +1,6 @@
 // The HTTP client every endpoint class sends through: one axios instance per Openapi,
 // with the retry rule and the session interceptors in a fixed order.
+import { parseJson } from '../model/ordered_json';
 import {
   create as createAxios,
   AxiosHeaders,
@@ -72,7 +73,7 @@ function decodeAnswer(
   if (data === undefined || data === null || data === '') return null;
   if (typeof data !== 'string' || !isJsonContentType(headers.get('content-type'))) return data;
   try {
-    return JSON.parse(data);
+    return parseJson(data);
   } catch (error) {
     // The body of an error status is read for its "detail" only; keep it as text.
     if (status === undefined || status < 200 || status > 299) return data;
