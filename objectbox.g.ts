@@ -25,6 +25,7 @@ import {
   writeDateTime,
 } from './src/platform/object_store_model';
 import {
+  QueryBacklinkToOne,
   QueryIntegerProperty,
   QueryRelationToOne,
   QueryStringProperty,
@@ -463,6 +464,16 @@ export const Chat_ = {
 export const ChatMessage_ = {
   externalId: new QueryStringProperty<ChatMessage>(_entities[2], p(2, 9)),
   chat: new QueryRelationToOne<ChatMessage, Chat>(_entities[2], p(2, 7), _entities[0]),
+  hasSeenMessages: new QueryBacklinkToOne<ChatMessage, HasSeenMessage>(
+    _entities[2],
+    _entities[4],
+    p(4, 3),
+  ),
+};
+
+export const HasSeenMessage_ = {
+  accountId: new QueryIntegerProperty<HasSeenMessage>(_entities[4], p(4, 2)),
+  message: new QueryRelationToOne<HasSeenMessage, ChatMessage>(_entities[4], p(4, 3), _entities[2]),
 };
 
 export const ChatFile_ = {

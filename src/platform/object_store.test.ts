@@ -4,7 +4,9 @@ import {
   ChatFile_,
   ChatMessage_,
   ChatParticipant_,
+  HasSeenMessage_,
   HasSeenNotification_,
+  _entities,
 } from '../../objectbox.g';
 import { flushWatches, openObjectBox, removeDir, tempDir } from '../../test/support/temp_store';
 import { DateTime } from '../model/date_time';
@@ -16,6 +18,7 @@ import { HasSeenMessage } from '../models/has_seen_message';
 import { HasSeenNotification } from '../models/has_seen_notification';
 import type { ObjectBox } from '../objectbox';
 import { Store, UniqueViolationError } from './object_store';
+import { QueryBacklinkToOne } from './object_store_query';
 
 let dir: string;
 let ob: ObjectBox;
@@ -453,6 +456,120 @@ describe('queries', () => {
     ['an integer for a text', () => Chat_.externalId.equals(1 as never)],
   ])('%s in a condition is refused', (_, make) => {
     expect(make).toThrow(TypeError);
+  });
+});
+
+describe('conditions through seen markers, and joined conditions', () => {
+  // m1 (chat a) seen by 1 and 2, m2 (chat b) by 2, m3 (chat a) by nobody, m4 (no chat)
+  // by 1; one marker of account 1 points at no message.
+  beforeEach(() => {
+    const [a, b] = [chat('a'), chat('b')];
+    const msgs = ['m1', 'm2', 'm3', 'm4'].map((uid) => message(uid));
+    msgs[0].chat.target = a;
+    msgs[1].chat.target = b;
+    msgs[2].chat.target = a;
+    store.box(ChatMessage).putMany(msgs);
+    const marks = [
+      [0, 1],
+      [0, 2],
+      [1, 2],
+      [3, 1],
+    ].map(([m, account]) => {
+      const h = seen(account);
+      h.message.target = msgs[m];
+      return h;
+    });
+    store.box(HasSeenMessage).putMany([...marks, seen(1)]);
+  });
+
+  const uids = (list: ChatMessage[]) => list.map((x) => x.externalId);
+  const inA = () => ChatMessage_.chat.link(Chat_.externalId.equals('a'));
+  const seenBy = (id: number) => HasSeenMessage_.accountId.equals(id);
+
+  test.each([
+    ['not seen by 1', () => ChatMessage_.hasSeenMessages.none(seenBy(1)), ['m2', 'm3']],
+    ['seen by 2', () => ChatMessage_.hasSeenMessages.link(seenBy(2)), ['m1', 'm2']],
+    [
+      'seen by 1 or 2',
+      () => ChatMessage_.hasSeenMessages.link(HasSeenMessage_.accountId.oneOf([1, 2])),
+      ['m1', 'm2', 'm4'],
+    ],
+    ['seen by an account without markers', () => ChatMessage_.hasSeenMessages.link(seenBy(3)), []],
+    [
+      'not seen by an account without markers',
+      () => ChatMessage_.hasSeenMessages.none(seenBy(3)),
+      ['m1', 'm2', 'm3', 'm4'],
+    ],
+    [
+      'in chat a, not seen by 1',
+      () => inA().and(ChatMessage_.hasSeenMessages.none(seenBy(1))),
+      ['m3'],
+    ],
+    ['in chat a, seen by 2', () => inA().and(ChatMessage_.hasSeenMessages.link(seenBy(2))), ['m1']],
+    [
+      'seen by 1 and by 2',
+      () =>
+        ChatMessage_.hasSeenMessages
+          .link(seenBy(1))
+          .and(ChatMessage_.hasSeenMessages.link(seenBy(2))),
+      ['m1'],
+    ],
+  ])('messages %s', (_, condition, expected) => {
+    const q = store.box(ChatMessage).query(condition()).build();
+    expect(uids(q.find())).toEqual(expected);
+    expect(q.findFirst()?.externalId).toBe(expected[0]);
+  });
+
+  test('markers of the messages that account 2 has seen, through their message', () => {
+    const q = store
+      .box(HasSeenMessage)
+      .query(HasSeenMessage_.message.link(ChatMessage_.hasSeenMessages.link(seenBy(2))))
+      .build();
+    expect(q.find().map((h) => [h.message.target!.externalId, h.accountId])).toEqual([
+      ['m1', 1],
+      ['m1', 2],
+      ['m2', 2],
+    ]);
+  });
+
+  test('remove through a backlink condition removes only the matches', () => {
+    expect(
+      store
+        .box(ChatMessage)
+        .query(ChatMessage_.hasSeenMessages.none(seenBy(1)))
+        .build()
+        .remove(),
+    ).toBe(2);
+    expect(uids(store.box(ChatMessage).getAll())).toEqual(['m1', 'm4']);
+  });
+
+  test('a query through the markers hears of marker writes', async () => {
+    let calls = 0;
+    const sub = store
+      .box(ChatMessage)
+      .query(inA().and(ChatMessage_.hasSeenMessages.none(seenBy(1))))
+      .watch(() => calls++);
+    store.box(HasSeenMessage).put(seen(5));
+    await flushWatches();
+    store.box(ChatFile).put(file(1));
+    await flushWatches();
+    sub.cancel();
+    expect(calls).toBe(1);
+  });
+
+  test.each([
+    [
+      'a marker condition of the wrong entity',
+      () => ChatMessage_.hasSeenMessages.none(Chat_.externalId.equals('a') as never),
+    ],
+    ['joining conditions of two entities', () => inA().and(Chat_.externalId.equals('a') as never)],
+    [
+      'a backlink of an entity from itself',
+      () => new QueryBacklinkToOne(_entities[2], _entities[2], _entities[2].properties[7]),
+    ],
+    ['a fraction for an account id', () => ChatMessage_.hasSeenMessages.none(seenBy(1.5))],
+  ])('%s is refused', (_, make) => {
+    expect(make).toThrow();
   });
 });
 

@@ -15,6 +15,19 @@ export class Condition<T> {
     /** Every entity whose changes can change the result. */
     readonly reads: readonly string[],
   ) {}
+
+  /** Objects that meet both conditions. */
+  and(other: Condition<T>): Condition<T> {
+    if (other.entity !== this.entity) {
+      throw new Error(`A condition on ${this.entity} cannot be joined to one on ${other.entity}`);
+    }
+    return new Condition<T>(
+      this.entity,
+      `(${this.sql}) AND (${other.sql})`,
+      [...this.params, ...other.params],
+      [...new Set([...this.reads, ...other.reads])],
+    );
+  }
 }
 
 function placeholders(n: number): string {
@@ -97,5 +110,50 @@ export class QueryRelationToOne<S, T> extends QueryIntegerProperty<S> {
       condition.params,
       [this.entity.name, ...condition.reads],
     );
+  }
+}
+
+/**
+ * The backlink of a to-one relation: the objects of another entity whose to-one
+ * points at this one. Conditions select owners by the objects that point at them.
+ */
+export class QueryBacklinkToOne<T, S> {
+  constructor(
+    readonly entity: ModelEntity,
+    readonly sourceEntity: ModelEntity,
+    readonly sourceProperty: ModelProperty,
+  ) {
+    // The inner table would hide the outer one's name, which the condition refers to.
+    if (sourceEntity.name === entity.name) {
+      throw new Error(`A backlink of ${entity.name} from itself cannot be queried`);
+    }
+  }
+
+  /** Objects with at least one pointing object that meets the condition. */
+  link(condition: Condition<S>): Condition<T> {
+    return this.exists(condition, false);
+  }
+
+  /** Objects with no pointing object that meets the condition. */
+  none(condition: Condition<S>): Condition<T> {
+    return this.exists(condition, true);
+  }
+
+  private exists(condition: Condition<S>, negate: boolean): Condition<T> {
+    if (condition.entity !== this.sourceEntity.name) {
+      throw new Error(
+        `A backlink from ${this.sourceEntity.name} needs a condition on ${this.sourceEntity.name}`,
+      );
+    }
+    const source = quoteId(this.sourceEntity.name);
+    const col = quoteId(this.sourceProperty.name);
+    // Correlated, so each owner costs one index probe instead of a scan of the source;
+    // "!= 0" lets SQLite use the index, which leaves out objects without a target.
+    const sql =
+      `${negate ? 'NOT ' : ''}EXISTS (SELECT 1 FROM ${source} WHERE ${source}.${col} = ` +
+      `${quoteId(this.entity.name)}."id" AND ${source}.${col} != 0 AND (${condition.sql}))`;
+    return new Condition<T>(this.entity.name, sql, condition.params, [
+      ...new Set([this.entity.name, ...condition.reads]),
+    ]);
   }
 }
