@@ -21,6 +21,7 @@ import { VemtraAppStatics } from '../../app_statics';
 import { AccountBloc } from '../../blocs/account_bloc';
 import { ChainBloc } from '../../blocs/chain_bloc';
 import { ChatBloc } from '../../blocs/chat_bloc';
+import { ChatMessage_, HasSeenMessage_ } from '../../../objectbox.g';
 import { ChatMessage } from '../../models/chat_message';
 import { HasSeenMessage } from '../../models/has_seen_message';
 import { ObjectBox } from '../../objectbox';
@@ -142,14 +143,22 @@ function MainTabs({ services }: { services: Services }) {
 
   const updateNotificationCount = useCallback(async () => {
     const account = await services.account.getAccount();
-    const messages = services.objectBox.store.box(ChatMessage).getAll();
-    const count = unreadChatCount(
-      messages.map((m) => ({
-        chatId: m.chat.targetId,
-        seenBy: m.hasSeenMessages.toArray().map((h) => h.accountId),
-      })),
-      account?.id,
-    );
+    const id = account?.id;
+    const box = services.objectBox.store.box(ChatMessage);
+    // With an account id the store leaves out what that account has seen, in one query;
+    // otherwise (no account) each message's markers are compared as they are.
+    const views =
+      typeof id === 'number' && Number.isSafeInteger(id)
+        ? box
+            .query(ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(id)))
+            .build()
+            .find()
+            .map((m) => ({ chatId: m.chat.targetId, seenBy: [] }))
+        : box.getAll().map((m) => ({
+            chatId: m.chat.targetId,
+            seenBy: m.hasSeenMessages.toArray().map((h) => h.accountId),
+          }));
+    const count = unreadChatCount(views, id);
     if (mounted.current) setUnread(count);
     setNotificationCount(count).catch(() => undefined);
   }, [services]);
