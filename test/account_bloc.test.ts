@@ -17,6 +17,7 @@ import {
   type Fakes,
 } from './support/blocs';
 import { createTestClient, DEFAULT_CREDENTIALS, useChainServer } from './support/chain_server';
+import { settle, useFakeRequestTimers } from './support/request_timers';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper, not a React hook
 const server = useChainServer();
@@ -511,4 +512,21 @@ describe('profile picture and calendar', () => {
       expect(fakes.launcher.launched).toEqual([]);
     },
   );
+});
+
+const PAYMENT_METHODS = `GET /api/members/${MEMBER_ID}/payment-methods`;
+
+describe('payment methods after retried failures', () => {
+  useFakeRequestTimers();
+
+  test.each<[string, () => void]>([
+    ['a server error', () => server().faults.statuses(PAYMENT_METHODS, [500, 500, 500, 500])],
+    ['a dropped connection', () => server().faults.drop(PAYMENT_METHODS)],
+  ])('%s gives no payment methods, unreported', async (_label, fault) => {
+    fault();
+    const { value } = await settle(bloc().bloc.getPaymentMethods(MEMBER_ID));
+    expect(value).toEqual([]);
+    expect(server().requestCount('GET', `/api/members/${MEMBER_ID}/payment-methods`)).toBe(4);
+    expect(fakes.reporter.reports).toHaveLength(0);
+  });
 });

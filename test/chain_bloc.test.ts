@@ -14,6 +14,7 @@ import { MemorySecureStorage } from '../src/platform/secure_storage';
 import { MEMBER_ID } from '../tools/chain-server/seed';
 import { installFakes, testConfig, type Fakes } from './support/blocs';
 import { createTestClient, useChainServer } from './support/chain_server';
+import { settle, useFakeRequestTimers } from './support/request_timers';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper, not a React hook
 const server = useChainServer();
@@ -205,5 +206,26 @@ describe('door unlock', () => {
     );
     expect(fakes.reporter.reports).toHaveLength(1);
     expect(server().requestCount('POST', '/api/door-access')).toBe(1);
+  });
+});
+
+describe('gym selection after retried failures', () => {
+  useFakeRequestTimers();
+
+  test.each([
+    ['memberships answered 500', `/api/members/${MEMBER_ID}/memberships`, 500],
+    ['the account answered 503', '/api/accounts', 503],
+  ])('%s: the first gym, unreported, after every retry', async (_label, path, status) => {
+    server().faults.statuses(`GET ${path}`, [status, status, status, status]);
+    // The phone stands at gym 3, which would win without the failure.
+    const gym = server().state.gyms.find((g) => g.id === 3)!.address!;
+    const { bloc: chain, storage } = bloc();
+
+    const { value } = await settle(chain.initializeSelectedGym(gym.longitude!, gym.latitude!));
+
+    expect(value?.id).toBe(1);
+    expect(storage.values.get('selected_gym_id')).toBe('1');
+    expect(server().requestCount('GET', path)).toBe(4);
+    expect(fakes.reporter.reports).toHaveLength(0);
   });
 });

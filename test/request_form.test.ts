@@ -186,6 +186,20 @@ describe('request form', () => {
       expect(answer.data?.uid).toBe(uid);
     });
 
+    test.each([
+      { id: 0, path: '/api/News/0' },
+      { id: -1, path: '/api/News/-1' },
+    ])('the news id $id is written as its decimal text', async ({ id, path }) => {
+      const s = server();
+      s.faults.answer(path, { status: 200, body: `{"id":${id}}`, contentType: 'application/json' });
+      const { openapi } = createTestClient(s);
+
+      const answer = await openapi.getNewsApi().findById(id);
+
+      expect(s.requests[0].path).toBe(path);
+      expect(answer.data?.id).toBe(id);
+    });
+
     test('the participant path keeps both arguments in their places', async () => {
       const s = server();
       const { openapi } = createTestClient(s);

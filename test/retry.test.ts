@@ -66,6 +66,17 @@ describe('retry rule', () => {
     expect(answer.data?.length).toBe(3);
   });
 
+  test('a GET that keeps failing fails with the failure of its last send', async () => {
+    const s = server();
+    s.faults.statuses('GET /api/gyms', [503, 502, 504, 500]);
+    const { openapi } = createTestClient(s);
+
+    const { error } = await settle(openapi.getGymsApi().index());
+
+    expect((error as ApiError).status).toBe(500);
+    expect(s.requestCount('GET', '/api/gyms')).toBe(4);
+  });
+
   test('a GET that fails twice and then succeeds answers with the success', async () => {
     const s = server();
     s.faults.statuses('GET /api/News', [502, 504]);

@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosAdapter } from 'axios';
+
 import { AccountBloc } from '../src/blocs/account_bloc';
 import { CommunicationBloc } from '../src/blocs/communication_bloc';
 import { ContractBloc } from '../src/blocs/contract_bloc';
@@ -92,6 +94,23 @@ describe('shop', () => {
     expect(result).toEqual(Results.failure(GENERIC_ERROR_TEXT));
     expect(fakes.reporter.reports).toHaveLength(1);
     expect(server().requestCount('POST', '/api/purchases')).toBe(1);
+  });
+
+  test('a purchase whose connection times out gives the generic text, reported, sent once', async () => {
+    let attempts = 0;
+    // Stands in for a connection that was not made within the connect time-out.
+    const timingOut: AxiosAdapter = (config) => {
+      attempts += 1;
+      return Promise.reject(
+        new AxiosError('Connection not made within 5000 ms', 'ETIMEDOUT', config),
+      );
+    };
+    const { openapi, storage } = createTestClient(server(), { adapter: timingOut });
+    const account = new AccountBloc(openapi, testConfig(server()), storage);
+    const result = await new ShopBloc(openapi, account).purchase(new CreatePurchaseDto({}));
+    expect(result).toEqual(Results.failure(GENERIC_ERROR_TEXT));
+    expect(fakes.reporter.reports).toHaveLength(1);
+    expect(attempts).toBe(1);
   });
 
   test('tickets of the stored account', async () => {
