@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LoginScreen } from '../src/presentation/screens/login_screen';
 import { forgottenPasswordRoute, splashRoute } from '../src/presentation/screens/shell_routes';
@@ -30,6 +31,15 @@ function authentications() {
   return env
     .server()
     .requests.filter((r) => r.method === 'POST' && r.path === '/api/authentication');
+}
+
+/** The nearest background colour at or above a drawn element. */
+function backgroundOf(element: ReactTestInstance): unknown {
+  for (let e: ReactTestInstance | null = element; e !== null; e = e.parent) {
+    const colour = StyleSheet.flatten(e.props.style)?.backgroundColor;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
 }
 
 async function signIn(email: string, secret: string) {
@@ -149,6 +159,9 @@ describe('biometrics', () => {
     await signIn(member, password);
     expect(await screen.findByText('splash')).toBeTruthy();
     expect(screen.queryByText('Enable biometrics')).toBeNull();
+    expect(env.storage.values.has('user-name')).toBe(false);
+    expect(env.storage.values.has('biometrics-enabled')).toBe(false);
+    expect(env.phone().credentials.password).toBeUndefined();
   });
 
   test('enabled: the biometric button signs in with the stored credentials', async () => {
@@ -173,6 +186,31 @@ describe('biometrics', () => {
     expect(await screen.findByText('splash')).toBeTruthy();
     expect(env.phone().credentials.password).toBe(password);
   });
+
+  test('enabled without stored credentials: the request goes out with empty texts', async () => {
+    withFingerprint();
+    env.storage.values.set('biometrics-enabled', 'true');
+    renderLogin();
+    fireEvent.press(await screen.findByTestId('login-biometric'));
+    expect(await screen.findByText('The e-mail address or the password is wrong.')).toBeTruthy();
+    expect(JSON.parse(authentications()[0].body)).toMatchObject({ email: '', password: '' });
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  test.each([
+    ['enabled', 'true', true, true],
+    ['not enabled', 'false', false, false],
+  ])(
+    'biometrics %s: the biometric button shows %s, LOGIN is light grey %s',
+    async (_, stored, button, grey) => {
+      withFingerprint();
+      env.storage.values.set('biometrics-enabled', stored);
+      renderLogin();
+      const submit = await screen.findByTestId('login-submit');
+      await waitFor(() => expect(screen.queryByTestId('login-biometric') !== null).toBe(button));
+      expect(backgroundOf(submit) === '#EEEEEE').toBe(grey);
+    },
+  );
 
   test('a refused check shows the login error and sends nothing', async () => {
     withFingerprint(false);

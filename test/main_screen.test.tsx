@@ -127,6 +127,18 @@ describe('opened push messages', () => {
     ).toBeTruthy();
   });
 
+  test('a message without additional data drops the pages above the main screen', async () => {
+    await signedIn();
+    renderMain();
+    await screen.findByTestId('open-drawer');
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('other')));
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push(teamRoute)));
+    await screen.findByText(`${teamRoute} null`);
+    act(() => env.phone().push.click({ title: 'Hello', body: 'There', additionalData: undefined }));
+    expect(await screen.findByText(/^\/notifications /)).toBeTruthy();
+    expect(routeNames()).toEqual(['/main', '/notifications']);
+  });
+
   test.each([
     [{ nType: 'news', nKey: 'twelve' }],
     [{ nType: 'event', nKey: '7; drop' }],
@@ -317,6 +329,24 @@ describe('unread chats', () => {
     act(() => VemtraAppStatics.navigatorKey.goBack());
     await eventually(() => expect(initHub).toHaveBeenCalledTimes(2));
     initHub.mockRestore();
+  });
+
+  test.each([
+    ['chat on, nothing unread', { isChatEnabled: true }, [], 0],
+    ['chat on, all seen', { isChatEnabled: true }, [{ chat: 'a', seenBy: [1] }], 0],
+    ['chat off', {}, [{ chat: 'a' }, { chat: 'b', seenBy: [2] }], 2],
+  ])('%s: the launcher badge follows the unread chats', async (_, chain, messages, count) => {
+    await signedIn(undefined, chain);
+    env.phone().permissions.statuses.notification = 'granted';
+    storeMessages(messages);
+    renderMain();
+    await eventually(() => expect(env.phone().badge.counts.at(-1)).toBe(count));
+    if ('isChatEnabled' in chain) {
+      // The chat tab keeps its plain icon: no number on it.
+      await eventually(() => expect(chatTab().queryByText(/^\d+$/)).toBeNull());
+    } else {
+      expect(screen.queryByTestId('tab-chat')).toBeNull();
+    }
   });
 
   test('without the notifications permission the launcher badge is never touched', async () => {
