@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Chat_, ChatMessage_ } from '../objectbox.g';
+import { Chat_, ChatMessage_, HasSeenMessage_ } from '../objectbox.g';
 import { DateTime } from '../src/model/date_time';
 import { MessageType } from '../src/model/enums';
 import { Chat } from '../src/models/chat';
@@ -146,15 +146,17 @@ function rawMarkers(raw: Database.Database, list: HasSeenMessage[]): void {
   })();
 }
 
+/** The unread messages of each chat, by the query the app counts its unread chats with. */
 function storeUnread(ob: ObjectBox, chats: Chat[]): number {
+  const unseen = ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(ME));
   let total = 0;
   for (const c of chats) {
     const messages = ob.store
       .box(ChatMessage)
-      .query(ChatMessage_.chat.link(Chat_.externalId.equals(c.externalId)))
+      .query(ChatMessage_.chat.link(Chat_.externalId.equals(c.externalId)).and(unseen))
       .build()
       .find();
-    total += messages.filter((m) => !m.hasSeenMessages.some((h) => h.accountId === ME)).length;
+    total += messages.length;
   }
   return total;
 }
