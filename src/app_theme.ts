@@ -9,6 +9,7 @@ import {
   type DynamicScheme,
 } from '@material/material-color-utilities';
 import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { Color, HexColor } from './presentation/utils/hex_color';
@@ -16,6 +17,9 @@ import { HexMaterialColor, type MaterialColor } from './presentation/utils/hex_m
 
 export const ROOT_BASE_COLOUR = '#222222';
 export const FONT_FAMILY = 'Roboto';
+// A browser without the font would fall back to its serif default.
+const FONT_STACK =
+  Platform.OS === 'web' ? `${FONT_FAMILY}, "Helvetica Neue", Arial, sans-serif` : FONT_FAMILY;
 
 export type Brightness = 'light' | 'dark';
 
@@ -125,7 +129,7 @@ export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme
     version: 3,
     isV3: true,
     dark: false,
-    fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+    fonts: configureFonts({ config: { fontFamily: FONT_STACK } }),
     colors,
     swatch,
     baseBrightness: brightness,
