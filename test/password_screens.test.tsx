@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
+import { AccountBloc } from '../src/blocs/account_bloc';
 import {
   awaitChangePassword,
   ChangePasswordScreen,
@@ -74,6 +75,28 @@ describe('forgotten password', () => {
     // The fields are emptied after every answer.
     expect(screen.getByTestId('forgot-email').props.value).toBe('');
   });
+
+  test('a failure of the request itself is reported; the fields keep their text', async () => {
+    const reset = jest
+      .spyOn(AccountBloc.prototype, 'resetPassword')
+      .mockRejectedValue(new Error('socket closed'));
+    try {
+      await send(member, '1');
+      expect(await screen.findByText('Error')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'An error occurred while logging in. Please try again or contact support.',
+        ),
+      ).toBeTruthy();
+      expect(env.phone().crashes.reports.map((r) => r.error.message)).toEqual(['socket closed']);
+      fireEvent.press(screen.getByText('OK'));
+      expect(routeNames()).toEqual(['opener', forgottenPasswordRoute]);
+      expect(screen.getByTestId('forgot-email').props.value).toBe(member);
+      expect(screen.getByTestId('forgot-phone').props.value).toBe('1');
+    } finally {
+      reset.mockRestore();
+    }
+  });
 });
 
 describe('change password', () => {
@@ -134,6 +157,25 @@ describe('change password', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(routeNames()).toEqual(['opener', changePasswordRoute]);
+  });
+
+  test('a failure of the change itself shows the error dialog without a report of its own', async () => {
+    const change = jest
+      .spyOn(AccountBloc.prototype, 'changePassword')
+      .mockRejectedValue(new Error('socket closed'));
+    try {
+      await openChange();
+      type('whatever', 'n3w-secret', 'n3w-secret');
+      fireEvent.press(screen.getByText('Change'));
+      expect(await screen.findByText('Error')).toBeTruthy();
+      expect(screen.getByText('An error occurred while changing the password.')).toBeTruthy();
+      expect(env.phone().crashes.reports).toEqual([]);
+      fireEvent.press(screen.getByText('OK'));
+      expect(routeNames()).toEqual(['opener', changePasswordRoute]);
+      expect(screen.getByTestId('change-new').props.value).toBe('n3w-secret');
+    } finally {
+      change.mockRestore();
+    }
   });
 
   test('leaving without a change gives no result', async () => {
