@@ -97,6 +97,25 @@ test('a success answer other than 200 and 201 finds no user', async () => {
   expect(routeNames()).toEqual(['/login']);
 });
 
+test('a login answer without a token restores no session: the member is told and stays', async () => {
+  env.server().faults.answer(/\/api\/authentication/, {
+    status: 200,
+    body: '{}',
+    contentType: 'application/json',
+  });
+  renderLogin();
+  await signIn(member, password);
+  expect(await screen.findByText('Unknown login')).toBeTruthy();
+  expect(
+    screen.getByText(
+      "Couldn't initialize session after login. Please try and close the app and open it again.",
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByTestId('login-submit')).toBeTruthy();
+  expect(routeNames()).toEqual(['/login']);
+});
+
 test('a session that cannot be restored after the login is reported and the form comes back', async () => {
   env.server().faults.statuses(/\/api\/accounts$/, [403]);
   renderLogin();
