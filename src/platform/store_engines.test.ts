@@ -1,6 +1,6 @@
 // The same store behaviour over each engine that runs outside the phone: better-sqlite3
 // (Node) and sql.js (the web build), so the browser preview keeps what tests show.
-import { Chat_, ChatMessage_, openStore } from '../../objectbox.g';
+import { Chat_, ChatMessage_, HasSeenMessage_, openStore } from '../../objectbox.g';
 import { removeDir, tempDir } from '../../test/support/temp_store';
 import { DateTime } from '../model/date_time';
 import { Chat } from '../models/chat';
@@ -95,5 +95,30 @@ describe.each(engines)('over %s', (_, open) => {
     await Promise.resolve();
     sub.cancel();
     expect(calls).toBe(1);
+  });
+
+  test("a chat's messages that an account has not seen", () => {
+    const [a, b] = [chat('a'), chat('b')];
+    const list = [message('m1', a), message('m2', b), message('m3', a), message('m4', a)];
+    store.box(ChatMessage).putMany(list);
+    const marks = [
+      [0, 4],
+      [2, 5],
+    ].map(([m, account]) => {
+      const h = Object.assign(new HasSeenMessage(), { accountId: account });
+      h.message.target = list[m];
+      return h;
+    });
+    store.box(HasSeenMessage).putMany(marks);
+    const unseen = store
+      .box(ChatMessage)
+      .query(
+        ChatMessage_.chat
+          .link(Chat_.externalId.equals('a'))
+          .and(ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(4))),
+      )
+      .build()
+      .find();
+    expect(unseen.map((m) => m.externalId)).toEqual(['m3', 'm4']);
   });
 });
