@@ -3,6 +3,7 @@
 import type { Openapi } from '../src/api';
 import {
   AccountSettingsDto,
+  ChatMessageDto,
   ChatParticipantDto,
   CreateChatDto,
   FileDto,
@@ -198,6 +199,20 @@ describe('request form', () => {
 
       expect(s.requests[0].path).toBe(path);
       expect(answer.data?.id).toBe(id);
+    });
+
+    test('removing participant 42 from chat abc sends the four characters null as JSON', async () => {
+      const s = server();
+      const path = '/api/chats/abc/participants/42';
+      s.faults.answer(path, { status: 200, body: '{}', contentType: 'application/json' });
+      const { openapi } = createTestClient(s);
+
+      const answer = await openapi.getChatsApi().removeParticipant('abc', 42);
+
+      const sent = s.requests[0];
+      expect([sent.method, sent.path, sent.body]).toEqual(['DELETE', path, 'null']);
+      expect(sent.headers['content-type']).toBe('application/json');
+      expect(answer.data).toBeInstanceOf(ChatMessageDto);
     });
 
     test('the participant path keeps both arguments in their places', async () => {
