@@ -22,7 +22,10 @@ const CHATS = 20;
 const FILES = 200;
 const ME = 1;
 const OTHER = 2;
-const ROUNDS = 7;
+// One put-many per round: enough rounds that the median rides out a busy machine.
+const ROUNDS = 15;
+// The first rounds warm up (compiled code, caches) and are not counted.
+const WARM_UP = 2;
 const QUERY_PASSES = 4;
 
 interface Fixture {
@@ -187,8 +190,7 @@ function median(xs: number[]): number {
 export async function run(): Promise<void> {
   const put = { store: [] as number[], raw: [] as number[] };
   const query = { store: [] as number[], raw: [] as number[] };
-  // Round 0 warms up and is not counted.
-  for (let round = 0; round <= ROUNDS; round++) {
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     const f = await fixture();
     const mine = makeMessages(f);
     const theirs = makeMessages(f);
@@ -225,7 +227,7 @@ export async function run(): Promise<void> {
     if (unreadStore !== unreadRaw || unreadStore !== MESSAGES / 2) {
       throw new Error(`Unread counts differ: store ${unreadStore}, raw ${unreadRaw}`);
     }
-    if (round > 0) {
+    if (round >= WARM_UP) {
       put.store.push(ps);
       put.raw.push(pr);
       query.store.push(...qs);
