@@ -88,6 +88,16 @@ test('a successful login sends trimmed credentials and starts afresh from a new 
   expect(env.phone().credentials.password).toBeUndefined();
 });
 
+test('the go key of the password field signs in like the button', async () => {
+  renderLogin();
+  await screen.findByTestId('login-submit');
+  fireEvent.changeText(screen.getByTestId('login-email'), member);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  expect(await screen.findByText('splash')).toBeTruthy();
+  expect(authentications()).toHaveLength(1);
+});
+
 test('a success answer other than 200 and 201 finds no user', async () => {
   env.server().faults.answer(/\/api\/authentication/, { status: 204 });
   renderLogin();

@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  HelperText,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../generated/l10n';
 import { VemtraAppStatics } from '../../app_statics';
@@ -22,6 +15,7 @@ import {
   newPasswordError,
   oldPasswordError,
 } from './password_logic';
+import { FormFieldWidget } from '../widgets/form_field_widget';
 
 /** What the opener learns: true after a successful change, nothing otherwise. */
 export type ChangePasswordResult = true | undefined;
@@ -69,7 +63,6 @@ export function ChangePasswordScreen() {
     new: newPasswordError(newPassword),
     confirm: confirmPasswordError(confirmPassword, newPassword),
   };
-  const errorText = (key: string | undefined) => (key === undefined ? '' : messageText(s, { key }));
 
   const changePassword = async () => {
     if (errors.old !== undefined || errors.new !== undefined || errors.confirm !== undefined)
@@ -101,21 +94,16 @@ export function ChangePasswordScreen() {
     error: string | undefined,
     id: string,
   ) => (
-    <>
-      <TextInput
-        label={label}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        textColor="#000000"
-        testID={id}
-      />
-      <HelperText type="error" visible={error !== undefined}>
-        {errorText(error)}
-      </HelperText>
-    </>
+    <FormFieldWidget
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      secureTextEntry
+      autoCapitalize="none"
+      textColor="#000000"
+      errorKey={error}
+      testID={id}
+    />
   );
 
   return (

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  HelperText,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../generated/l10n';
 import { VemtraAppStatics } from '../../app_statics';
@@ -20,6 +12,7 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { requiredFieldError } from './login_screen_logic';
 import { messageText } from './message_text';
 import { resetPasswordErrorDialog, resetPasswordOutcome } from './password_logic';
+import { FormFieldWidget } from '../widgets/form_field_widget';
 
 const grey = '#EEEEEE';
 
@@ -60,8 +53,6 @@ export function ForgottenPasswordScreen() {
     }
   };
 
-  const errorText = (key: string | undefined) => (key === undefined ? '' : messageText(s, { key }));
-
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
       <Card style={styles.card}>
@@ -73,29 +64,23 @@ export function ForgottenPasswordScreen() {
             <ActivityIndicator style={styles.spinner} />
           ) : (
             <View>
-              <TextInput
+              <FormFieldWidget
                 label={s.email}
                 value={email}
                 onChangeText={setEmail}
                 keyboardType="email-address"
                 autoCapitalize="none"
-                autoCorrect={false}
+                errorKey={errors.email}
                 testID="forgot-email"
               />
-              <HelperText type="error" visible={errors.email !== undefined}>
-                {errorText(errors.email)}
-              </HelperText>
-              <TextInput
+              <FormFieldWidget
                 label={s.phoneNumber}
                 value={phone}
                 onChangeText={setPhone}
                 keyboardType="phone-pad"
-                autoCorrect={false}
+                errorKey={errors.phone}
                 testID="forgot-phone"
               />
-              <HelperText type="error" visible={errors.phone !== undefined}>
-                {errorText(errors.phone)}
-              </HelperText>
               <Button
                 mode="contained"
                 style={styles.button}

@@ -1,15 +1,7 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  HelperText,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../generated/l10n';
 import { AppConfig } from '../../app_config';
@@ -35,6 +27,7 @@ import {
 } from './login_screen_logic';
 import { messageText } from './message_text';
 import { forgottenPasswordRoute, splashRoute } from './shell_routes';
+import { FormFieldWidget } from '../widgets/form_field_widget';
 
 const userNameKey = 'user-name';
 const biometricsEnabledKey = 'biometrics-enabled';
@@ -165,7 +158,6 @@ export function LoginScreen() {
     }
   };
 
-  const errorText = (key: string | undefined) => (key === undefined ? '' : messageText(s, { key }));
   const primary = loginButtonIsPrimary(bio.enabled);
   const grey = '#EEEEEE';
 
@@ -184,31 +176,27 @@ export function LoginScreen() {
               <ActivityIndicator testID="login-loading" style={styles.spinner} />
             ) : (
               <View>
-                <TextInput
+                <FormFieldWidget
                   label={s.email}
                   value={email}
                   onChangeText={setEmail}
                   keyboardType="email-address"
                   autoCapitalize="none"
-                  autoCorrect={false}
                   autoComplete="email"
+                  errorKey={errors.email}
                   testID="login-email"
                 />
-                <HelperText type="error" visible={errors.email !== undefined}>
-                  {errorText(errors.email)}
-                </HelperText>
-                <TextInput
+                <FormFieldWidget
                   label={s.password}
                   value={password}
                   onChangeText={setPassword}
                   secureTextEntry
                   autoCapitalize="none"
-                  autoCorrect={false}
+                  returnKeyType="go"
+                  onSubmitEditing={startLogin}
+                  errorKey={errors.password}
                   testID="login-password"
                 />
-                <HelperText type="error" visible={errors.password !== undefined}>
-                  {errorText(errors.password)}
-                </HelperText>
                 {bio.enabled && (
                   <View style={styles.row}>
                     {showBiometricButton(bio.supported, bio.enabled) && (

@@ -1,0 +1,20 @@
+import type { ComponentProps } from 'react';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useS } from '../../../generated/l10n';
+import { messageText } from '../screens/message_text';
+
+type FieldProps = Omit<ComponentProps<typeof TextInput>, 'error'>;
+
+/** A text field with its validation message below it; `errorKey` names the message. */
+export function FormFieldWidget({ errorKey, ...field }: FieldProps & { errorKey?: string }) {
+  const s = useS();
+  return (
+    <>
+      <TextInput autoCorrect={false} {...field} />
+      <HelperText type="error" visible={errorKey !== undefined}>
+        {errorKey === undefined ? '' : messageText(s, { key: errorKey })}
+      </HelperText>
+    </>
+  );
+}
