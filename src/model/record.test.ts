@@ -129,6 +129,17 @@ describe('decoding', () => {
     expect(a.toJson()).toEqual({ id: 2 });
   });
 
+  test('a decoded record is a plain instance of its class, nested records of theirs', () => {
+    const a = AccountDto.fromJson({ id: 1, activeMemberships: [{ id: 2, gym: { id: 3 } }] });
+    expect(Object.getPrototypeOf(a)).toBe(AccountDto.prototype);
+    expect(a.constructor).toBe(AccountDto);
+    const m = a.activeMemberships![0];
+    expect(Object.getPrototypeOf(m)).toBe(MembershipDto.prototype);
+    expect(m.gym!.constructor).toBe(GymDto);
+    expect(Object.keys(a)).toEqual(['id', 'activeMemberships']);
+    expect(a.equals(new AccountDto({ id: 1, activeMemberships: a.activeMemberships }))).toBe(true);
+  });
+
   test('a value that is not an object fails with RecordDecodeError', () => {
     for (const v of [null, 1, 'x', [], undefined]) {
       expect(decodeError(() => AccountDto.fromJson(v)).recordType).toBe('AccountDto');

@@ -190,6 +190,7 @@ class Codec {
   private enums!: (AnyEnum | undefined)[];
   private decodeIndex!: Int16Array;
   private index!: Map<string, number>;
+  private blank!: new () => object;
 
   constructor(
     readonly name: string,
@@ -220,6 +221,7 @@ class Codec {
     }
     this.decodeIndex = Int16Array.from(order, (k) => this.keys.indexOf(k));
     this.index = new Map(this.keys.map((k, i) => [k, i]));
+    this.blank = blankConstructor(this.cls.prototype);
     this.compiled = true;
   }
 
@@ -236,7 +238,7 @@ class Codec {
     if (!this.compiled) this.compile();
     if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
     const { index, kinds, keys } = this;
-    const out = new this.cls() as unknown as JsonObject;
+    const out = new this.blank() as JsonObject;
     let next = 0;
     try {
       for (const key in json) {
@@ -298,7 +300,7 @@ class Codec {
   decodeOrdered(json: unknown): Dto {
     if (!this.compiled) this.compile();
     if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
-    const out = new this.cls() as unknown as JsonObject;
+    const out = new this.blank() as JsonObject;
     const { keys, decodeIndex } = this;
     for (let j = 0; j < decodeIndex.length; j++) {
       const i = decodeIndex[j];
@@ -592,6 +594,19 @@ function mapToObject(map: Map<string, string>): JsonObject {
     } else out[k] = v;
   }
   return withKeyOrder(out, [...map.keys()]);
+}
+
+/**
+ * A bare constructor of instances of the class with this prototype. Record constructors
+ * only copy an init, so decoding skips them: allocating through the class chain costs
+ * several times what the plain function does (more so where a build step renames the
+ * classes, as the dev runner does), and decoding makes tens of thousands per answer.
+ * Made from a nameless function so that no such step touches it.
+ */
+function blankConstructor(proto: object): new () => object {
+  const f = [function () {}][0] as unknown as { prototype: object };
+  f.prototype = proto;
+  return f as unknown as new () => object;
 }
 
 const registry = new Map<string, Codec>();
