@@ -119,6 +119,35 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146_097 + doe - 719_468;
 }
 
+// Local midnight (as ms) per day since the epoch, or NaN for a day whose offset changes
+// somewhere in it: on the other days a local time is midnight plus its time of day, which
+// spares the platform's local date function for most local texts.
+const localDayCache = new Map<number, number>();
+
+function localMs(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const days = daysFromCivil(year, month, day);
+  let midnight = localDayCache.get(days);
+  if (midnight === undefined) {
+    const start = new Date(year, month - 1, day).getTime();
+    const end = new Date(year, month - 1, day, 23, 59, 59, 999).getTime();
+    midnight = end - start === MS_PER_DAY - 1 ? start : NaN;
+    if (localDayCache.size >= 4096) localDayCache.clear();
+    localDayCache.set(days, midnight);
+  }
+  if (midnight !== midnight) {
+    return new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
+  return midnight + hour * 3_600_000 + minute * 60_000 + second * 1000 + millisecond;
+}
+
 function parseCommon(text: string): DateTime | undefined {
   const len = text.length;
   if (
@@ -183,21 +212,26 @@ function parseCommon(text: string): DateTime | undefined {
       minute * 60_000 +
       second * 1000 +
       millisecond
-    : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+    : localMs(year, month, day, hour, minute, second, millisecond);
   return DateTime.fromParts(ms, fraction - millisecond * 1000, utc);
 }
 
-export class DateTime {
+// The fields are declared on a merged interface, not as class fields: only the
+// constructor sets them, which spares each instance the field definitions a class field
+// adds (decoding one answer makes tens of thousands).
+export interface DateTime {
   /** Milliseconds since the epoch (integral). */
   readonly ms: number;
   /** The microseconds within the millisecond, 0..999. */
   readonly us: number;
   readonly isUtc: boolean;
-
+}
+export class DateTime {
   private constructor(ms: number, us: number, isUtc: boolean) {
-    this.ms = ms;
-    this.us = us;
-    this.isUtc = isUtc;
+    const self = this as { ms: number; us: number; isUtc: boolean };
+    self.ms = ms;
+    self.us = us;
+    self.isUtc = isUtc;
   }
 
   private static make(ms: number, us: number, isUtc: boolean): DateTime {
