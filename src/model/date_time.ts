@@ -86,7 +86,30 @@ function formatWall(ms: number, tail: string): string {
 const QUARTER_MS = 900_000;
 const offsetCache = new Map<number, number>();
 
+// The member can change the phone's time zone while the app runs: at most once a second
+// the zone is looked at again, and a different zone drops what the caches remember.
+let zoneCheckedAt = Number.NEGATIVE_INFINITY;
+let zoneSignature = '';
+
+function checkZone(): void {
+  const now = Date.now();
+  if (now - zoneCheckedAt < 1000 && now >= zoneCheckedAt) return;
+  zoneCheckedAt = now;
+  const signature =
+    new Date(now).getTimezoneOffset() +
+    ',' +
+    new Date(2000, 0, 1).getTimezoneOffset() +
+    ',' +
+    new Date(2000, 6, 1).getTimezoneOffset();
+  if (signature !== zoneSignature) {
+    zoneSignature = signature;
+    offsetCache.clear();
+    localDayCache.clear();
+  }
+}
+
 function localOffsetMinutes(ms: number): number {
+  checkZone();
   const q = Math.floor(ms / QUARTER_MS);
   const hit = offsetCache.get(q);
   if (hit !== undefined) return hit;
@@ -133,6 +156,7 @@ function localMs(
   second: number,
   millisecond: number,
 ): number {
+  checkZone();
   const days = daysFromCivil(year, month, day);
   let midnight = localDayCache.get(days);
   if (midnight === undefined) {

@@ -18,6 +18,11 @@ class TimeZoneEnvironment extends TestEnvironment {
       process.env.TZ = this.timeZone;
       this.global.process.env.TZ = this.timeZone;
     }
+    // Lets a test move the worker to another zone, as a member moving the phone's would.
+    this.global.setTestTimeZone = (zone) => {
+      process.env.TZ = zone;
+      this.global.process.env.TZ = zone;
+    };
   }
 
   async teardown() {
