@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { readFile } from 'node:fs/promises';
 
 import { AccountBloc, MissingTokenError } from '../src/blocs/account_bloc';
+import { onSessionEnd } from '../src/blocs/session_end';
 import { AccountDto, CreateReferralDto, DocumentDto, OrderDto, OrderStatuses } from '../src/model';
 import { GENERIC_ERROR_TEXT, Results } from '../src/models/results';
 import { installDocumentsFolder } from '../src/platform/documents';
@@ -170,6 +171,52 @@ describe('session', () => {
       'selected_gym_id',
     ]);
     expect(fakes.push.calls).toEqual(['logout']);
+  });
+});
+
+describe('the end of a session', () => {
+  let ended: string[];
+  let remove: () => void;
+  beforeEach(() => {
+    ended = [];
+    remove = onSessionEnd(() => {
+      ended.push('ended');
+    });
+  });
+  afterEach(() => remove());
+
+  test('is told on logout, and on a switch to another account before its token is stored', async () => {
+    const { bloc: account, storage } = bloc();
+    await account.initSession();
+    const oldToken = storage.values.get('token');
+    remove();
+    remove = onSessionEnd(() => {
+      ended.push(storage.values.get('token') === oldToken ? 'old token' : 'new token');
+    });
+    await account.changeAccount(DEFAULT_CREDENTIALS.childEmail);
+    await account.logout();
+    expect(ended).toEqual(['old token', 'new token']);
+  });
+
+  test('is not told when the switch fails', async () => {
+    const { bloc: account } = bloc();
+    await account.initSession();
+    server().faults.statuses(`PUT /api/accounts/${MEMBER_ID}/sub-accounts`, [200], {});
+    await expect(account.changeAccount(DEFAULT_CREDENTIALS.childEmail)).rejects.toThrow();
+    expect(ended).toEqual([]);
+  });
+
+  test('a failing listener is reported and does not stop the logout', async () => {
+    const failing = onSessionEnd(() => {
+      throw new Error('chat store gone');
+    });
+    try {
+      expect(await bloc().bloc.logout()).toBe(true);
+      expect(ended).toEqual(['ended']);
+      expect(fakes.reporter.reports).toHaveLength(1);
+    } finally {
+      failing();
+    }
   });
 });
 

@@ -31,6 +31,7 @@ import {
   Results,
   type ConversionRules,
 } from '../models/results';
+import { endSession } from './session_end';
 import { documentsFolder, type SavedFile } from '../platform/documents';
 import { pushService } from '../platform/push';
 import type { SecureStorage } from '../platform/secure_storage';
@@ -237,6 +238,8 @@ export class AccountBloc {
       .changeAccount(required(account.id, 'id'), new AuthenticationDto({ email }));
     const token = response.data?.token;
     if (token === undefined || token === null || token === '') throw new MissingTokenError();
+    // The old account's chats and connection must not reach the new one.
+    await endSession();
     await this.storage.write(TOKEN_KEY, token);
     await this.initSession();
   }
@@ -246,6 +249,7 @@ export class AccountBloc {
     await this.storage.delete(ACCOUNT_KEY);
     await this.storage.delete(ROLES_KEY);
     pushService().logout();
+    await endSession();
     return true;
   }
 

@@ -3,6 +3,7 @@ import { AppConfig } from '../app_config';
 import { AccountBloc } from '../blocs/account_bloc';
 import { ChainBloc } from '../blocs/chain_bloc';
 import { ChatBloc } from '../blocs/chat_bloc';
+import { endSession } from '../blocs/session_end';
 import { ClassesBloc } from '../blocs/classes_bloc';
 import { CommunicationBloc } from '../blocs/communication_bloc';
 import { ContractBloc } from '../blocs/contract_bloc';
@@ -108,6 +109,18 @@ test('blocs made with an AccountBloc get a new one of their own', () => {
 test('the request interceptor reads the one secure store', () => {
   const { registry, storage } = filledRegistry();
   expect(registry.get(ApplicationRequestInterceptor).storage).toBe(storage);
+});
+
+test('the one ChatBloc is stopped and cleared when the session ends', async () => {
+  const onLogout = jest.spyOn(ChatBloc.prototype, 'onLogout').mockResolvedValue(undefined);
+  try {
+    const chat = filledRegistry().registry.get(ChatBloc);
+    await endSession();
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(onLogout.mock.contexts[0]).toBe(chat);
+  } finally {
+    onLogout.mockRestore();
+  }
 });
 
 test('initialising a registry twice fails', () => {

@@ -8,6 +8,7 @@ import { AppConfig } from '../app_config';
 import { AccountBloc } from '../blocs/account_bloc';
 import { ChainBloc } from '../blocs/chain_bloc';
 import { ChatBloc } from '../blocs/chat_bloc';
+import { onSessionEnd } from '../blocs/session_end';
 import { ClassesBloc } from '../blocs/classes_bloc';
 import { CommunicationBloc } from '../blocs/communication_bloc';
 import { ContractBloc } from '../blocs/contract_bloc';
@@ -83,17 +84,18 @@ export class ApplicationModule {
       (r) => new ClassesBloc(r.get(Openapi), r.get(AccountBloc)),
     );
     registry.registerFactory(ContractBloc, (r) => new ContractBloc(r.get(Openapi)));
-    registry.registerSingleton(
-      ChatBloc,
-      (r) =>
-        new ChatBloc(
-          r.get(Openapi),
-          r.get(AccountBloc),
-          r.get(SECURE_STORAGE),
-          r.get(AppConfig),
-          r.get(ObjectBox),
-        ),
-    );
+    registry.registerSingleton(ChatBloc, (r) => {
+      const chat = new ChatBloc(
+        r.get(Openapi),
+        r.get(AccountBloc),
+        r.get(SECURE_STORAGE),
+        r.get(AppConfig),
+        r.get(ObjectBox),
+      );
+      // The one hub connection and the chat data belong to the member signed in now.
+      onSessionEnd(() => chat.onLogout(), ChatBloc);
+      return chat;
+    });
     registry.registerFactory(ExerciseBloc, (r) => new ExerciseBloc(r.get(Openapi)));
     registry.registerFactory(ShiftsBloc, (r) => new ShiftsBloc(r.get(Openapi), r.get(AccountBloc)));
     registry.registerFactory(CommunicationBloc, (r) => new CommunicationBloc(r.get(Openapi)));

@@ -11,7 +11,6 @@ import { Divider, Drawer, Text, useTheme } from 'react-native-paper';
 import { useS } from '../../../generated/l10n';
 import { VemtraAppStatics } from '../../app_statics';
 import { AccountBloc } from '../../blocs/account_bloc';
-import { ChatBloc } from '../../blocs/chat_bloc';
 import type { AccountDto } from '../../model';
 import { messageText } from '../screens/message_text';
 import {
@@ -96,8 +95,6 @@ export function MainDrawer() {
 
   const logOut = async () => {
     if (await account.logout()) {
-      // The next member signed in on this phone must not get this member's chats.
-      await VemtraAppStatics.injector.get(ChatBloc).onLogout();
       VemtraAppStatics.navigatorKey.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }),
       );
