@@ -9,7 +9,7 @@ import { ChatMessage } from '../src/models/chat_message';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ObjectBox } from '../src/objectbox';
 import { ChatBloc } from '../src/blocs/chat_bloc';
-import { MainScreen } from '../src/presentation/screens/main_screen';
+import { MainScreen } from '../src/presentation/screens/shell/main_screen';
 import {
   contractsRoute,
   documentsRoute,
@@ -18,7 +18,7 @@ import {
   settingsPageRoute,
   shiftsRoute,
   teamRoute,
-} from '../src/presentation/screens/shell_routes';
+} from '../src/presentation/screens/shell/shell_routes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 

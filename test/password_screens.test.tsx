@@ -8,12 +8,12 @@ import {
   awaitChangePassword,
   ChangePasswordScreen,
   type ChangePasswordResult,
-} from '../src/presentation/screens/change_password_screen';
-import { ForgottenPasswordScreen } from '../src/presentation/screens/forgotten_password_screen';
+} from '../src/presentation/screens/shell/change_password_screen';
+import { ForgottenPasswordScreen } from '../src/presentation/screens/shell/forgotten_password_screen';
 import {
   changePasswordRoute,
   forgottenPasswordRoute,
-} from '../src/presentation/screens/shell_routes';
+} from '../src/presentation/screens/shell/shell_routes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 

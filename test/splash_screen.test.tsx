@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { getAppTheme } from '../src/app_theme';
 import { ChainBloc } from '../src/blocs/chain_bloc';
 import { VemtraAppStatics } from '../src/app_statics';
-import { splashRoute } from '../src/presentation/screens/shell_routes';
-import { SplashScreen } from '../src/presentation/screens/splash_screen';
+import { splashRoute } from '../src/presentation/screens/shell/shell_routes';
+import { SplashScreen } from '../src/presentation/screens/shell/splash_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 

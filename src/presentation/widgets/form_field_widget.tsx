@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useS } from '../../../generated/l10n';
-import { messageText } from '../screens/message_text';
+import { messageText } from '../screens/shell/message_text';
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'error'>;
 

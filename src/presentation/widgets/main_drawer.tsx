@@ -12,7 +12,7 @@ import { useS } from '../../../generated/l10n';
 import { VemtraAppStatics } from '../../app_statics';
 import { AccountBloc } from '../../blocs/account_bloc';
 import type { AccountDto } from '../../model';
-import { messageText } from '../screens/message_text';
+import { messageText } from '../screens/shell/message_text';
 import {
   contractsRoute,
   documentsRoute,
@@ -21,7 +21,7 @@ import {
   settingsPageRoute,
   shiftsRoute,
   teamRoute,
-} from '../screens/shell_routes';
+} from '../screens/shell/shell_routes';
 import {
   drawerEmailLine,
   drawerEntries,

@@ -1,8 +1,8 @@
 // The page of each main-screen tab. Pages not built yet show their title.
 import type { ComponentType } from 'react';
 
-import { useS } from '../../../generated/l10n';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useS } from '../../../../generated/l10n';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 import type { TabId } from './main_screen_logic';
 
 function HomePage() {

@@ -2,8 +2,8 @@
 // show a plain page with their title.
 import type { ComponentType } from 'react';
 
-import { useS, type S } from '../../../generated/l10n';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useS, type S } from '../../../../generated/l10n';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ForgottenPasswordScreen } from './forgotten_password_screen';
 import {
