@@ -9,6 +9,7 @@ import { AppConfig } from './src/app_config';
 import { readBuildSettings } from './src/build_settings';
 import { ObjectBox } from './src/objectbox';
 import { captureException } from './src/platform/crash_reporter';
+import { servedChainAddress } from './src/platform/served_chain_address';
 import { DevicePushService, installPushService } from './src/platform/push';
 import { initCrashReporting, wrapRoot } from './src/platform/crash_reporter_sentry';
 import { createRootHost } from './src/root_host';
@@ -60,7 +61,11 @@ void startApp(
       setCurrentLocale(name);
     },
     openStore: () => ObjectBox.create(),
-    readConfig: () => AppConfig.forEnvironment(settings.hubUrl),
+    readConfig: async () => {
+      const config = await AppConfig.forEnvironment(settings.hubUrl);
+      const served = servedChainAddress();
+      return served === undefined ? config : config.atChainServer(served);
+    },
     attachRoot: (config, store) => root.attach(new VemtraApp(config, store).build()),
   }),
   captureException,

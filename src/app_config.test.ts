@@ -131,3 +131,12 @@ test('a failing load fails the read', async () => {
     AppConfig.forEnvironment(HUB, () => Promise.reject(new Error('no asset'))),
   ).rejects.toThrow('no asset');
 });
+
+test('another chain server takes both the REST and the hub address, the chain stays', async () => {
+  const config = (await AppConfig.forEnvironment(HUB)).atChainServer('http://127.0.0.1:40123');
+  expect([config.apiUrl, config.hubUrl]).toEqual([
+    'http://127.0.0.1:40123',
+    'http://127.0.0.1:40123',
+  ]);
+  expect(config.chainId).toEqual((await AppConfig.forEnvironment(HUB)).chainId);
+});

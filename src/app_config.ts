@@ -57,6 +57,11 @@ export class AppConfig {
     readonly hubUrl: string,
   ) {}
 
+  /** The same chain reached at another server, REST and chat hub alike. */
+  atChainServer(address: string): AppConfig {
+    return new AppConfig(address, this.oneSignalApiKey, this.chainId, this.appName, address);
+  }
+
   /** Reads the packaged configuration; `hubUrl` comes from the build settings. */
   static async forEnvironment(
     hubUrl: string,

@@ -6,6 +6,7 @@ import { UnavailableBiometricCredentials } from './biometric_credentials.web';
 import { UnavailableBiometrics } from './biometrics.web';
 import { UnavailableLocation } from './location.web';
 import { DeniedPermissions } from './permissions.web';
+import { servedChainAddress } from './served_chain_address.web';
 
 // The web build must take the flows' "not available" branches, never a half-granted one.
 test('biometrics are neither supported nor enrolled, and a prompt never succeeds', async () => {
@@ -44,4 +45,25 @@ test('no password is ever kept in a browser', async () => {
   const c: BiometricCredentials = new UnavailableBiometricCredentials();
   await expect(c.writePassword('secret', 'prompt')).rejects.toThrow();
   expect(await c.readPassword('prompt')).toBe('');
+});
+
+test.each([
+  ['http://127.0.0.1:40123', 'http://127.0.0.1:40123'],
+  ['https://chain.example.test/', 'https://chain.example.test'],
+  ['javascript:alert(1)', undefined],
+  ['not a url', undefined],
+  ['', undefined],
+  [null, undefined],
+])('a page naming the chain server %p makes the app use %p', (content, expected) => {
+  const doc = {
+    querySelector: (selector: string) =>
+      selector === 'meta[name="vemtra-chain-server"]' && content !== null
+        ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
+        : null,
+  };
+  expect(servedChainAddress(doc)).toBe(expected);
+});
+
+test('without a page (no document) the packaged address holds', () => {
+  expect(servedChainAddress(undefined)).toBeUndefined();
 });

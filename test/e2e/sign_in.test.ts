@@ -53,6 +53,8 @@ describeWithBrowser('signing in and out in the browser', () => {
     await signIn(` ${preview.login.email} `, preview.login.password);
     await page.getByTestId('open-drawer').waitFor();
     await expect(page.getByText('Home').first().isVisible()).resolves.toBe(true);
+    // The page talked to the chain server this run started, on the port the system gave it.
+    expect(preview.server.requests.some((r) => r.method === 'POST')).toBe(true);
   });
 
   test('signing out from the drawer lands on the login screen', async () => {

@@ -1,12 +1,24 @@
-// npm run preview [-- --no-build] [-- --port N]
-import { startPreview } from './preview';
+// npm run preview [-- --no-build] [-- --port N] [-- --server-port N]
+// The app's page and the chain server keep their usual ports unless told otherwise; 0 picks
+// a free one.
+import { configuredServerPort, startPreview } from './preview';
+
+function portOption(args: string[], name: string, fallback: number): number {
+  const i = args.indexOf(name);
+  const text = i >= 0 ? args[i + 1] : undefined;
+  if (text === undefined) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name}: not a port: ${text}`);
+  }
+  return port;
+}
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const portArg = args.indexOf('--port');
-  const appPort =
-    portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PREVIEW_PORT ?? 8090);
-  const preview = await startPreview({ build: !args.includes('--no-build'), appPort });
+  const appPort = portOption(args, '--port', Number(process.env.PREVIEW_PORT ?? 8090));
+  const serverPort = portOption(args, '--server-port', configuredServerPort());
+  const preview = await startPreview({ build: !args.includes('--no-build'), appPort, serverPort });
   console.log(`\nVemtra preview: ${preview.appUrl}`);
   console.log(`Chain server:   ${preview.serverUrl}`);
   console.log(`Sign in as ${preview.login.email} with the password ${preview.login.password}\n`);

@@ -3,15 +3,20 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { startChainServer } from '../chain-server/server';
+import { startChainServer, type ChainServer } from '../chain-server/server';
 import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
-import { startStaticServer } from './static_server';
+import { CHAIN_SERVER_META } from '../../src/platform/served_chain_address.web';
+import { metaTag, startStaticServer } from './static_server';
 
 export const repositoryRoot = resolve(__dirname, '..', '..');
 export const webOutput = join(repositoryRoot, 'dist', 'web');
 
-/** The chain server's port, as the packaged configuration names it. */
-export function configuredServerPort(configText: string): number {
+export const packagedConfigPath = join(repositoryRoot, 'assets', 'config', 'prod.json');
+
+/** The chain server's port, as the packaged configuration names it (the preview's default). */
+export function configuredServerPort(
+  configText: string = readFileSync(packagedConfigPath, 'utf8'),
+): number {
   const apiUrl: unknown = JSON.parse(configText).apiUrl;
   if (typeof apiUrl !== 'string') throw new Error('The configuration has no apiUrl');
   const url = new URL(apiUrl);
@@ -43,33 +48,37 @@ export function buildWeb(output = webOutput): Promise<void> {
 export interface PreviewOptions {
   /** Build the bundle first (default); false serves what dist/web holds. */
   build?: boolean;
-  /** Port of the app's page; 0 picks a free one. */
+  /** Port of the app's page; 0 (the default) picks a free one. */
   appPort?: number;
+  /** Port of the chain server; 0 (the default) picks a free one. The page names it. */
+  serverPort?: number;
 }
 
 export interface Preview {
   appUrl: string;
   serverUrl: string;
+  /** The running chain server, for tests that count or slow its answers. */
+  server: ChainServer;
   login: { email: string; password: string };
   close(): Promise<void>;
 }
 
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
-  const port = configuredServerPort(
-    readFileSync(join(repositoryRoot, 'assets', 'config', 'prod.json'), 'utf8'),
-  );
   if (options.build ?? true) await buildWeb();
-  const server = await startChainServer({ port, host: '127.0.0.1' });
+  const server = await startChainServer({ port: options.serverPort ?? 0, host: '127.0.0.1' });
   let app;
   try {
-    app = await startStaticServer(webOutput, options.appPort ?? 0);
+    app = await startStaticServer(webOutput, options.appPort ?? 0, {
+      headTags: metaTag(CHAIN_SERVER_META, server.url),
+    });
   } catch (error) {
     await server.close();
     throw error;
   }
   return {
     appUrl: app.url,
-    serverUrl: `http://127.0.0.1:${port}`,
+    serverUrl: server.url,
+    server,
     login: { email: DEFAULT_CREDENTIALS.memberEmail, password: DEFAULT_CREDENTIALS.password },
     close: async () => {
       await app.close();

@@ -3,7 +3,13 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fileFor, startStaticServer, type StaticServer } from './static_server';
+import {
+  fileFor,
+  metaTag,
+  startStaticServer,
+  withHeadTags,
+  type StaticServer,
+} from './static_server';
 
 let dir: string;
 let root: string;
@@ -13,9 +19,10 @@ let server: StaticServer;
 function get(
   path: string,
   method = 'GET',
+  port = server.port,
 ): Promise<{ status: number; type?: string; body: string }> {
   return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
@@ -33,6 +40,7 @@ beforeAll(async () => {
   root = join(dir, 'web');
   mkdirSync(join(root, '_expo'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, 'page.html'), '<html><head><title>x</title></head></html>');
   writeFileSync(join(root, '_expo', 'main.js'), 'bundle()');
   writeFileSync(join(dir, 'secret.txt'), 'outside');
   server = await startStaticServer(root);
@@ -82,4 +90,37 @@ test.each([
   ['/%zz', undefined],
 ])('the path %s maps to %s', (path, file) => {
   expect(fileFor('/srv/web', path)).toBe(file);
+});
+
+test('the app page, under every route, carries the tags the server was given', async () => {
+  const tagged = await startStaticServer(root, 0, { headTags: '<meta name="a" content="b">' });
+  try {
+    for (const path of ['/', '/index.html', '/main/deep']) {
+      expect((await get(path, 'GET', tagged.port)).body).toBe(
+        '<meta name="a" content="b"><html>app</html>',
+      );
+    }
+    // Other files are served as they are.
+    expect((await get('/page.html', 'GET', tagged.port)).body).not.toContain('name="a"');
+    expect((await get('/', 'HEAD', tagged.port)).body).toBe('');
+  } finally {
+    await tagged.close();
+  }
+});
+
+test.each([
+  [
+    '<html><head><title>x</title></head><body></body></html>',
+    '<html><head><title>x</title>T</head><body></body></html>',
+  ],
+  ['<html><HEAD></HEAD ></html>', '<html><HEAD>T</HEAD ></html>'],
+  ['<html>app</html>', 'T<html>app</html>'],
+])('tags go at the end of the head: %s', (html, expected) => {
+  expect(withHeadTags(html, 'T')).toBe(expected);
+});
+
+test('a meta tag escapes what would end its attribute', () => {
+  expect(metaTag('n', 'http://x/"><script>&')).toBe(
+    '<meta name="n" content="http://x/&quot;&gt;&lt;script&gt;&amp;">',
+  );
 });

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -56,11 +56,33 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+export interface StaticServerOptions {
+  /** Markup put at the end of index.html's head: what the page learns at run time. */
+  headTags?: string;
+}
+
+/** The page with tags added at the end of its head (at its start when it has no head). */
+export function withHeadTags(html: string, tags: string): string {
+  const end = html.search(/<\/head\s*>/i);
+  return end >= 0 ? html.slice(0, end) + tags + html.slice(end) : tags + html;
+}
+
+/** A meta tag with its content escaped for an attribute. */
+export function metaTag(name: string, content: string): string {
+  const escape = (text: string) =>
+    text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return `<meta name="${escape(name)}" content="${escape(content)}">`;
+}
+
 /**
  * Serves a built single-page app on the loopback interface only. Paths without a file
  * extension that name no file get index.html, so the app's own routes survive a reload.
  */
-export function startStaticServer(root: string, port = 0): Promise<StaticServer> {
+export function startStaticServer(
+  root: string,
+  port = 0,
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
   const index = join(resolve(root), 'index.html');
   const server: Server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -80,10 +102,22 @@ export function startStaticServer(root: string, port = 0): Promise<StaticServer>
       }
       served = index;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': types[extname(served).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
+    };
+    if (served === index && options.headTags !== undefined) {
+      let page: string;
+      try {
+        page = withHeadTags(await readFile(index, 'utf8'), options.headTags);
+      } catch {
+        res.writeHead(500).end();
+        return;
+      }
+      res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : page);
+      return;
+    }
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -1,0 +1,5 @@
+// Phone builds talk to the chain server their configuration names; only a web page can be
+// told another one by the server that delivers it.
+export function servedChainAddress(): string | undefined {
+  return undefined;
+}
