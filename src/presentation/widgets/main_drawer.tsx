@@ -136,6 +136,7 @@ export function MainDrawer() {
               label={messageText(s, { key: entry.label })}
               icon={icon(icons[entry.id])}
               onPress={() => open(entry.id)}
+              testID={`drawer-${entry.id}`}
             />
             {entry.id === 'home' && <Divider style={styles.divider} />}
           </View>
@@ -150,6 +151,7 @@ export function MainDrawer() {
             navigation.dispatch(DrawerActions.closeDrawer());
             navigation.dispatch(StackActions.push(settingsPageRoute));
           }}
+          testID="drawer-settings"
         />
         <Drawer.Item
           label={s.logOut}

@@ -1,0 +1,170 @@
+// npm run tour [-- --locale xx] [-- --only <pattern>] [-- --no-build]
+// Draws every screen of the web preview into tour/<name>.png with an index page beside them.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumFlags, findChromium } from '../../test/e2e/browser';
+import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
+import { repositoryRoot, startPreview } from '../preview/preview';
+import { indexPage, type TourResult } from './index_page';
+import type { Shot, TourAccount, TourContext } from './shot';
+
+const VIEWPORT = { width: 390, height: 844 };
+const SHOT_TIMEOUT_MS = 60_000;
+const output = join(repositoryRoot, 'tour');
+
+export interface TourArguments {
+  locale: string;
+  only?: RegExp;
+  build: boolean;
+}
+
+export function parseArguments(args: readonly string[]): TourArguments {
+  const valueOf = (flag: string) => {
+    const at = args.indexOf(flag);
+    if (at < 0) return undefined;
+    const value = args[at + 1];
+    if (value === undefined || value.startsWith('--')) throw new Error(`${flag} needs a value`);
+    return value;
+  };
+  const only = valueOf('--only');
+  return {
+    locale: valueOf('--locale') ?? 'en-US',
+    only: only === undefined ? undefined : new RegExp(only, 'i'),
+    build: !args.includes('--no-build'),
+  };
+}
+
+async function loadShots(): Promise<Shot[]> {
+  const folder = join(__dirname, 'shots');
+  const files = readdirSync(folder)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const shots: Shot[] = [];
+  for (const file of files) {
+    const loaded = (await import(join(folder, file))) as { shots?: Shot[] };
+    if (!Array.isArray(loaded.shots)) {
+      console.warn(`tour: ${file} exports no list named shots`);
+      continue;
+    }
+    shots.push(...loaded.shots);
+  }
+  const names = new Set<string>();
+  for (const shot of shots) {
+    if (!/^[A-Za-z0-9_-]+$/.test(shot.name)) throw new Error(`Bad shot name "${shot.name}"`);
+    if (names.has(shot.name)) throw new Error(`Two shots are named "${shot.name}"`);
+    names.add(shot.name);
+  }
+  return shots;
+}
+
+const emails: Record<Exclude<TourAccount, 'none'>, string> = {
+  member: DEFAULT_CREDENTIALS.memberEmail,
+  coach: DEFAULT_CREDENTIALS.coachEmail,
+  owner: DEFAULT_CREDENTIALS.ownerEmail,
+};
+
+async function signIn(page: Page, account: TourAccount): Promise<void> {
+  await page.getByTestId('login-email').waitFor();
+  if (account === 'none') return;
+  await page.getByTestId('login-email').fill(emails[account]);
+  await page.getByTestId('login-password').fill(DEFAULT_CREDENTIALS.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('open-drawer').first().waitFor();
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function takeShot(
+  browser: Browser,
+  shot: Shot,
+  tour: TourContext,
+  locale: string,
+): Promise<TourResult> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const file = join(output, `${shot.name}.png`);
+  try {
+    await withTimeout(
+      (async () => {
+        await page.goto(tour.appUrl);
+        await signIn(page, shot.account);
+        await shot.run(page, tour);
+      })(),
+      SHOT_TIMEOUT_MS,
+      shot.name,
+    );
+    await page.screenshot({ path: file });
+    const failure = pageErrors.length > 0 ? `page errors: ${pageErrors.join('; ')}` : undefined;
+    return { name: shot.name, account: shot.account, failure };
+  } catch (error) {
+    // What the page showed when it failed helps more than nothing.
+    await page.screenshot({ path: file }).catch(() => undefined);
+    const message = error instanceof Error ? error.message : String(error);
+    return { name: shot.name, account: shot.account, failure: message };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const args = parseArguments(process.argv.slice(2));
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    console.error('The tour needs chromium on PATH (apt-get install chromium).');
+    return 1;
+  }
+  const shots = (await loadShots()).filter((s) => args.only?.test(s.name) ?? true);
+  if (shots.length === 0) {
+    console.error('No shot matches.');
+    return 1;
+  }
+  const preview = await startPreview({ build: args.build });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+  const results: TourResult[] = [];
+  try {
+    if (args.only === undefined) rmSync(output, { recursive: true, force: true });
+    mkdirSync(output, { recursive: true });
+    const tour: TourContext = { server: preview.server, appUrl: preview.appUrl };
+    for (const shot of shots) {
+      // Every shot starts from the seeded data without faults.
+      preview.server.reset();
+      const result = await takeShot(browser, shot, tour, args.locale);
+      results.push(result);
+      console.log(
+        result.failure === undefined
+          ? `ok    ${shot.name}`
+          : `FAIL  ${shot.name}: ${result.failure}`,
+      );
+    }
+    writeFileSync(join(output, 'index.html'), indexPage(results, args.locale));
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  const failed = results.filter((r) => r.failure !== undefined);
+  console.log(
+    `\n${results.length - failed.length} of ${results.length} shots in ${join(output, 'index.html')}`,
+  );
+  return failed.length === 0 ? 0 : 1;
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

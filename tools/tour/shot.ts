@@ -1,0 +1,24 @@
+// What a shot file exports: named pictures, each reached from a freshly signed-in app.
+import type { Page } from 'playwright-core';
+
+import type { ChainServer } from '../chain-server/server';
+
+/** Who is signed in when the shot starts; 'none' stays on the login screen. */
+export type TourAccount = 'member' | 'coach' | 'owner' | 'none';
+
+export interface TourContext {
+  /** The stand-in server, to inject faults (`server.faults`) or read and change its data. */
+  readonly server: ChainServer;
+  readonly appUrl: string;
+}
+
+export interface Shot {
+  /** File name of the picture (without .png); letters, digits, "-" and "_". */
+  name: string;
+  account: TourAccount;
+  /**
+   * Brings the page into the state to draw. It starts on the main screen (or the login
+   * screen for 'none'); the picture is taken when the returned promise resolves.
+   */
+  run(page: Page, tour: TourContext): Promise<void>;
+}
