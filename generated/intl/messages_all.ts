@@ -7,6 +7,7 @@ import {
   verifiedLocale,
   type CatalogMessageLookup,
 } from './message_lookup';
+import { MessageLookup as MessagesDa } from './messages_da';
 import { MessageLookup as MessagesEn } from './messages_en';
 
 export const catalogCodes = ['da', 'de', 'en', 'es', 'fi', 'fr', 'nb', 'nl', 'sv'] as const;
@@ -20,6 +21,7 @@ export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new 
 
 // Languages whose catalog is not in the app yet show the English defaults meanwhile.
 const catalogFactories: Partial<Record<CatalogCode, () => CatalogMessageLookup>> = {
+  da: () => new MessagesDa(),
   en: () => new MessagesEn(),
 };
 
