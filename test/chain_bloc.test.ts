@@ -176,13 +176,13 @@ describe('door unlock', () => {
   test('sends the current time in UTC and succeeds', async () => {
     setFakeNow(DateTime.local(2024, 5, 1, 9, 30));
     const result = await bloc().bloc.unlockDoor(
-      'DL-2-FRONT',
+      'c8:1d:00:00:02:01',
       new LocationDto({ longitude: 12.59, latitude: 55.67 }),
     );
     expect(result).toEqual(new Results(true, true, ''));
     const body = JSON.parse(server().requests.find((r) => r.path === '/api/door-access')!.body);
     expect(body).toEqual({
-      serialNumber: 'DL-2-FRONT',
+      serialNumber: 'c8:1d:00:00:02:01',
       location: { longitude: 12.59, latitude: 55.67 },
       timestamp: DateTime.local(2024, 5, 1, 9, 30).toUtc().toIso8601String(),
     });
@@ -191,7 +191,7 @@ describe('door unlock', () => {
 
   test('a refused unlock shows the server text, reported', async () => {
     const result = await bloc().bloc.unlockDoor(
-      'DL-404',
+      'c8:1d:00:00:04:04',
       new LocationDto({ longitude: 0, latitude: 0 }),
     );
     expect(result).toEqual(Results.failure('The door was not found.'));
@@ -200,7 +200,7 @@ describe('door unlock', () => {
 
   test('a dropped connection gives the door text, reported', async () => {
     server().faults.drop('POST /api/door-access', 1);
-    const result = await bloc().bloc.unlockDoor('DL-2-FRONT', new LocationDto());
+    const result = await bloc().bloc.unlockDoor('c8:1d:00:00:02:01', new LocationDto());
     expect(result).toEqual(
       Results.failure('An error has occurred and door unlock was unsuccessful'),
     );

@@ -315,10 +315,16 @@ const cases: Case[] = [
     call: (a) =>
       a
         .getDoorAccessApi()
-        .unlock(new UnlockDoorDto({ serialNumber: 'DL-2-FRONT', location: spot, timestamp: at })),
+        .unlock(
+          new UnlockDoorDto({ serialNumber: 'c8:1d:00:00:02:01', location: spot, timestamp: at }),
+        ),
     method: 'POST',
     path: '/api/door-access',
-    json: { serialNumber: 'DL-2-FRONT', location: spotJson, timestamp: '2024-05-01T08:30:00.000Z' },
+    json: {
+      serialNumber: 'c8:1d:00:00:02:01',
+      location: spotJson,
+      timestamp: '2024-05-01T08:30:00.000Z',
+    },
     expect: { client: 204 },
   },
   // Classes, bookings, training

@@ -65,7 +65,7 @@ describe('request form', () => {
       const s = server();
       const { openapi } = createTestClient(s);
       // The member holds a membership of gym 2 only.
-      const serial = status === 204 ? 'DL-2-FRONT' : 'DL-3-FRONT';
+      const serial = status === 204 ? 'c8:1d:00:00:02:01' : 'c8:1d:00:00:03:01';
       const call = openapi.getDoorAccessApi().unlock(
         new UnlockDoorDto({
           serialNumber: serial,

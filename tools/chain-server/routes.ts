@@ -511,7 +511,12 @@ route('POST', '/api/door-access', (ctx) => {
   const unlock = record(ctx, UnlockDoorDto);
   const lock = ctx.state.gyms
     .flatMap((g) => g.locks ?? [])
-    .find((l) => l.externalId === unlock.serialNumber);
+    // Locks name themselves by hardware address, whose letter case varies.
+    .find(
+      (l) =>
+        l.externalId !== undefined &&
+        l.externalId.trim().toLowerCase() === unlock.serialNumber?.trim().toLowerCase(),
+    );
   if (!lock) throw new Problem(404, 'The door was not found.');
   const gym = ctx.state.gyms.find((g) => g.locks?.includes(lock))!;
   const member = isStaff(ctx.caller) || ctx.caller.memberships.some((m) => m.gym?.id === gym.id);

@@ -261,7 +261,7 @@ export function seedState(
             id: g.id * 10 + 1,
             name: 'Front door',
             address: g.line,
-            externalId: `DL-${g.id}-FRONT`,
+            externalId: `C8:1D:00:00:0${g.id}:01`,
             openingHours: openingHours(),
             useAutoLock: true,
             automaticallyLockDoorsOutsideOpeningHours: true,
@@ -270,7 +270,7 @@ export function seedState(
           new LockDto({
             id: g.id * 10 + 2,
             name: 'Changing rooms',
-            externalId: `DL-${g.id}-ROOMS`,
+            externalId: `C8:1D:00:00:0${g.id}:02`,
           }),
         ],
       }),
