@@ -6,7 +6,7 @@ import { VemtraAppStatics } from '../src/app_statics';
 import { ChainBloc } from '../src/blocs/chain_bloc';
 import { AddressDto, GymDto, LockDto } from '../src/model';
 import { installBleCentral } from '../src/platform/ble';
-import { UnavailableBleCentral } from '../src/platform/ble.web';
+import { UnavailableBleCentral } from '../src/platform/ble_unavailable';
 import { advertisement, ScriptedBleCentral } from '../src/platform/fake_ble';
 import { DoorUnlockDialog } from '../src/presentation/widgets/door_unlock_widget';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
