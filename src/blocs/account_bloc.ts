@@ -32,7 +32,7 @@ import {
   type ConversionRules,
 } from '../models/results';
 import { endSession } from './session_end';
-import { documentsFolder, type SavedFile } from '../platform/documents';
+import { documentsFolder, plainFileName, type SavedFile } from '../platform/documents';
 import { pushService } from '../platform/push';
 import type { SecureStorage } from '../platform/secure_storage';
 import { urlLauncher } from '../platform/url_launcher';
@@ -84,12 +84,11 @@ const isOk = (status: number) => status === 200 || status === 201;
 export function documentFileName(document: DocumentDto): string {
   const original = document.fileOriginalName;
   if (original === undefined || original === null) return String(required(document.id, 'id'));
-  const segments = original.split(/[/\\]/);
-  const name = segments[segments.length - 1];
-  if (name === '' || name === '.' || name === '..' || name.includes('\u0000')) {
+  try {
+    return plainFileName(original);
+  } catch {
     throw new UnsafeDocumentNameError(original);
   }
-  return name;
 }
 
 /** Whether the path lies directly or deeper inside the folder, after "." and ".." resolve. */

@@ -1,17 +1,11 @@
-/** A file written into the documents folder. */
-export interface SavedFile {
-  /** The file's full path (on the phone a file:// address). */
-  path: string;
-}
+import type { DocumentsFolder, SavedFile } from './documents_folder';
 
-/** The app's own documents folder, where downloaded documents are kept. */
-export interface DocumentsFolder {
-  /** The folder's path, without a trailing "/". */
-  path(): Promise<string>;
-  /** Creates the file or replaces its whole content. */
-  writeBytes(path: string, bytes: Uint8Array): Promise<SavedFile>;
-  exists(path: string): Promise<boolean>;
-}
+export {
+  plainFileName,
+  UnsafeFileNameError,
+  type DocumentsFolder,
+  type SavedFile,
+} from './documents_folder';
 
 type FileSystemModule = typeof import('expo-file-system');
 
@@ -40,6 +34,13 @@ export class ExpoDocumentsFolder implements DocumentsFolder {
   async exists(path: string): Promise<boolean> {
     const { File } = await this.fs();
     return new File(path).exists;
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const { File } = await this.fs();
+    const target = new File(to);
+    if (target.exists) target.delete();
+    await new File(from).move(target);
   }
 }
 

@@ -1,10 +1,10 @@
 // A documents folder on the local disk, for tests under Node. Never imported by the app.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { access, mkdir, writeFile } from 'node:fs/promises';
+import { access, mkdir, rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import type { DocumentsFolder, SavedFile } from './documents';
+import type { DocumentsFolder, SavedFile } from './documents_folder';
 
 export class NodeDocumentsFolder implements DocumentsFolder {
   readonly root: string;
@@ -33,6 +33,10 @@ export class NodeDocumentsFolder implements DocumentsFolder {
     } catch {
       return false;
     }
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(from, to);
   }
 
   remove(): void {

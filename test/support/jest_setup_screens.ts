@@ -70,3 +70,8 @@ jest.mock(
 // Drawers and swipes need the gesture library's native module; its own stand-in replaces it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's setup is a script
 require('react-native-gesture-handler/jestSetup');
+
+// The chat view's keyboard handling needs its native module; the library's own stand-in.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);

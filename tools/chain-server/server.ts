@@ -268,6 +268,10 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
         record.chatId = chat.id;
         record.chatUid = chat.uid;
         record.createdDate ??= DateTime.fromMillisecondsSinceEpoch(Date.now(), true);
+        // The message names its uploaded file by id; readers get the whole file record.
+        if (record.fileId !== undefined && record.file === undefined) {
+          record.file = state.files.find((f) => f.file.id === record.fileId)?.file;
+        }
         chat.messages = [...(chat.messages ?? []), record];
       }
       return record.toJson();

@@ -1,0 +1,38 @@
+// What every documents folder offers, and the one rule for names of files written into it.
+import { lastPathSegment } from '../utils/media_types';
+
+/** A file written into the documents folder. */
+export interface SavedFile {
+  /** The file's full path (on the phone a file:// address). */
+  path: string;
+}
+
+/** The app's own documents folder, where downloaded documents are kept. */
+export interface DocumentsFolder {
+  /** The folder's path, without a trailing "/". */
+  path(): Promise<string>;
+  /** Creates the file or replaces its whole content. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<SavedFile>;
+  exists(path: string): Promise<boolean>;
+  /** Moves a complete file to its final name, so readers never meet a half-written one. */
+  rename(from: string, to: string): Promise<void>;
+}
+
+export class UnsafeFileNameError extends Error {
+  constructor(readonly original: string) {
+    super('The file name cannot be used in the documents folder');
+    this.name = 'UnsafeFileNameError';
+  }
+}
+
+/**
+ * A server's name as a plain file name: its last path segment (either kind of slash).
+ * Names that are empty or step out of the folder are refused.
+ */
+export function plainFileName(original: string): string {
+  const name = lastPathSegment(original);
+  if (name === '' || name === '.' || name === '..' || name.includes('\u0000')) {
+    throw new UnsafeFileNameError(original);
+  }
+  return name;
+}
