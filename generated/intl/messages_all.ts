@@ -8,6 +8,7 @@ import {
   type CatalogMessageLookup,
 } from './message_lookup';
 import { MessageLookup as MessagesDa } from './messages_da';
+import { MessageLookup as MessagesDe } from './messages_de';
 import { MessageLookup as MessagesEn } from './messages_en';
 
 export const catalogCodes = ['da', 'de', 'en', 'es', 'fi', 'fr', 'nb', 'nl', 'sv'] as const;
@@ -22,6 +23,7 @@ export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new 
 // Languages whose catalog is not in the app yet show the English defaults meanwhile.
 const catalogFactories: Partial<Record<CatalogCode, () => CatalogMessageLookup>> = {
   da: () => new MessagesDa(),
+  de: () => new MessagesDe(),
   en: () => new MessagesEn(),
 };
 

@@ -1,17 +1,5 @@
-import {
-  argumentOrderProblems,
-  arityProblems,
-  englishCatalog,
-  englishKeysWithout,
-  givenTextProblems,
-  keyProblems,
-  keysMatching,
-  leftoverProblems,
-  lineBreakProblems,
-  textOf,
-  type GivenText,
-} from './catalog_checks';
-import { CatalogMessageLookup } from './message_lookup';
+import type { GivenText } from './catalog_checks';
+import { catalogSuite } from './catalog_suite';
 import { MessageLookup, messagesDa } from './messages_da';
 
 // The password-change texts and one door text have no Danish version: they show in English.
@@ -29,7 +17,7 @@ const lacking = [
   'youCannotCheckInWithoutGivingBlePermissions',
 ];
 
-// The texts members already see, character by character (odd ones included).
+// The texts members already see, odd ones included.
 const given: GivenText[] = [
   [
     'amountDueFormatcurrencyformatordertotalamountntimeformatformatordercreateddate',
@@ -190,11 +178,11 @@ const given: GivenText[] = [
   ['workouts', [], 'Workouts'],
 ];
 
-// Empty arguments leave the fixed pieces in place.
+// Empty arguments leave the fixed pieces in place; both "you" messages read alike.
 const edgeCases: GivenText[] = [
   ['latestMessageYou', [''], 'Dig: '],
-  ['latestMessageSender', ['', 'Hej'], ': Hej'],
   ['yourMessage', [''], 'Dig: '],
+  ['latestMessageSender', ['', 'Hej'], ': Hej'],
   ['rank', ['', ''], 'Rank #,\n tilmeldinger'],
   [
     'amountDueFormatcurrencyformatordertotalamountntimeformatformatordercreateddate',
@@ -237,52 +225,13 @@ const sameAsEnglish: Record<string, string> = {
   workouts: 'English word members know',
 };
 
-describe('Danish catalog', () => {
-  it('has the English keys less the eleven it lacks, in the English order', () => {
-    expect(keyProblems(messagesDa, englishKeysWithout(lacking))).toEqual([]);
-  });
-
-  it('gives each message function the English arguments, each once and in order', () => {
-    expect(arityProblems(messagesDa)).toEqual([]);
-    expect(argumentOrderProblems(messagesDa)).toEqual([]);
-    expect(lineBreakProblems(messagesDa)).toEqual([]);
-  });
-
-  it('gives the texts members know, character by character', () => {
-    expect(givenTextProblems(messagesDa, given)).toEqual([]);
-  });
-
-  it.each(edgeCases)('%s with %j gives %j', (key, args, text) => {
-    expect(textOf(messagesDa, key, args)).toBe(text);
-  });
-
-  it('writes the same text for its own and the latest message', () => {
-    expect(textOf(messagesDa, 'yourMessage', ['Tak'])).toBe(
-      textOf(messagesDa, 'latestMessageYou', ['Tak']),
-    );
-  });
-
-  it('leaves English only where it is meant to', () => {
-    expect(leftoverProblems(messagesDa, sameAsEnglish)).toEqual([]);
-  });
-
-  it('writes ellipses as three full stops and has no typographic quotes, dashes or no-break spaces', () => {
-    expect(keysMatching(messagesDa, /[\u2026\u00a0\u2018\u2019\u201c\u201d\u2013\u2014]/)).toEqual(
-      [],
-    );
-    expect(keysMatching(messagesDa, /\.\.\./)).toEqual([
-      'confirmingPurchase',
-      'doorFoundTryingToUnlock',
-      'isTyping',
-      'searchingForDoorLock',
-    ]);
-  });
-
-  it('is the catalog named da, and a lacking key finds no Danish text', () => {
-    const catalog: CatalogMessageLookup = new MessageLookup();
-    expect(catalog.localeName).toBe('da');
-    expect(catalog.lookup('oldPassword', [])).toBeUndefined();
-    expect(catalog.lookup('hi', ['Ann'])).toBe('Hej Ann');
-    expect(englishCatalog.oldPassword).toBe('Old password');
-  });
+catalogSuite({
+  language: 'Danish',
+  code: 'da',
+  data: messagesDa,
+  make: () => new MessageLookup(),
+  lacking,
+  given,
+  edgeCases,
+  sameAsEnglish,
 });
