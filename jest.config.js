@@ -24,9 +24,10 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/test/support/jest_setup_screens.ts'],
-      // jest-expo's list, plus the colour library and the job queue, which ship ES modules only.
+      // jest-expo's list, plus the colour library, the job queue and the HTML renderer's parts,
+      // which ship ES modules only.
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@material/material-color-utilities|p-queue|p-timeout|eventemitter3))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@material/material-color-utilities|p-queue|p-timeout|eventemitter3|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|gifted-charts-core|color))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],

@@ -55,3 +55,31 @@ export function urlLauncher(): UrlLauncher {
 export function installUrlLauncher(impl: UrlLauncher): void {
   current = impl;
 }
+
+// Server-given links may carry any scheme; only these leave the app.
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** The address to open for a server-given link, or undefined when it must not be opened. */
+export function openableLink(link: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(link);
+  } catch {
+    return undefined;
+  }
+  return OPENABLE_SCHEMES.has(parsed.protocol) ? parsed.href : undefined;
+}
+
+/**
+ * Opens a server-given link in the platform's default application. Any other scheme
+ * (javascript:, file:, intent:, custom ones, none) is not opened and nothing happens.
+ */
+export async function openLink(link: string): Promise<boolean> {
+  const address = openableLink(link);
+  if (address === undefined) return false;
+  try {
+    return await urlLauncher().launch(address);
+  } catch {
+    return false;
+  }
+}

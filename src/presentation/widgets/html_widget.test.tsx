@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
+import { HtmlWidget } from './html_widget';
+
+const body = `
+  <h2>Summer timetable</h2>
+  <p>Open <b>every</b> day. <a href="https://vemtra.test/summer">Read more</a>
+  and <a href="javascript:alert(1)">this</a>, <a href="mailto:desk@vemtra.test">write us</a>.</p>
+  <script>document.title = 'owned'</script>
+  <style>p { color: red }</style>
+  <img src="https://vemtra.test/pool.jpg" width="300" height="150" />`;
+
+let launcher: FakeUrlLauncher;
+
+beforeEach(() => {
+  // The renderer measures pictures; the preset's stand-in predates the promise form.
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ) => {
+    success?.(300, 150);
+    return Promise.resolve({ width: 300, height: 150 });
+  }) as typeof Image.getSize);
+  launcher = new FakeUrlLauncher();
+  installUrlLauncher(launcher);
+});
+
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+test('text and pictures are drawn, the script is not', async () => {
+  render(<HtmlWidget html={body} contentWidth={360} testID="html" />);
+  expect(await screen.findByText('Summer timetable')).toBeTruthy();
+  expect(screen.getByText('every')).toBeTruthy();
+  expect(screen.queryByText(/document\.title/)).toBeNull();
+  expect(screen.queryByText(/color: red/)).toBeNull();
+  const sources = screen.UNSAFE_getAllByType(Image).map((i) => JSON.stringify(i.props.source));
+  expect(sources.join()).toContain('https://vemtra.test/pool.jpg');
+});
+
+test.each([
+  ['Read more', ['https://vemtra.test/summer']],
+  ['write us', ['mailto:desk@vemtra.test']],
+  ['this', []],
+])('pressing the link %j opens %j', async (label, opened) => {
+  render(<HtmlWidget html={body} contentWidth={360} />);
+  fireEvent.press(await screen.findByText(label));
+  await flush();
+  expect(launcher.launched.map((l) => l.url)).toEqual(opened);
+});
+
+test('every element gets the given background', async () => {
+  render(<HtmlWidget html="<p>One</p>" contentWidth={360} elementBackground="#fafafa" />);
+  await screen.findByText('One');
+  expect(JSON.stringify(screen.toJSON())).toContain('"backgroundColor":"#fafafa"');
+});
