@@ -226,11 +226,15 @@ describe('S.load', () => {
     const english = lookup.registeredCatalogs().get('en');
     await l10n.S.load({ languageCode: 'sv' });
     expect(lookup.currentLocale()).toBe('sv');
-    expect(s.cancel).toBe('Cancel');
+    expect(s.cancel).toBe('Avbryt');
+    const swedish = lookup.registeredCatalogs().get('sv');
     await l10n.S.load({ languageCode: 'en' });
     expect(lookup.currentLocale()).toBe('en');
+    expect(s.cancel).toBe('Cancel');
+    await l10n.S.load({ languageCode: 'sv' });
     expect(lookup.registeredCatalogs().get('en')).toBe(english);
-    expect(lookup.registeredCatalogs().size).toBe(1);
+    expect(lookup.registeredCatalogs().get('sv')).toBe(swedish);
+    expect(lookup.registeredCatalogs().size).toBe(2);
   });
 });
 

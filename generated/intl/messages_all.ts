@@ -10,6 +10,10 @@ import {
 import { MessageLookup as MessagesDa } from './messages_da';
 import { MessageLookup as MessagesDe } from './messages_de';
 import { MessageLookup as MessagesEn } from './messages_en';
+import { MessageLookup as MessagesFr } from './messages_fr';
+import { MessageLookup as MessagesNb } from './messages_nb';
+import { MessageLookup as MessagesNl } from './messages_nl';
+import { MessageLookup as MessagesSv } from './messages_sv';
 
 export const catalogCodes = ['da', 'de', 'en', 'es', 'fi', 'fr', 'nb', 'nl', 'sv'] as const;
 export type CatalogCode = (typeof catalogCodes)[number];
@@ -25,6 +29,10 @@ const catalogFactories: Partial<Record<CatalogCode, () => CatalogMessageLookup>>
   da: () => new MessagesDa(),
   de: () => new MessagesDe(),
   en: () => new MessagesEn(),
+  fr: () => new MessagesFr(),
+  nb: () => new MessagesNb(),
+  nl: () => new MessagesNl(),
+  sv: () => new MessagesSv(),
 };
 
 const made = new Map<CatalogCode, CatalogMessageLookup>();

@@ -1,0 +1,193 @@
+import { keysMatching, type GivenText } from './catalog_checks';
+import { catalogSuite } from './catalog_suite';
+import { MessageLookup, messagesNb } from './messages_nb';
+
+// The texts members already see, odd ones included.
+const given: GivenText[] = [
+  [
+    'amountDueFormatcurrencyformatordertotalamountntimeformatformatordercreateddate',
+    ['DKK 299.00', '3/4/2026 10:00', 'Paid'],
+    'Skyldig beløp: DKK 299.00\n3/4/2026 10:00, Paid',
+  ],
+  [
+    'areYouSureThatYouWantToRemoveParticipant',
+    ['Ann Lee'],
+    'Er du sikker på at du vil fjerne Ann Lee?',
+  ],
+  ['checkInClosesIn', ['2 hours and 5 minutes'], 'Innsjekking stenger i 2 hours and 5 minutes'],
+  ['checkInOpensIn', ['15 minutes'], 'Innsjekking åpner i 15 minutes'],
+  ['clsNumberOfparticipants', [8], '8 deltakere'],
+  ['clsNumberOfparticipantsSplit', [12, 20], '12 / 20'],
+  ['clsNumberOfparticipantsWaitingList', [3], '3'],
+  [
+    'confirmPurchaseOfEventTicket',
+    ['Adult', 'Summer Games'],
+    'Bekreft kjøp av 1 x Adult for hendelse Summer Games.',
+  ],
+  [
+    'confirmPurchaseOfGood',
+    ['Water bottle', 'DKK 50.00'],
+    'Bekreft kjøp av 1 x Water bottle for DKK 50.00.',
+  ],
+  [
+    'couldNotDetermineBluetoothState',
+    ['unauthorized'],
+    'Kan ikke fastslå Bluetooth-tilstand: unauthorized',
+  ],
+  ['expDate', ['12/27'], 'Utløper: 12/27'],
+  ['hi', ['Ann'], 'Hei Ann'],
+  ['invoiceNrOrderinvoiceid', [1042], 'Faktura nr.: 1042'],
+  ['latestMessageSender', ['Bob', 'See you'], 'Bob: See you'],
+  ['latestMessageYou', ['On my way'], 'Deg: On my way'],
+  ['logOnToVemtra', ['Vemtra'], 'Logg inn på Vemtra'],
+  ['offersAtGym', ['North Box'], 'Tilbud hos North Box'],
+  ['participantOfOnClass', [4, 16], 'Paticipant #4 av 16'],
+  ['programNumber', [3], 'Program #3'],
+  ['publishedOnDate', ['Mar 4, 2026'], 'Publisert på Mar 4, 2026'],
+  [
+    'purchaseOfTicketForEventConfirmed',
+    ['Summer Games'],
+    'Kjøp av billett for Summer Games bekreftet',
+  ],
+  ['rank', [2, 15], 'Rang #2,\n15 deltakelser'],
+  ['rankPoints', [1, 42], 'Rang #1,\n42 poeng'],
+  ['remainingTickets', [7], 'Gjenværende billetter: 7'],
+  [
+    'thankYouForYourVisitMessage',
+    ['North Box'],
+    'Vi håper å se deg snart igjen på North Box! \u{1F3CB}\uFE0F\u200D\u2642\uFE0F\u{1F917}',
+  ],
+  ['ticketPriceIs', ['DKK 120.00'], 'Pris per billett er DKK 120.00'],
+  ['timeFromTo', ['10:00', '11:00'], '10:00 til 11:00'],
+  ['userCreatedShift', ['Eva'], 'Shift ble opprettet av Eva'],
+  ['welcomeToGym', ['North Box'], 'Velkommen til North Box'],
+  ['workoutRankRounds', [3, 'RX', 12], 'Rang #3,\nRX, antall: 12'],
+  [
+    'workoutRankTime',
+    [1, 'SCALED', '0:10:30.000000'],
+    'Rang #1,\nSCALED, klokkeslett: 0:10:30.000000',
+  ],
+  [
+    'youAreCheckedInAtClassAtGym',
+    ['Strength', '17:00', 'North Box'],
+    'Du er nå sjekket inn på Strength på 17:00 i North Box',
+  ],
+  [
+    'youCheckedInOnClassAtGym',
+    ['Strength', '17:00', 'North Box'],
+    'Du har sjekket inn Strength, 17:00 klokken North Box',
+  ],
+  ['youHaveOptedOutOfClass', ['Yoga'], 'Du har valgt bort klasse Yoga'],
+  ['youHaveSignedUpToClass', ['Yoga'], 'Du har registrert deg for Yoga'],
+  ['yourBalanceIs', ['DKK 10.00'], 'Saldoen din er DKK 10.00'],
+  ['yourMessage', ['Thanks'], 'Deg: Thanks'],
+  ['anErrorHappenedWhenFetchingShifts', [], 'Feil ved henting av feil'],
+  ['and', [], 'og'],
+  ['andWithSpaces', [], 'og'],
+  ['attachmentButtonAccessibilityLabel', [], 'Send media'],
+  ['attendance', [], 'Stede'],
+  ['attended', [], 'Deltakere'],
+  ['cancelled', [], 'Avlyst'],
+  ['chatPage', [], 'Prate'],
+  ['closed', [], 'Lukket'],
+  ['confirmingPurchase', [], 'Bekrefter kjøp...'],
+  ['count', [], 'Greve'],
+  ['currentLangauge', [], 'Engelsk'],
+  ['currentTitle', [], 'Strøm'],
+  ['danish', [], 'Dansk'],
+  ['date', [], 'Daddel'],
+  ['doorFoundTryingToUnlock', [], 'Dør funnet prøver å låse opp ...'],
+  ['events', [], 'Hendelser'],
+  ['from', [], 'Fra'],
+  ['inputPlaceholder', [], 'Budskap'],
+  ['isTyping', [], 'skriver ...'],
+  ['leave', [], 'Permisjon'],
+  ['linkToCalendar', [], 'Synkronisere. med kalender'],
+  ['missingpayment', [], 'Manglende betaling'],
+  ['my', [], 'Gruve'],
+  ['numberOfAttendances', [], 'Antall tilskuere'],
+  ['ok', [], 'OK'],
+  ['open', [], 'Åpen'],
+  ['others', [], 'Andre'],
+  ['paid', [], 'Betalt'],
+  ['participants', [], 'Deltakere'],
+  ['pendingpayment', [], 'Venter på betaling'],
+  ['program', [], 'Program'],
+  ['refresh', [], 'Forfriske'],
+  ['refunded', [], 'Refundert'],
+  ['searchingForDoorLock', [], 'Søker etter dørlås...'],
+  ['senttoinkasso', [], 'Sendt til inkasso'],
+  ['shiftCreated', [], 'Shift ble opprettet'],
+  ['theTraining', [], 'Opplæringen'],
+  ['to', [], 'Til'],
+  ['tradeShift', [], 'Bytte av handel'],
+  ['training', [], 'Opplæring'],
+  ['trainings', [], 'Opplæring'],
+  ['type', [], 'Type'],
+  ['various', [], 'Diverse'],
+  ['vemtra', [], 'Vemtra'],
+  ['vemtraNeedsPicturePermissions', [], 'Du må gi Vemtra tillatelse til å se bildene dine.'],
+  ['view', [], 'Utsikt'],
+  ['welcomeBack', [], 'Velkommen tilbake'],
+  [
+    'welcomeToGymMessage',
+    [],
+    'Vi ønsker deg en skikkelig god opplæring! \u{1F4AA}\u{1F3CB}\uFE0F\u200D\u2642\uFE0F',
+  ],
+];
+
+// Empty arguments leave the fixed pieces in place; both "you" messages read alike.
+const edgeCases: GivenText[] = [
+  ['latestMessageYou', [''], 'Deg: '],
+  ['yourMessage', [''], 'Deg: '],
+  ['latestMessageSender', ['', 'Hei'], ': Hei'],
+  ['rank', ['', ''], 'Rang #,\n deltakelser'],
+  ['workoutRankTime', [1, 'SCALED', ''], 'Rang #1,\nSCALED, klokkeslett: '],
+  [
+    'amountDueFormatcurrencyformatordertotalamountntimeformatformatordercreateddate',
+    ['', '', ''],
+    'Skyldig beløp: \n, ',
+  ],
+  ['clsNumberOfparticipantsSplit', [0, 0], '0 / 0'],
+  ['clsNumberOfparticipantsWaitingList', [' 7 '], ' 7 '],
+];
+
+const sameAsEnglish: Record<string, string> = {
+  attachmentButtonAccessibilityLabel: 'the same words in Norwegian',
+  clsNumberOfparticipantsSplit: 'numbers only',
+  clsNumberOfparticipantsWaitingList: 'the number alone',
+  danish: 'the language names itself',
+  from: 'the English catalog already has the Danish word',
+  latestMessageSender: 'name and message only',
+  ok: 'the same word in Norwegian',
+  program: 'the same word in Norwegian',
+  programNumber: 'the same word in Norwegian',
+  send: 'the same word in Norwegian',
+  sendButtonAccessibilityLabel: 'the same word in Norwegian',
+  to: 'the English catalog already has the Danish word',
+  type: 'the same word in Norwegian',
+  various: 'the English catalog already has the Scandinavian word',
+  vemtra: "the product's name",
+};
+
+catalogSuite({
+  language: 'Norwegian Bokmål',
+  code: 'nb',
+  data: messagesNb,
+  make: () => new MessageLookup(),
+  given,
+  edgeCases,
+  sameAsEnglish,
+});
+
+describe('Norwegian Bokmål punctuation', () => {
+  it('writes ellipses as three full stops, with a blank before them in two texts', () => {
+    expect(keysMatching(messagesNb, /\.\.\./)).toEqual([
+      'confirmingPurchase',
+      'doorFoundTryingToUnlock',
+      'isTyping',
+      'searchingForDoorLock',
+    ]);
+    expect(keysMatching(messagesNb, / \.\.\./)).toEqual(['doorFoundTryingToUnlock', 'isTyping']);
+  });
+});
