@@ -1,6 +1,8 @@
 // Two projects: plain logic runs in Node against real SQLite and the local chain
 // server; screens run under the jest-expo preset.
 const ignore = ['/node_modules/', '/dist/', '/.expo/'];
+// The path aliases of tsconfig.json.
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@generated/(.*)$': '<rootDir>/generated/$1' };
 
 module.exports = {
   projects: [
@@ -15,7 +17,7 @@ module.exports = {
       ],
       // The navigation container ref comes from the React-free core here; the native
       // package pulls in React Native, which cannot load under Node.
-      moduleNameMapper: { '^@react-navigation/native$': '@react-navigation/core' },
+      moduleNameMapper: { ...aliases, '^@react-navigation/native$': '@react-navigation/core' },
     },
     {
       displayName: 'screens',
@@ -24,6 +26,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/test/support/jest_setup_screens.ts'],
+      moduleNameMapper: aliases,
       // jest-expo's list, plus the colour library, the job queue and the HTML renderer's parts,
       // which ship ES modules only.
       transformIgnorePatterns: [

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Appbar, Button, useTheme } from 'react-native-paper';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { useShellDialogs } from '../../widgets/shell_dialogs';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import { messageText } from './message_text';
 import {
   changePasswordErrorDialog,
@@ -15,7 +15,7 @@ import {
   newPasswordError,
   oldPasswordError,
 } from './password_logic';
-import { FormFieldWidget } from '../../widgets/form_field_widget';
+import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 
 /** What the opener learns: true after a successful change, nothing otherwise. */
 export type ChangePasswordResult = true | undefined;

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { captureException } from '../../../platform/crash_reporter';
-import { useShellDialogs } from '../../widgets/shell_dialogs';
-import { showSnackBar } from '../../widgets/snack_bar_host';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { captureException } from '@/platform/crash_reporter';
+import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { requiredFieldError } from './login_screen_logic';
 import { messageText } from './message_text';
 import { resetPasswordErrorDialog, resetPasswordOutcome } from './password_logic';
-import { FormFieldWidget } from '../../widgets/form_field_widget';
+import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 
 const grey = '#EEEEEE';
 

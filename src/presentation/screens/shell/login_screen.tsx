@@ -3,16 +3,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
 
-import { useS } from '../../../../generated/l10n';
-import { AppConfig } from '../../../app_config';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { biometricCredentials } from '../../../platform/biometric_credentials';
-import { biometrics, type BiometricKind } from '../../../platform/biometrics';
-import { captureException } from '../../../platform/crash_reporter';
-import { SECURE_STORAGE } from '../../../utils/application_module';
-import { ShellIcon } from '../../widgets/shell_icon';
-import { useShellDialogs } from '../../widgets/shell_dialogs';
+import { useS } from '@generated/l10n';
+import { AppConfig } from '@/app_config';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { biometricCredentials } from '@/platform/biometric_credentials';
+import { biometrics, type BiometricKind } from '@/platform/biometrics';
+import { captureException } from '@/platform/crash_reporter';
+import { SECURE_STORAGE } from '@/utils/application_module';
+import { ShellIcon } from '@/presentation/widgets/shell_icon';
+import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import {
   afterLoginStep,
   biometricIcon,
@@ -27,7 +27,7 @@ import {
 } from './login_screen_logic';
 import { messageText } from './message_text';
 import { forgottenPasswordRoute, splashRoute } from './shell_routes';
-import { FormFieldWidget } from '../../widgets/form_field_widget';
+import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 
 const userNameKey = 'user-name';
 const biometricsEnabledKey = 'biometrics-enabled';

@@ -16,22 +16,22 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { BottomNavigation, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ChainBloc } from '../../../blocs/chain_bloc';
-import { ChatBloc } from '../../../blocs/chat_bloc';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ChainBloc } from '@/blocs/chain_bloc';
+import { ChatBloc } from '@/blocs/chat_bloc';
 import { ChatMessage_, HasSeenMessage_ } from '../../../../objectbox.g';
-import { ChatMessage } from '../../../models/chat_message';
-import { HasSeenMessage } from '../../../models/has_seen_message';
-import { ObjectBox } from '../../../objectbox';
-import { appBadge } from '../../../platform/app_badge';
-import type { Subscription } from '../../../platform/object_store';
-import { permissions } from '../../../platform/permissions';
-import { pushService, type PushMessage } from '../../../platform/push';
-import { MainDrawer } from '../../widgets/main_drawer';
-import { ShellIcon } from '../../widgets/shell_icon';
-import type { ShellIcon as IconName } from '../../widgets/shell_icons';
+import { ChatMessage } from '@/models/chat_message';
+import { HasSeenMessage } from '@/models/has_seen_message';
+import { ObjectBox } from '@/objectbox';
+import { appBadge } from '@/platform/app_badge';
+import type { Subscription } from '@/platform/object_store';
+import { permissions } from '@/platform/permissions';
+import { pushService, type PushMessage } from '@/platform/push';
+import { MainDrawer } from '@/presentation/widgets/main_drawer';
+import { ShellIcon } from '@/presentation/widgets/shell_icon';
+import type { ShellIcon as IconName } from '@/presentation/widgets/shell_icons';
 import {
   routeForPushMessage,
   selectedTabIndex,

@@ -1,4 +1,4 @@
-import type { S } from '../../../../generated/l10n';
+import type { S } from '@generated/l10n';
 import type { Message } from './login_screen_logic';
 
 /** The text of a decided message: an accessor of S by its key, or the given text. */

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app_theme';
+import { useAppTheme } from '@/app_theme';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   const navigation = useNavigation();

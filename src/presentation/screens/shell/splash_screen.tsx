@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { setAppTheme, useAppTheme } from '../../../app_theme';
-import { openLogin, VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ChainBloc } from '../../../blocs/chain_bloc';
-import { captureException } from '../../../platform/crash_reporter';
-import { location } from '../../../platform/location';
-import { permissions } from '../../../platform/permissions';
+import { setAppTheme, useAppTheme } from '@/app_theme';
+import { openLogin, VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ChainBloc } from '@/blocs/chain_bloc';
+import { captureException } from '@/platform/crash_reporter';
+import { location } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
 import { chainTheme } from './chain_theme';
 import { runStartup, type ChainLook } from './splash_screen_logic';
 

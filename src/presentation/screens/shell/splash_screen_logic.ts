@@ -1,7 +1,7 @@
 // The start-up sequence, with every service it calls handed in, so it runs the same in the
 // screen and in tests.
-import type { Location } from '../../../platform/location';
-import type { Permission, Permissions } from '../../../platform/permissions';
+import type { Location } from '@/platform/location';
+import type { Permission, Permissions } from '@/platform/permissions';
 
 export interface ChainLook {
   colorPrimary?: string | null;
