@@ -1,0 +1,54 @@
+// The guard of every press that spends money or a place: while the press's promise runs,
+// further presses are ignored, so one booking or purchase is never sent twice. The guard
+// lifts when the promise settles, never on a timer.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { captureException } from '@/platform/crash_reporter';
+
+export interface GuardedPress<A extends unknown[]> {
+  /** Runs the action unless one is running; settles when it has, and never rejects. */
+  run: (...args: A) => Promise<void>;
+  /** True while the action runs: the button's spinner. */
+  busy: boolean;
+}
+
+/**
+ * A failure the action did not handle itself is reported; the member's message for an
+ * expected failure is the action's own business.
+ */
+export function useGuardedPress<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+): GuardedPress<A> {
+  const [busy, setBusy] = useState(false);
+  // A ref, not the state: two presses within one frame both see the state before either.
+  const running = useRef(false);
+  const alive = useRef(true);
+  const latest = useRef(action);
+
+  useEffect(() => {
+    latest.current = action;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (...args: A): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await latest.current(...args);
+    } catch (e) {
+      captureException(e, e instanceof Error ? e.stack : undefined);
+    } finally {
+      running.current = false;
+      if (alive.current) setBusy(false);
+    }
+  }, []);
+
+  return { run, busy };
+}
