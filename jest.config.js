@@ -26,7 +26,12 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/test/support/jest_setup_screens.ts'],
-      moduleNameMapper: aliases,
+      moduleNameMapper: {
+        ...aliases,
+        // As the bundler does (metro.config.js): the kit's icon font package is our icon set.
+        '^@react-native-vector-icons/material-design-icons$':
+          '<rootDir>/src/presentation/widgets/kit_icon_module.tsx',
+      },
       // jest-expo's list, plus the colour library, the job queue and the HTML renderer's parts,
       // which ship ES modules only.
       transformIgnorePatterns: [

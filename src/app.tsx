@@ -25,6 +25,7 @@ import { shellPages } from './presentation/screens/shell/shell_pages';
 import { splashRoute } from './presentation/screens/shell/shell_routes';
 import { SplashScreen } from './presentation/screens/shell/splash_screen';
 import { DialogHostProvider } from './presentation/utils/alert_helper';
+import { paperSettings } from './presentation/widgets/paper_icon';
 import { SnackBarHost } from './presentation/widgets/snack_bar_host';
 import { ScreenErrorBoundary } from './presentation/widgets/screen_error_boundary';
 import { ApplicationModule } from './utils/application_module';
@@ -118,7 +119,7 @@ export function VemtraRoot({
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <SContext.Provider value={messages}>
           <DialogHostProvider>
             <NavigationContainer

@@ -11,6 +11,7 @@ import { S, SContext } from '../../generated/l10n';
 import { VemtraAppStatics } from '../../src/app_statics';
 import { getAppTheme } from '../../src/app_theme';
 import { DialogHostProvider } from '../../src/presentation/utils/alert_helper';
+import { paperSettings } from '../../src/presentation/widgets/paper_icon';
 import { SnackBarHost } from '../../src/presentation/widgets/snack_bar_host';
 
 export { screenTestEnv, type Phone, type ScreenTestEnv } from './screen_env';
@@ -32,7 +33,7 @@ const metrics = {
 export function renderApp(routes: readonly RouteSpec[]): RenderResult {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={getAppTheme()}>
+      <PaperProvider theme={getAppTheme()} settings={paperSettings}>
         <SContext.Provider value={new S()}>
           <DialogHostProvider>
             <NavigationContainer ref={VemtraAppStatics.navigatorKey}>
