@@ -10,6 +10,7 @@ import {
 import { MessageLookup as MessagesDa } from './messages_da';
 import { MessageLookup as MessagesDe } from './messages_de';
 import { MessageLookup as MessagesEn } from './messages_en';
+import { MessageLookup as MessagesEs } from './messages_es';
 import { MessageLookup as MessagesFr } from './messages_fr';
 import { MessageLookup as MessagesNb } from './messages_nb';
 import { MessageLookup as MessagesNl } from './messages_nl';
@@ -29,6 +30,7 @@ const catalogFactories: Partial<Record<CatalogCode, () => CatalogMessageLookup>>
   da: () => new MessagesDa(),
   de: () => new MessagesDe(),
   en: () => new MessagesEn(),
+  es: () => new MessagesEs(),
   fr: () => new MessagesFr(),
   nb: () => new MessagesNb(),
   nl: () => new MessagesNl(),
