@@ -11,6 +11,7 @@ import { MessageLookup as MessagesDa } from './messages_da';
 import { MessageLookup as MessagesDe } from './messages_de';
 import { MessageLookup as MessagesEn } from './messages_en';
 import { MessageLookup as MessagesEs } from './messages_es';
+import { MessageLookup as MessagesFi } from './messages_fi';
 import { MessageLookup as MessagesFr } from './messages_fr';
 import { MessageLookup as MessagesNb } from './messages_nb';
 import { MessageLookup as MessagesNl } from './messages_nl';
@@ -25,12 +26,13 @@ export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new 
   catalogCodes.map((code) => [code, loadedAtOnce]),
 );
 
-// Languages whose catalog is not in the app yet show the English defaults meanwhile.
+// One factory per catalog code; each catalog object is made on first use.
 const catalogFactories: Partial<Record<CatalogCode, () => CatalogMessageLookup>> = {
   da: () => new MessagesDa(),
   de: () => new MessagesDe(),
   en: () => new MessagesEn(),
   es: () => new MessagesEs(),
+  fi: () => new MessagesFi(),
   fr: () => new MessagesFr(),
   nb: () => new MessagesNb(),
   nl: () => new MessagesNl(),

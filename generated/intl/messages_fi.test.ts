@@ -1,0 +1,201 @@
+import { keysMatching, type GivenText } from './catalog_checks';
+import { catalogSuite, defaultForbidden } from './catalog_suite';
+import { MessageLookup, messagesFi } from './messages_fi';
+
+// The texts members already see, odd ones included.
+const given: GivenText[] = [
+  [
+    'amountDueFormatcurrencyformatordertotalamountntimeformatformatordercreateddate',
+    ['DKK 299.00', '3/4/2026 10:00', 'Paid'],
+    'Maksettava summa: DKK 299.00\n3/4/2026 10:00, Paid',
+  ],
+  ['areYouSureThatYouWantToRemoveParticipant', ['Ann Lee'], 'Haluatko varmasti poistaa Ann Lee?'],
+  [
+    'checkInClosesIn',
+    ['2 hours and 5 minutes'],
+    'Kuittaa sisään sulkeutuu kohteessa 2 hours and 5 minutes',
+  ],
+  ['checkInOpensIn', ['15 minutes'], 'Kuittaa sisään avautuu 15 minutes'],
+  ['clsNumberOfparticipants', [8], '8 osallistujaa'],
+  ['clsNumberOfparticipantsSplit', [12, 20], '12 / 20'],
+  ['clsNumberOfparticipantsWaitingList', [3], '3'],
+  [
+    'confirmPurchaseOfEventTicket',
+    ['Adult', 'Summer Games'],
+    'Vahvista 1 x Adult:n osto tapahtumalle Summer Games.',
+  ],
+  [
+    'confirmPurchaseOfGood',
+    ['Water bottle', 'DKK 50.00'],
+    'Vahvista 1 x Water bottle:n osto kohteelle DKK 50.00.',
+  ],
+  [
+    'couldNotDetermineBluetoothState',
+    ['unauthorized'],
+    'Bluetooth-tilaa ei voitu määrittää: unauthorized',
+  ],
+  ['expDate', ['12/27'], 'Päättyy: 12/27'],
+  ['hi', ['Ann'], 'Hei Ann'],
+  ['invoiceNrOrderinvoiceid', [1042], 'Laskun numero: 1042'],
+  ['latestMessageSender', ['Bob', 'See you'], 'Bob: See you'],
+  ['latestMessageYou', ['On my way'], 'Sinä: On my way'],
+  ['logOnToVemtra', ['Vemtra'], 'Kirjaudu sisään Vemtra'],
+  ['offersAtGym', ['North Box'], 'Tarjoukset osoitteessa North Box'],
+  ['participantOfOnClass', [4, 16], 'Paticipant #4 / 16'],
+  ['programNumber', [3], 'Ohjelma #3'],
+  ['publishedOnDate', ['Mar 4, 2026'], 'Julkaistu Mar 4, 2026'],
+  ['purchaseOfTicketForEventConfirmed', ['Summer Games'], 'Lipun osto Summer Games vahvistettu'],
+  ['rank', [2, 15], 'Sijoitus #2,\n15 osallistumista'],
+  ['rankPoints', [1, 42], 'Sijoitus #1,\n42 pistettä'],
+  ['remainingTickets', [7], 'Jäljellä olevat liput: 7'],
+  [
+    'thankYouForYourVisitMessage',
+    ['North Box'],
+    'Toivomme näkevämme sinut pian uudelleen osoitteessa North Box! \u{1F3CB}\uFE0F\u200D\u2642\uFE0F\u{1F917}',
+  ],
+  ['ticketPriceIs', ['DKK 120.00'], 'Lipun hinta on DKK 120.00'],
+  ['timeFromTo', ['10:00', '11:00'], '10:00\u201311:00'],
+  ['userCreatedShift', ['Eva'], 'Shiftin loi Eva'],
+  ['welcomeToGym', ['North Box'], 'Tervetuloa North Box'],
+  ['workoutRankRounds', [3, 'RX', 12], 'Sijoitus #3,\nRX, laske: 12'],
+  [
+    'workoutRankTime',
+    [1, 'SCALED', '0:10:30.000000'],
+    'Sijoitus #1,\nSCALED, aika: 0:10:30.000000',
+  ],
+  [
+    'youAreCheckedInAtClassAtGym',
+    ['Strength', '17:00', 'North Box'],
+    'Olet nyt kirjautunut sisään Strength osoitteessa 17:00 kohteessa North Box',
+  ],
+  [
+    'youCheckedInOnClassAtGym',
+    ['Strength', '17:00', 'North Box'],
+    'Olet kirjautunut sisään Strength, 17:00 kello North Box',
+  ],
+  ['youHaveOptedOutOfClass', ['Yoga'], 'Olet kieltäytynyt luokasta Yoga'],
+  ['youHaveSignedUpToClass', ['Yoga'], 'Olet rekisteröitynyt Yoga'],
+  ['yourBalanceIs', ['DKK 10.00'], 'Saldosi on DKK 10.00'],
+  ['yourMessage', ['Thanks'], 'Sinä: Thanks'],
+  ['adhocShift', [], 'Adhoc-vaihto'],
+  [
+    'anErrorHappenedWhenCancellingShiftTradingPleaseTryAgain',
+    [],
+    'Virhe poistettaessa siirtymää kaupankäynnistä. Yritä uudelleen tai ota yhteyttä tukeen.',
+  ],
+  ['and', [], 'ja'],
+  ['andWithSpaces', [], 'ja'],
+  ['attended', [], 'Osallistujat'],
+  ['beginShift', [], 'Aloita vuoro'],
+  ['cancelled', [], 'Peruttu'],
+  ['closed', [], 'Suljettu'],
+  ['couldntFindAnOpenGymClassToCheckInOn', [], 'Ei löytynyt avointa kuntosaliluokkaa tarkistaa.'],
+  ['count', [], 'Kreivi'],
+  ['createReferral', [], 'Luo viittaus'],
+  ['creditBalance', [], 'Vaaka'],
+  ['danish', [], 'Dansk'],
+  ['delete', [], 'Poistaa'],
+  ['didntFindAnyShifts', [], 'Työvuoroja ei löytynyt'],
+  ['emailWithInstructionsSent', [], 'Ohjeiden sisältävä sähköpostiviesti'],
+  ['endShift', [], 'Lopeta vuoro'],
+  ['from', [], 'Fra'],
+  ['leftChat', [], 'Vasen chat'],
+  ['locationServiceIsTurnedOff', [], 'Paikannuspalvelun on oltava käytössä vähintään'],
+  ['lost', [], 'Kadonnut'],
+  ['mainPage', [], 'Pää'],
+  ['missingpayment', [], 'Puuttuva maksu'],
+  ['my', [], 'Kaivos'],
+  ['neverMet', [], 'En ole koskaan tavannut'],
+  [
+    'noWorkoutsFoundForLeaderboard',
+    [],
+    'Ei ole harjoituksia af tyyppi AMRAP, RFT, eller Chipper. Siksi tulostaulukkoa ei voi luoda.',
+  ],
+  ['open', [], 'Avata'],
+  ['options', [], 'Asetukset'],
+  ['paid', [], 'Maksettu'],
+  ['participants', [], 'Osallistujat'],
+  ['pendingpayment', [], 'Odottaa maksua'],
+  ['pleaseSelectALock', [], 'Valitse lukko'],
+  ['referralHasBeenCreated', [], 'Viittaus luotu'],
+  ['referrals', [], 'Viittaukset'],
+  ['refunded', [], 'Palautetaan'],
+  ['remove', [], 'Poistaa'],
+  ['searchingForDoorLock', [], 'Etsitkö oven lukkoa...'],
+  ['selectLock', [], 'Valitse lukko'],
+  ['senttoinkasso', [], 'Lähetetty inkassoon'],
+  ['settings', [], 'Asetukset'],
+  ['shiftCreated', [], 'Shift luotiin onnistuneesti'],
+  ['shiftIsNoLongerAvailableForTrading', [], 'Muutos ei ole enää kaupankäynnin kohteena'],
+  ['shifts', [], 'Muutoksia'],
+  ['shiftsPage', [], 'Muutoksia'],
+  ['sign', [], 'Merkki'],
+  ['signUp', [], 'Kiinnittää'],
+  ['signedUp', [], 'Allekirjoittanut'],
+  ['takeShift', [], 'Ota vuoro'],
+  ['to', [], 'Til'],
+  ['top10', [], 'Top 10'],
+  ['tradeShift', [], 'Kaupan muutos'],
+  ['validTo', [], 'Voimassa'],
+  ['vemtra', [], 'Vemtra'],
+  ['vemtraNeedsPicturePermissions', [], 'Sinun on annettava Vemtra lupa valokuviesi katseluun.'],
+  ['welcomeBack', [], 'Tervetuloa takaisin'],
+  [
+    'welcomeToGymMessage',
+    [],
+    'Toivotamme sinulle todella hyvää koulutusta! \u{1F4AA}\u{1F3CB}\uFE0F\u200D\u2642\uFE0F',
+  ],
+  ['youHaveNowTakenTheShift', [], 'Olette nyt ottaneet muutoksen'],
+  ['youHaveTakenTheShift', [], 'Olette nyt ottaneet muutoksen'],
+  ['yourCoach', [], 'Valmentajasi'],
+  ['yourCoaches', [], 'Valmentajasi'],
+];
+
+// "ja" joins without blanks, the en dash without blanks; empty arguments leave the pieces.
+const edgeCases: GivenText[] = [
+  ['andWithSpaces', [], 'ja'],
+  ['timeFromTo', ['A', 'B'], 'A\u2013B'],
+  ['participantOfOnClass', [3, 12], 'Paticipant #3 / 12'],
+  ['userCreatedShift', ['Eva'], 'Shiftin loi Eva'],
+  ['latestMessageYou', [''], 'Sinä: '],
+  ['yourMessage', [''], 'Sinä: '],
+  ['latestMessageSender', ['', 'Hei'], ': Hei'],
+  [
+    'youCheckedInOnClassAtGym',
+    ['Jooga', '17:00', 'North Box'],
+    'Olet kirjautunut sisään Jooga, 17:00 kello North Box',
+  ],
+];
+
+const sameAsEnglish: Record<string, string> = {
+  chatPage: 'the word this catalog uses for chat',
+  clsNumberOfparticipantsSplit: 'numbers only',
+  clsNumberOfparticipantsWaitingList: 'the number alone',
+  danish: 'the language names itself',
+  from: 'the English catalog already has the Danish word',
+  latestMessageSender: 'name and message only',
+  ok: 'the same word in Finnish',
+  to: 'the English catalog already has the Danish word',
+  top10: 'left in English, as members know it',
+  vemtra: "the product's name",
+};
+
+// The en dash of the time range is the one dash the catalog holds.
+const forbidden = new RegExp(defaultForbidden.source.replace('\\u2013', ''));
+
+catalogSuite({
+  language: 'Finnish',
+  code: 'fi',
+  data: messagesFi,
+  make: () => new MessageLookup(),
+  given,
+  edgeCases,
+  sameAsEnglish,
+  forbidden,
+});
+
+describe('Finnish dashes', () => {
+  it('holds the en dash in the time range only', () => {
+    expect(keysMatching(messagesFi, /\u2013/)).toEqual(['timeFromTo']);
+  });
+});
