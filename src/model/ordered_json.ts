@@ -3,6 +3,8 @@
 // Such an object carries its real order under KEY_ORDER (not enumerable, so everything
 // else sees an ordinary object).
 
+import { MAX_ANSWER_DEPTH, RecordDecodeError } from './decode_error';
+
 export const KEY_ORDER: unique symbol = Symbol('keyOrder');
 
 type Ordered = { [KEY_ORDER]?: readonly string[] };
@@ -39,14 +41,24 @@ export function parseJson(text: string): unknown {
 
 class OrderedParser {
   private at = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
   value(): unknown {
     this.space();
     const c = this.text[this.at];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
+    if (c === '{' || c === '[') {
+      // JSON.parse took the text, but walking it back by recursion must not run off the stack.
+      if (++this.depth > MAX_ANSWER_DEPTH) {
+        throw new RecordDecodeError({
+          message: `The answer nests more than ${MAX_ANSWER_DEPTH} levels deep`,
+        });
+      }
+      const out = c === '{' ? this.object() : this.array();
+      this.depth--;
+      return out;
+    }
     if (c === '"') return this.string();
     const start = this.at;
     while (this.at < this.text.length && !',]} \t\n\r'.includes(this.text[this.at])) this.at++;

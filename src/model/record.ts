@@ -3,6 +3,7 @@
 // table into a decoder, an encoder, equality, hash and the text form. Tables are compiled
 // on first use, so records may refer to records of other modules (and to themselves)
 // without caring about import order.
+import { MAX_ANSWER_DEPTH, RecordDecodeError } from './decode_error';
 import { orderedKeys, withKeyOrder } from './ordered_json';
 import { DateTime } from './date_time';
 import type { AnyEnum, AnyEnumMember } from './enums';
@@ -42,35 +43,10 @@ export type JsonObject = { [key: string]: unknown };
 // ---------------------------------------------------------------------------------
 // The decoding failure
 
-export interface RecordDecodeErrorInit {
-  recordType?: string;
-  key?: string;
-  json?: JsonObject;
-  message?: string;
-}
+// Thrown by a nested record's fast walk to hand its failure to the top without building text.
+const NESTED_FAILURE = Object.freeze({ nestedFailure: true });
 
-export class RecordDecodeError extends Error {
-  recordType?: string;
-  key?: string;
-  json?: JsonObject;
-
-  constructor(init: RecordDecodeErrorInit = {}) {
-    super(init.message ?? '');
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'RecordDecodeError';
-    this.recordType = init.recordType;
-    this.key = init.key;
-    this.json = init.json;
-  }
-
-  override toString(): string {
-    const lines = [this.name];
-    if (this.recordType !== undefined) lines.push('Could not create `' + this.recordType + '`.');
-    if (this.key !== undefined) lines.push('There is a problem with "' + this.key + '".');
-    if (this.message !== '') lines.push(this.message);
-    return lines.join('\n');
-  }
-}
+export { MAX_ANSWER_DEPTH, RecordDecodeError, type RecordDecodeErrorInit } from './decode_error';
 
 // ---------------------------------------------------------------------------------
 // Small helpers shared with the registry
@@ -87,8 +63,10 @@ export function kindOf(v: unknown): string {
   return typeof v;
 }
 
+// Names the value's kind, never the value: answers carry names, phone numbers and door codes,
+// and this text reaches crash reports.
 function typeMessage(v: unknown, expected: string): string {
-  return `Expected ${expected}, got ${kindOf(v)} (${printValue(v)})`;
+  return `Expected ${expected}, got ${kindOf(v)}`;
 }
 
 /** The text form of a decoded JSON value: texts bare, lists in [], maps in {}. */
@@ -229,77 +207,89 @@ class Codec {
     throw new RecordDecodeError({ recordType: this.name, key, json, message });
   }
 
+  private tooDeep(): never {
+    this.fail(undefined, undefined, `Records nest more than ${MAX_ANSWER_DEPTH} levels deep`);
+  }
+
   /**
    * The usual way: walk the object's own keys once (missing keys cost nothing), convert
    * the known ones and skip the rest. Any failure hands over to the ordered walk, which
    * finds the error that names the first bad key in decode order.
    */
   decode(json: unknown): Dto {
+    try {
+      return this.walk(json, 0);
+    } catch (e) {
+      // Nested records hand their failure straight up, so the answer is walked again only
+      // once, from the top: the ordered walk raises the error for the first bad key.
+      this.decodeOrdered(json);
+      if (e === NESTED_FAILURE) this.fail(undefined, undefined, 'A nested record does not fit');
+      throw e;
+    }
+  }
+
+  /** The fast walk; throws at the first value that does not fit, without building text. */
+  private walk(json: unknown, depth: number): Dto {
     if (!this.compiled) this.compile();
-    if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
+    if (!isJsonObject(json) || depth >= MAX_ANSWER_DEPTH) throw NESTED_FAILURE;
     const { index, kinds, keys } = this;
     const out = new this.blank() as JsonObject;
     let next = 0;
-    try {
-      for (const key in json) {
-        // Answers mostly list their keys in table order: try the next key before the index.
-        let i: number | undefined = next;
-        if (keys[i] !== key) {
-          i = index.get(key);
-          if (i === undefined) continue;
-        }
-        next = i + 1;
-        const v = json[key];
-        if (v === null) continue;
-        const kind = kinds[i];
-        if (kind === TEXT) {
-          if (typeof v === 'string') {
-            out[key] = v;
-            continue;
-          }
-        } else if (kind === INT) {
-          if (typeof v === 'number' && (v | 0) === v) {
-            out[key] = v;
-            continue;
-          }
-        } else if (kind === BOOL) {
-          if (typeof v === 'boolean') {
-            out[key] = v;
-            continue;
-          }
-        } else if (kind === NUM) {
-          if (typeof v === 'number') {
-            out[key] = v;
-            continue;
-          }
-        } else if (kind === DATE) {
-          // A text that does not parse throws, and the ordered walk reports it.
-          if (typeof v === 'string') {
-            out[key] = DateTime.parse(v);
-            continue;
-          }
-        } else if (kind === REC) {
-          if (isJsonObject(v)) {
-            out[key] = this.nested[i]!.decode(v);
-            continue;
-          }
-        }
-        const r = this.convert(i, v, false);
-        if (r === BAD) return this.decodeOrdered(json);
-        out[key] = r;
+    for (const key in json) {
+      // Answers mostly list their keys in table order: try the next key before the index.
+      let i: number | undefined = next;
+      if (keys[i] !== key) {
+        i = index.get(key);
+        if (i === undefined) continue;
       }
-    } catch (e) {
-      // Whatever failed, the ordered walk raises the error for the first bad key.
-      this.decodeOrdered(json);
-      throw e;
+      next = i + 1;
+      const v = json[key];
+      if (v === null) continue;
+      const kind = kinds[i];
+      if (kind === TEXT) {
+        if (typeof v === 'string') {
+          out[key] = v;
+          continue;
+        }
+      } else if (kind === INT) {
+        if (typeof v === 'number' && (v | 0) === v) {
+          out[key] = v;
+          continue;
+        }
+      } else if (kind === BOOL) {
+        if (typeof v === 'boolean') {
+          out[key] = v;
+          continue;
+        }
+      } else if (kind === NUM) {
+        if (typeof v === 'number') {
+          out[key] = v;
+          continue;
+        }
+      } else if (kind === DATE) {
+        // A text that does not parse throws, and the ordered walk reports it.
+        if (typeof v === 'string') {
+          out[key] = DateTime.parse(v);
+          continue;
+        }
+      } else if (kind === REC) {
+        if (isJsonObject(v)) {
+          out[key] = this.nested[i]!.walk(v, depth + 1);
+          continue;
+        }
+      }
+      const r = this.convert(i, v, false, depth);
+      if (r === BAD) throw NESTED_FAILURE;
+      out[key] = r;
     }
     return out as unknown as Dto;
   }
 
   /** Key by key in decode order; stops at the first bad key. */
-  decodeOrdered(json: unknown): Dto {
+  decodeOrdered(json: unknown, depth = 0): Dto {
     if (!this.compiled) this.compile();
     if (!isJsonObject(json)) this.fail(undefined, undefined, typeMessage(json, 'a JSON object'));
+    if (depth >= MAX_ANSWER_DEPTH) this.tooDeep();
     const out = new this.blank() as JsonObject;
     const { keys, decodeIndex } = this;
     for (let j = 0; j < decodeIndex.length; j++) {
@@ -309,7 +299,7 @@ class Codec {
       if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
       const v = json[key];
       if (v === undefined || v === null) continue;
-      const r = this.convert(i, v, true);
+      const r = this.convert(i, v, true, depth);
       if (r === BAD) this.fail(key, json, this.failureMessage(i, v));
       out[key] = r;
     }
@@ -317,7 +307,7 @@ class Codec {
   }
 
   /** The converted value, or BAD when the value does not fit the field. */
-  private convert(i: number, v: unknown, ordered: boolean): unknown {
+  private convert(i: number, v: unknown, ordered: boolean, depth: number): unknown {
     switch (this.kinds[i]) {
       case INT:
         if (typeof v !== 'number') return BAD;
@@ -345,7 +335,7 @@ class Codec {
       case REC: {
         if (!isJsonObject(v)) return BAD;
         const codec = this.nested[i]!;
-        return ordered ? codec.decodeOrdered(v) : codec.decode(v);
+        return ordered ? codec.decodeOrdered(v, depth + 1) : codec.walk(v, depth + 1);
       }
       case REC_LIST: {
         if (!Array.isArray(v)) return BAD;
@@ -354,7 +344,7 @@ class Codec {
         for (let k = 0; k < v.length; k++) {
           const el = v[k];
           if (!isJsonObject(el)) return BAD;
-          list[k] = ordered ? codec.decodeOrdered(el) : codec.decode(el);
+          list[k] = ordered ? codec.decodeOrdered(el, depth + 1) : codec.walk(el, depth + 1);
         }
         return list;
       }
@@ -408,9 +398,11 @@ class Codec {
         }
         return typeMessage(v, 'a date-time text');
       case ENUM:
+        // An unknown wire value is the server's code, not member data; a nested value might be.
+        if (typeof v === 'object' && v !== null) return typeMessage(v, 'an enumeration text');
         return (
           '`' +
-          printValue(v) +
+          String(v) +
           '` is not one of the supported values: ' +
           this.enums[i]!.values.map((m) => m.wire).join(', ')
         );

@@ -90,10 +90,14 @@ export function scrubError(error: unknown, depth = 0): Error {
     return new Error(scrubText(String(error)));
   }
   const source = error as Record<string, unknown>;
-  const message = typeof source.message === 'string' ? source.message : String(error);
+  const name = typeof source.name === 'string' ? source.name : 'Error';
+  let message = typeof source.message === 'string' ? source.message : String(error);
+  if (name === 'SyntaxError') message = withoutQuotes(message);
   const safe = new Error(scrubText(message)) as Error & Record<string, unknown>;
-  safe.name = typeof source.name === 'string' ? source.name : 'Error';
-  safe.stack = typeof source.stack === 'string' ? scrubText(source.stack) : undefined;
+  safe.name = name;
+  if (typeof source.stack === 'string') {
+    safe.stack = scrubText(name === 'SyntaxError' ? withoutQuotes(source.stack) : source.stack);
+  }
   for (const field of SAFE_FIELDS) {
     const value = source[field];
     if (typeof value === 'number' || typeof value === 'boolean') safe[field] = value;
@@ -107,6 +111,11 @@ export function scrubError(error: unknown, depth = 0): Error {
     safe.cause = scrubError(source.cause, depth + 1);
   }
   return safe;
+}
+
+/** A parser's message without the pieces of the text it quotes (a JSON parser quotes the answer). */
+function withoutQuotes(message: string): string {
+  return message.replace(/"(?:[^"\\]|\\.)*"?|'(?:[^'\\]|\\.)*'?/g, '…');
 }
 
 function readStatus(source: Record<string, unknown>): number | undefined {
@@ -189,8 +198,8 @@ export function scrubEvent<T extends ReportEvent>(event: T): T {
     }
     event.request = request;
   }
-  if (event.extra) event.extra = scrubValue(event.extra) as Record<string, unknown>;
-  if (event.contexts) event.contexts = scrubValue(event.contexts) as Record<string, unknown>;
+  if (event.extra) event.extra = withoutAnswers(event.extra);
+  if (event.contexts) event.contexts = withoutAnswers(event.contexts);
   if (typeof event.message === 'string') event.message = scrubText(event.message);
   if (event.exception?.values) {
     event.exception.values = event.exception.values.map((v) =>
@@ -203,6 +212,18 @@ export function scrubEvent<T extends ReportEvent>(event: T): T {
   return event;
 }
 
+// What an answer or a request carried is member data whatever its field names: it never leaves.
+const CONTENT_KEY = /body|data|payload|response|answer|json|headers/i;
+
+function withoutAnswers(values: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(values)) {
+    if (CONTENT_KEY.test(key)) continue;
+    out[key] = isSensitiveKey(key) ? FILTERED : scrubValue(v);
+  }
+  return out;
+}
+
 /** HTTP breadcrumbs keep method, address (cleaned) and status, never bodies. */
 export function scrubBreadcrumb<T extends ReportBreadcrumb>(breadcrumb: T): T {
   const out = { ...breadcrumb };
@@ -210,7 +231,7 @@ export function scrubBreadcrumb<T extends ReportBreadcrumb>(breadcrumb: T): T {
   if (out.data) {
     const data: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(out.data)) {
-      if (isSensitiveKey(key) || /body|data|payload|headers/i.test(key)) continue;
+      if (isSensitiveKey(key) || CONTENT_KEY.test(key)) continue;
       data[key] = scrubValue(v);
     }
     out.data = data;

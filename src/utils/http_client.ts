@@ -1,6 +1,5 @@
 // The HTTP client every endpoint class sends through: one axios instance per Openapi,
 // with the retry rule and the session interceptors in a fixed order.
-import { parseJson } from '../model/ordered_json';
 import {
   create as createAxios,
   AxiosHeaders,
@@ -10,6 +9,8 @@ import {
 } from 'axios';
 import axiosRetry from 'axios-retry';
 
+import { RecordDecodeError } from '../model/decode_error';
+import { parseJson } from '../model/ordered_json';
 import { ApiError, describeRequest, toApiError } from './api_error';
 import type { ApplicationRequestInterceptor } from './application_request_interceptor';
 import type { ApplicationResponseInterceptor } from './application_response_interceptor';
@@ -79,7 +80,7 @@ function decodeAnswer(
     if (status === undefined || status < 200 || status > 299) return data;
     throw new ApiError({
       kind: 'unknown',
-      message: 'the answer is not valid JSON',
+      message: error instanceof RecordDecodeError ? error.message : 'the answer is not valid JSON',
       request: describeRequest(this),
       response: {
         data,
