@@ -350,7 +350,7 @@ export const messagesSv = {
   registrations: 'Anmälningar',
   remainingTickets: m23,
   remove: 'Ta bort',
-  renewal: 'Förnya',
+  renewal: 'Förnyelse',
   repetitions: 'Repetitioner',
   required: 'Obligatoriskt',
   result: 'Resultat',

@@ -1,9 +1,19 @@
 // The shell: login, password pages, the main tabs, the drawer and the pages it pushes.
+import { _findExact, catalogCodes } from '../../../generated/intl/messages_all';
 import type { Shot } from '../shot';
 import { openDrawer, openDrawerEntry, openTab, settle } from '../tour_steps';
 
 const tabs = ['home', 'training', 'chat', 'events', 'shop'];
 const drawerPages = ['team', 'memberships', 'documents', 'contracts', 'invoices', 'settings'];
+
+// The dialog's button reads "ok" upper-cased in whichever language the tour runs in.
+const okLabel = new RegExp(
+  `^(${catalogCodes
+    .map((code) => _findExact(code)?.lookup('ok', [])?.toUpperCase())
+    .filter((label): label is string => label !== undefined)
+    .map((label) => label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|')})$`,
+);
 
 export const shots: Shot[] = [
   { name: 'shell-login', account: 'none', run: (page) => settle(page) },
@@ -14,7 +24,7 @@ export const shots: Shot[] = [
       await page.getByTestId('login-email').fill('member@vemtra.test');
       await page.getByTestId('login-password').fill('not-the-password');
       await page.getByTestId('login-submit').click();
-      await page.getByText('OK', { exact: true }).waitFor();
+      await page.getByText(okLabel).waitFor();
       await settle(page);
     },
   },
