@@ -76,6 +76,19 @@ test('a wrong password shows the server refusal and the member stays on the logi
   expect(env.storage.values.has('token')).toBe(false);
 });
 
+test('a dropped connection reads as a plain sentence under the error title', async () => {
+  env.server().faults.drop('POST /api/authentication', 1);
+  renderLogin();
+  await signIn(member, password);
+  expect(await screen.findByText('Error')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'The server could not be reached. Please check your internet connection and try again.',
+    ),
+  ).toBeTruthy();
+  expect(env.storage.values.has('token')).toBe(false);
+});
+
 test('a successful login sends trimmed credentials and starts afresh from a new start-up screen', async () => {
   renderLogin();
   await signIn(`  ${member} `, ` ${password}  `);

@@ -76,6 +76,19 @@ describe('forgotten password', () => {
     expect(screen.getByTestId('forgot-email').props.value).toBe('');
   });
 
+  test('an unreachable server reads as a plain sentence; the fields are emptied', async () => {
+    env.server().faults.drop('POST /api/password-reset-token', 1);
+    await send(member, '1');
+    // The title is the one this branch has; the text says what happened.
+    expect(await screen.findByText('Unknown login')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The server could not be reached. Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('forgot-email').props.value).toBe('');
+  });
+
   test('a failure of the request itself is reported; the fields keep their text', async () => {
     const reset = jest
       .spyOn(AccountBloc.prototype, 'resetPassword')

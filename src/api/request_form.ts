@@ -86,7 +86,7 @@ function plannedRequest(client: HttpClient, spec: RequestSpec, path: string): Ap
 function failBeforeSending(cause: unknown, request: ApiRequest): ApiError {
   return new ApiError({
     kind: 'unknown',
-    message: 'the request could not be built',
+    reason: 'the request could not be built',
     request,
     cause,
   });
@@ -135,7 +135,7 @@ export async function send<T>(client: HttpClient, spec: RequestSpec): Promise<Ap
   } catch (error) {
     throw new ApiError({
       kind: 'unknown',
-      message: `the answer is not a ${spec.answer}`,
+      reason: `the answer is not a ${spec.answer}`,
       request: describeRequest(response.config),
       response: toApiResponse(response, body),
       cause: error,

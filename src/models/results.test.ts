@@ -104,7 +104,12 @@ describe('rules of single operations', () => {
   test.each([
     ['401 without detail', badResponse(401, ''), INVALID, 0],
     ['401 with detail', badResponse(401, { detail: 'Locked' }), 'Locked', 0],
-    ['500 without detail', badResponse(500, null), 'badResponse (status 500): request failed', 1],
+    [
+      '500 without detail',
+      badResponse(500, null),
+      'The server could not handle the request (status 500). Please try again later.',
+      1,
+    ],
     ['other exception', new Error('boom'), 'boom', 1],
   ])('login, %s', async (_label, error, detail, reports) => {
     const result = await convertFailures<boolean>(failWith(error) as never, login);

@@ -15,6 +15,53 @@ function withCause(code: string): AxiosError {
   return AxiosError.from(cause, undefined, config);
 }
 
+describe('the texts of a failure', () => {
+  test.each([
+    [
+      'ECONNREFUSED',
+      'The server could not be reached. Please check your internet connection and try again.',
+    ],
+    [
+      'ETIMEDOUT',
+      'The server took too long to answer. Please check your internet connection and try again.',
+    ],
+    ['CERT_HAS_EXPIRED', "The server's identity could not be verified, so no connection was made."],
+    ['ERR_SOMETHING_ELSE', 'The request failed. Please try again later.'],
+  ])('code %s reads as a plain sentence; the technical account stays for us', (code, text) => {
+    const error = toApiError(new AxiosError(`raw ${code} text`, code, config));
+    expect(error.message).toBe(text);
+    expect(error.reason).toBe(`${error.kind}: raw ${code} text`);
+    expect(error.stack?.split('\n')[0]).toBe(`ApiError: ${error.reason}`);
+  });
+
+  test('a cancel and a bad answer read as plain sentences too', () => {
+    expect(toApiError(new CanceledError(undefined, undefined, config)).message).toBe(
+      'The request was cancelled.',
+    );
+    const response = { status: 502, statusText: 'Bad Gateway', data: '', headers: {}, config };
+    const error = toApiError(
+      new AxiosError('502', 'ERR_BAD_RESPONSE', config, {}, response as never),
+    );
+    expect(error.message).toBe(
+      'The server could not handle the request (status 502). Please try again later.',
+    );
+    expect(error.reason).toBe('badResponse (status 502): 502');
+  });
+
+  test("a given text is the member's; the reason joins what we said and the cause", () => {
+    const error = new ApiError({
+      kind: 'unknown',
+      message: 'Shown',
+      reason: 'the answer is not a GymDto',
+      cause: new Error('bad field'),
+    });
+    expect([error.message, error.reason]).toEqual([
+      'Shown',
+      'unknown: the answer is not a GymDto: bad field',
+    ]);
+  });
+});
+
 describe('toApiError', () => {
   test.each([
     ['ECONNREFUSED', 'connectionError'],

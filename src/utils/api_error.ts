@@ -29,30 +29,69 @@ export interface ApiResponse<T> {
   extra: Record<string, unknown>;
 }
 
+/**
+ * The client's own text for a failure, as the member reads it where the server gave no
+ * text of its own (a login or a password reset without an answer). No message of the
+ * catalogs says these things, so they are plain English, like the other fixed failure texts.
+ */
+export function clientFailureText(kind: ApiErrorKind, status?: number): string {
+  switch (kind) {
+    case 'connectionError':
+      return 'The server could not be reached. Please check your internet connection and try again.';
+    case 'connectionTimeout':
+      return 'The server took too long to answer. Please check your internet connection and try again.';
+    case 'cancel':
+      return 'The request was cancelled.';
+    case 'badCertificate':
+      return "The server's identity could not be verified, so no connection was made.";
+    case 'badResponse':
+      return status === undefined
+        ? 'The server could not handle the request. Please try again later.'
+        : `The server could not handle the request (status ${status}). Please try again later.`;
+    case 'unknown':
+      return 'The request failed. Please try again later.';
+  }
+}
+
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
   readonly request: ApiRequest | undefined;
   readonly response: ApiResponse<unknown> | undefined;
   override readonly cause: unknown;
 
+  /** What went wrong, for us: the kind, the status and the underlying failure's own text. */
+  readonly reason: string;
+
+  /**
+   * The message is the text the member reads (given, or the client's own for the kind);
+   * the technical account stays in `reason` and in the stack, for the crash reports.
+   */
   constructor(options: {
     kind: ApiErrorKind;
+    /** The member's text; by default the client's own for the kind. */
     message?: string;
+    /** What went wrong, for us, when the cause alone does not say it. */
+    reason?: string;
     request?: ApiRequest;
     response?: ApiResponse<unknown>;
     cause?: unknown;
   }) {
     const causeText = options.cause instanceof Error ? options.cause.message : undefined;
-    const status = options.response ? ` (status ${options.response.status})` : '';
-    super(`${options.kind}${status}: ${options.message ?? causeText ?? 'request failed'}`);
+    const status = options.response?.status;
+    super(options.message ?? clientFailureText(options.kind, status));
     this.name = 'ApiError';
     this.kind = options.kind;
     this.request = options.request;
     this.response = options.response;
     this.cause = options.cause;
+    const told = [options.reason, causeText].filter((t) => t !== undefined && t !== '').join(': ');
+    this.reason = `${options.kind}${status === undefined ? '' : ` (status ${status})`}: ${
+      told || 'request failed'
+    }`;
+    this.stack = `${this.name}: ${this.reason}`;
     // The cause's stack says where the failure happened; keep it.
     if (options.cause instanceof Error && options.cause.stack) {
-      this.stack = `${this.name}: ${this.message}\nCaused by: ${options.cause.stack}`;
+      this.stack += `\nCaused by: ${options.cause.stack}`;
     }
   }
 
@@ -163,7 +202,6 @@ export function toApiError(error: unknown): ApiError {
   if (error.response) {
     return new ApiError({
       kind: 'badResponse',
-      message: `the server answered ${error.response.status}`,
       request,
       response: toApiResponse(error.response, error.response.data ?? null),
       cause,
@@ -179,5 +217,5 @@ export function toApiError(error: unknown): ApiError {
   else if (CONNECTION_CODES.has(code) || /socket hang up/i.test(error.message)) {
     kind = 'connectionError';
   }
-  return new ApiError({ kind, message: error.message, request, cause });
+  return new ApiError({ kind, request, cause });
 }

@@ -80,7 +80,7 @@ function decodeAnswer(
     if (status === undefined || status < 200 || status > 299) return data;
     throw new ApiError({
       kind: 'unknown',
-      message: error instanceof RecordDecodeError ? error.message : 'the answer is not valid JSON',
+      reason: error instanceof RecordDecodeError ? error.message : 'the answer is not valid JSON',
       request: describeRequest(this),
       response: {
         data,
