@@ -1,6 +1,7 @@
 // The stand-in server itself: sign-in and bearer checks, what write operations change,
 // fault injection, the request log, reset, and the command line.
 import { spawn } from 'child_process';
+import { request as httpRequest, type IncomingMessage } from 'http';
 import { join } from 'path';
 
 import type { Openapi } from '../src/api';
@@ -461,17 +462,37 @@ describe('chain server', () => {
       expect((await answer.json()).detail).toBeTruthy();
     });
 
-    test('a browser preflight is answered for the web preview', async () => {
+    test('a browser preflight is answered for the preview page the server was told of', async () => {
+      server().allowOrigin('http://127.0.0.1:8090');
       const answer = await fetch(`${server().url}/api/gyms`, {
         method: 'OPTIONS',
         headers: {
-          Origin: 'http://127.0.0.1:8081',
+          Origin: 'http://127.0.0.1:8090',
           'Access-Control-Request-Headers': 'authorization',
         },
       });
       expect(answer.status).toBe(204);
-      expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+      expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8090');
       expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    });
+
+    test.each<[string, Record<string, string>, string, number]>([
+      ['a page of another origin', { origin: 'http://evil.test' }, '/api/gyms', 403],
+      ['another origin at the hub', { origin: 'http://evil.test' }, '/hubs/chat/negotiate', 403],
+      ['a host name that is not loopback', { host: 'evil.test' }, '/api/gyms', 421],
+      ['a rebinding host at the hub', { host: 'evil.test' }, '/hubs/chat/negotiate', 421],
+    ])('%s is refused, without CORS headers', async (_, headers, path, status) => {
+      const answer = await new Promise<IncomingMessage>((resolve, reject) => {
+        const req = httpRequest(
+          { host: '127.0.0.1', port: server().port, path, method: 'POST', headers },
+          resolve,
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      answer.resume();
+      expect(answer.statusCode).toBe(status);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     });
   });
 });

@@ -4,6 +4,7 @@
 // replaced by the account the token belongs to.
 import { randomUUID } from 'crypto';
 import type { IncomingMessage, Server, ServerResponse } from 'http';
+import type { OriginGuard } from './origin_guard';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
@@ -39,6 +40,8 @@ export interface ChatHubBackend {
 export interface ChatHubOptions {
   accountForToken(token: string): HubAccount | undefined;
   backend?: ChatHubBackend;
+  /** The server's host and origin rule; without one every loopback caller is served. */
+  guard?: OriginGuard;
 }
 
 export interface HubInvocation {
@@ -101,19 +104,6 @@ function nonEmptyText(value: unknown): value is string {
 function fullName(account: HubAccount): string | undefined {
   const parts = [account.firstName, account.lastName].filter((p): p is string => !!p);
   return parts.length > 0 ? parts.join(' ') : undefined;
-}
-
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string') return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
-    'Access-Control-Allow-Headers':
-      'Authorization, Content-Type, X-Requested-With, X-SignalR-User-Agent',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
-    Vary: 'Origin',
-  };
 }
 
 function rejectUpgrade(socket: Duplex, status: number, text: string): void {
@@ -317,6 +307,11 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
 
   const negotiate = (req: IncomingMessage, res: ServerResponse, url: URL): void => {
     const cors = corsHeaders(req);
+    const refused = options.guard?.refusal(req);
+    if (refused !== undefined) {
+      res.writeHead(refused, cors).end();
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
@@ -361,8 +356,20 @@ export function attachChatHub(httpServer: Server, options: ChatHubOptions): Chat
   };
   httpServer.on('request', onRequest);
 
+  const corsHeaders = (req: IncomingMessage): Record<string, string> =>
+    options.guard?.corsHeaders(
+      req,
+      'Authorization, Content-Type, X-Requested-With, X-SignalR-User-Agent',
+      'POST, OPTIONS',
+    ) ?? {};
+
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const refused = options.guard?.refusal(req);
+    if (refused !== undefined) {
+      rejectUpgrade(socket, refused, refused === 421 ? 'Misdirected Request' : 'Forbidden');
+      return;
+    }
     if (url.pathname !== HUB_PATH) {
       rejectUpgrade(socket, 404, 'Not Found');
       return;

@@ -1,4 +1,6 @@
-// Runs the stand-in chain server: npx tsx tools/chain-server/main.ts --port 8080
+// Runs the stand-in chain server:
+//   npx tsx tools/chain-server/main.ts --port 8089 [--allow-origin http://localhost:8081]
+// The origin is the page whose scripts call it (Expo's development server, for one).
 import { DEFAULT_CREDENTIALS, startChainServer } from './server';
 
 function option(name: string): string | undefined {
@@ -15,7 +17,11 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`Not a port: ${portText}`);
   }
-  const server = await startChainServer({ port, host: option('host') ?? '127.0.0.1' });
+  const server = await startChainServer({
+    port,
+    host: option('host') ?? '127.0.0.1',
+    allowedOrigins: (option('allow-origin') ?? 'http://localhost:8081').split(','),
+  });
   console.log(server.url);
   console.error(
     `Member sign-in: ${DEFAULT_CREDENTIALS.memberEmail}; coach: ${DEFAULT_CREDENTIALS.coachEmail}`,

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'net';
 import { ChatMessageDto, DateTime, HasSeenMessageDto } from '../../src/model';
 import { Faults, type ReceivedRequest } from './faults';
 import { attachChatHub, type ChatHub } from './hub';
+import { OriginGuard } from './origin_guard';
 import { Problem, findRoute, issueToken, type Answer } from './routes';
 import { DEFAULT_CREDENTIALS, seedState, type ChainState, type SeedCredentials } from './seed';
 
@@ -20,6 +21,8 @@ export interface ChainServerOptions {
   /** Only loopback addresses are accepted. */
   host?: string;
   credentials?: SeedCredentials;
+  /** Page origins whose scripts may call the server (the preview adds its own). */
+  allowedOrigins?: readonly string[];
 }
 
 /** What the chat hub needs to know of a signed-in account. */
@@ -57,6 +60,8 @@ export interface ChainServer {
   readonly hub: ChatHub;
   /** Re-seeds the data and clears faults, tokens and the request log. */
   reset(): void;
+  /** Lets the scripts of this page origin call the server. */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -71,22 +76,14 @@ function problemBody(status: number, detail: string): unknown {
   };
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string') return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language',
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
-}
+const CORS_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language';
+const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 
-function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+function send(guard: OriginGuard, req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   if (res.destroyed || res.headersSent) return;
-  const headers: Record<string, string> = { ...corsHeaders(req) };
+  const headers: Record<string, string> = {
+    ...guard.corsHeaders(req, CORS_HEADERS, CORS_METHODS),
+  };
   let body: Buffer | undefined;
   if (answer.bytes !== undefined) {
     body = answer.bytes;
@@ -149,9 +146,19 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
   let state = seedState(new Date(), credentials);
   let requests: ReceivedRequest[] = [];
   const faults = new Faults();
+  const guard = new OriginGuard(options.allowedOrigins);
   let baseUrl = '';
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const refused = guard.refusal(req);
+    if (refused !== undefined) {
+      req.resume();
+      send(guard, req, res, {
+        status: refused,
+        json: problemBody(refused, refused === 421 ? 'Unknown host.' : 'Unknown origin.'),
+      });
+      return;
+    }
     const bytes = await readBody(req);
     const request = describe(req, bytes);
     requests.push(request);
@@ -167,7 +174,7 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
       const bytes =
         body === undefined ? undefined : Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
       res.writeHead(status, {
-        ...corsHeaders(req),
+        ...guard.corsHeaders(req, CORS_HEADERS, CORS_METHODS),
         ...(contentType ? { 'Content-Type': contentType } : {}),
         ...headers,
         'Content-Length': String(bytes?.length ?? 0),
@@ -176,31 +183,37 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
       return;
     }
     if (decision.status !== undefined) {
-      send(req, res, {
+      send(guard, req, res, {
         status: decision.status,
         json: decision.body ?? problemBody(decision.status, `Injected status ${decision.status}`),
       });
       return;
     }
     if (request.method === 'OPTIONS') {
-      send(req, res, { status: 204 });
+      send(guard, req, res, { status: 204 });
       return;
     }
 
     const match = findRoute(request.method, request.path);
     if (!match) {
-      send(req, res, { status: 404, json: problemBody(404, `No operation at ${request.path}.`) });
+      send(guard, req, res, {
+        status: 404,
+        json: problemBody(404, `No operation at ${request.path}.`),
+      });
       return;
     }
     if ('allowed' in match) {
-      send(req, res, { status: 405, json: problemBody(405, `Use ${match.allowed.join(', ')}.`) });
+      send(guard, req, res, {
+        status: 405,
+        json: problemBody(405, `Use ${match.allowed.join(', ')}.`),
+      });
       return;
     }
     const token = bearer(request);
     const accountId = token === undefined ? undefined : state.tokens.get(token);
     const caller = accountId === undefined ? undefined : state.accounts.get(accountId);
     if (!caller && !match.route.isPublic) {
-      send(req, res, {
+      send(guard, req, res, {
         status: 401,
         json: problemBody(401, token ? 'The session has expired.' : 'Sign in first.'),
       });
@@ -214,20 +227,24 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
         caller: caller!,
         baseUrl,
       });
-      send(req, res, answer);
+      send(guard, req, res, answer);
     } catch (error) {
       if (error instanceof Problem) {
-        send(req, res, { status: error.status, json: problemBody(error.status, error.detail) });
+        send(guard, req, res, {
+          status: error.status,
+          json: problemBody(error.status, error.detail),
+        });
       } else {
         const detail = error instanceof Error ? error.message : String(error);
-        send(req, res, { status: 500, json: problemBody(500, detail) });
+        send(guard, req, res, { status: 500, json: problemBody(500, detail) });
       }
     }
   };
 
   const httpServer = createServer((req, res) => {
     handle(req, res).catch(() => {
-      if (!res.headersSent) send(req, res, { status: 500, json: problemBody(500, 'Server error') });
+      if (!res.headersSent)
+        send(guard, req, res, { status: 500, json: problemBody(500, 'Server error') });
     });
   });
 
@@ -239,6 +256,7 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     });
   });
   const address = httpServer.address() as AddressInfo;
+  guard.listenOn(address.port);
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   baseUrl = `http://${urlHost}:${address.port}`;
 
@@ -292,7 +310,7 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     },
   };
 
-  const hub = attachChatHub(httpServer, { accountForToken, backend: chatBackend });
+  const hub = attachChatHub(httpServer, { accountForToken, backend: chatBackend, guard });
 
   return {
     url: baseUrl,
@@ -323,6 +341,9 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     isChatParticipant,
     chatBackend,
     hub,
+    allowOrigin(origin: string): void {
+      guard.allow(origin);
+    },
     reset(): void {
       state = seedState(new Date(), credentials);
       requests = [];

@@ -75,6 +75,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     await server.close();
     throw error;
   }
+  server.allowOrigin(app.url);
   return {
     appUrl: app.url,
     serverUrl: server.url,

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,6 +43,8 @@ beforeAll(async () => {
   writeFileSync(join(root, 'page.html'), '<html><head><title>x</title></head></html>');
   writeFileSync(join(root, '_expo', 'main.js'), 'bundle()');
   writeFileSync(join(dir, 'secret.txt'), 'outside');
+  symlinkSync(join(dir, 'secret.txt'), join(root, 'linked.txt'));
+  symlinkSync(dir, join(root, 'linked-dir'));
   server = await startStaticServer(root);
 });
 
@@ -71,6 +73,8 @@ test.each([
   '/%2e%2e/secret.txt',
   '/_expo/%2e%2e%2f%2e%2e%2fsecret.txt',
   '/%E0%A4%A',
+  '/linked.txt',
+  '/linked-dir/secret.txt',
 ])('%s never reaches a file outside the app', async (path) => {
   const res = await get(path);
   expect(res.body).not.toContain('outside');

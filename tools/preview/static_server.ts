@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -48,9 +48,12 @@ export function fileFor(root: string, urlPath: string): string | undefined {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-async function isFile(file: string): Promise<boolean> {
+/** A regular file whose real path, links resolved, lies inside root. */
+async function isFile(file: string, root: string): Promise<boolean> {
   try {
-    return (await stat(file)).isFile();
+    if (!(await stat(file)).isFile()) return false;
+    const [real, realRoot] = await Promise.all([realpath(file), realpath(root)]);
+    return real.startsWith(realRoot + sep);
   } catch {
     return false;
   }
@@ -95,8 +98,8 @@ export function startStaticServer(
       return;
     }
     let served = file;
-    if (!(await isFile(file))) {
-      if (extname(file) !== '' || !(await isFile(index))) {
+    if (!(await isFile(file, root))) {
+      if (extname(file) !== '' || !(await isFile(index, root))) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
