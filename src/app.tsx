@@ -18,6 +18,7 @@ import type { AppConfig } from './app_config';
 import { VemtraAppStatics } from './app_statics';
 import { useInstalledAppTheme, type AppTheme } from './app_theme';
 import type { ObjectBox } from './objectbox';
+import { ChatScreen } from './presentation/screens/chat/chat_screen';
 import { LoginScreen } from './presentation/screens/shell/login_screen';
 import { MainScreen } from './presentation/screens/shell/main_screen';
 import { placeholderScreen } from './presentation/screens/shell/placeholder_screen';
@@ -52,7 +53,7 @@ export const namedRoutes: readonly RouteEntry[] = [
   { name: '/login', component: LoginScreen },
   { name: '/main', component: MainScreen },
   { name: '/news', component: placeholderScreen('News') },
-  { name: '/chat', component: placeholderScreen('Chat') },
+  { name: '/chat', component: ChatScreen as ComponentType<object> },
   { name: '/notifications', component: placeholderScreen('Notification') },
   { name: '/event', component: placeholderScreen('Event') },
   { name: '/settings', component: placeholderScreen('Settings') },

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { useS } from '../../../../generated/l10n';
+import { ChatListScreen } from '../chat/chat_list_screen';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import type { TabId } from './main_screen_logic';
 
@@ -11,10 +12,6 @@ function HomePage() {
 
 function TrainingPage() {
   return <PlaceholderPage title={useS().training} inDrawer />;
-}
-
-function ChatPage() {
-  return <PlaceholderPage title={useS().chatPage} inDrawer />;
 }
 
 function EventsPage() {
@@ -28,7 +25,7 @@ function ShopPage() {
 export const mainTabPages: Record<TabId, ComponentType> = {
   home: HomePage,
   training: TrainingPage,
-  chat: ChatPage,
+  chat: ChatListScreen,
   events: EventsPage,
   shop: ShopPage,
 };

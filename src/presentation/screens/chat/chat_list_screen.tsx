@@ -1,0 +1,331 @@
+// The chat tab: the stored chats, newest activity first, kept current by watching the
+// store; the hub groups of every stored chat are joined while the tab is shown.
+import {
+  DrawerActions,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Divider,
+  FAB,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+
+import { useS } from '../../../../generated/l10n';
+import { VemtraAppStatics } from '../../../app_statics';
+import { AccountBloc } from '../../../blocs/account_bloc';
+import { ChatBloc } from '../../../blocs/chat_bloc';
+import type { AccountDto } from '../../../model/account_records';
+import { Chat } from '../../../models/chat';
+import { ChatMessage } from '../../../models/chat_message';
+import { HasSeenMessage } from '../../../models/has_seen_message';
+import { ObjectBox } from '../../../objectbox';
+import { now } from '../../../platform/clock';
+import { captureException } from '../../../platform/crash_reporter';
+import { useWatch } from '../../hooks/use_watch';
+import { Iconify } from '../../utils/iconify';
+import { ShellIcon } from '../../widgets/shell_icon';
+import { chatIcons } from './chat_icons';
+import {
+  chatTitle,
+  hasUnread,
+  orderChats,
+  previewLine,
+  relativeTime,
+  tileAvatars,
+  tileTimeMs,
+} from './chat_list_logic';
+
+const noImage = require('../../../../assets/images/noimage.png');
+
+export const chatRoute = '/chat';
+
+function report(error: unknown): void {
+  captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
+function Avatar({ url, size }: { url: string | undefined; size: number }) {
+  const theme = useTheme();
+  return (
+    <Image
+      source={url === undefined ? noImage : { uri: url }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: theme.colors.primary,
+      }}
+    />
+  );
+}
+
+function TileAvatars({ chat }: { chat: Chat }) {
+  const theme = useTheme();
+  const { size, avatars } = tileAvatars(chat);
+  if (size === 'none') return null;
+  if (size === 'one') {
+    return (
+      <View style={styles.avatarArea}>
+        <Avatar url={avatars[0].url} size={48} />
+      </View>
+    );
+  }
+  const ring = { backgroundColor: theme.colors.surface };
+  return (
+    <View style={styles.avatarArea}>
+      <View style={[styles.ring, styles.ringTop, ring]}>
+        <Avatar url={avatars[0].url} size={28} />
+      </View>
+      <View style={[styles.ring, styles.ringBottom, ring]}>
+        <Avatar url={avatars[1].url} size={28} />
+      </View>
+    </View>
+  );
+}
+
+export function ChatListTile({ chat, account }: { chat: Chat; account: AccountDto }) {
+  const s = useS();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const nowMs = now().millisecondsSinceEpoch;
+  return (
+    <TouchableRipple
+      testID={`chat-tile-${chat.externalId}`}
+      onPress={() => navigation.dispatch(StackActions.push(chatRoute, { chatId: chat.externalId }))}
+      style={styles.tile}
+    >
+      <View style={styles.tileRow}>
+        <TileAvatars chat={chat} />
+        <View style={styles.tileText}>
+          <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.bold}>
+            {chatTitle(chat)}
+          </Text>
+          <View style={styles.previewRow}>
+            <Text
+              variant="bodyMedium"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.preview, { color: theme.colors.onSurfaceVariant }]}
+            >
+              {previewLine(s, chat, account.id)}
+            </Text>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {` · ${relativeTime(tileTimeMs(chat, nowMs), nowMs)}`}
+            </Text>
+            {hasUnread(chat, account.id) && (
+              <View
+                testID="chat-unread-dot"
+                style={[styles.dot, { backgroundColor: theme.colors.primary }]}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+function ChatAppBar({ title }: { title: string }) {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+      <Appbar.Action
+        accessibilityLabel="Menu"
+        testID="open-drawer"
+        icon={({ size }) => <ShellIcon name="menu" size={size} color={theme.colors.onPrimary} />}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+      <Appbar.Content title={title} color={theme.colors.onPrimary} />
+    </Appbar.Header>
+  );
+}
+
+interface Services {
+  account: AccountBloc;
+  chat: ChatBloc;
+  objectBox: ObjectBox;
+}
+
+export function ChatListScreen() {
+  const s = useS();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [services] = useState<Services>(() => ({
+    account: VemtraAppStatics.injector.get(AccountBloc),
+    chat: VemtraAppStatics.injector.get(ChatBloc),
+    objectBox: VemtraAppStatics.injector.get(ObjectBox),
+  }));
+  const store = services.objectBox.store;
+  const [account, setAccount] = useState<AccountDto>({} as AccountDto);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  // Any change of a chat, a message or a seen marker draws the list anew from the store.
+  const chats = useWatch(() => store.box(Chat).query(), [store]);
+  const messagesChanged = useWatch(
+    () => store.box(ChatMessage).query(),
+    [store],
+    () => ({}),
+  );
+  const markersChanged = useWatch(
+    () => store.box(HasSeenMessage).query(),
+    [store],
+    () => ({}),
+  );
+  const ordered = useMemo(
+    () => orderChats(store.box(Chat).getAll(), now().millisecondsSinceEpoch),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the watches say when to read again
+    [store, chats, messagesChanged, markersChanged],
+  );
+
+  // A failed account read still shows the list, with an empty account.
+  const init = useCallback(
+    () =>
+      services.account
+        .getAccount()
+        .then((found) => {
+          if (mounted.current && found) setAccount(found);
+        }, report)
+        .then(() => {
+          if (mounted.current) setLoading(false);
+        }),
+    [services],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [init]);
+
+  const joinAll = useCallback(() => {
+    for (const chat of store.box(Chat).getAll()) void services.chat.join(chat.externalId);
+  }, [services, store]);
+
+  // Joined whenever the tab gains focus or the app comes back while it is shown; left when
+  // the tab goes away.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      joinAll();
+      return () => {
+        focused.current = false;
+      };
+    }, [joinAll]),
+  );
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && focused.current) joinAll();
+    });
+    return () => sub.remove();
+  }, [joinAll]);
+  useEffect(
+    () => () => {
+      for (const chat of store.box(Chat).getAll()) void services.chat.leave(chat.externalId);
+    },
+    [services, store],
+  );
+
+  const refreshChats = useCallback(async () => {
+    setRefreshing(true);
+    await services.chat.findAll();
+    if (!mounted.current) return;
+    setRefreshing(false);
+    setLoading(true);
+    await init();
+  }, [services, init]);
+
+  const createChat = useCallback(async () => {
+    try {
+      const chat = await services.chat.createChat();
+      await services.chat.join(chat.externalId);
+      navigation.dispatch(StackActions.push(chatRoute, { chatId: chat.externalId }));
+    } catch (error) {
+      report(error);
+    }
+  }, [services, navigation]);
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <ChatAppBar title={s.chatPage} />
+        <View style={styles.center}>
+          <ActivityIndicator testID="chat-list-loading" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ChatAppBar title={s.chatPage} />
+      {ordered.length === 0 ? (
+        <View style={styles.center}>
+          <Text variant="bodyLarge" style={styles.empty}>
+            {s.thereIsntAnyActiveChats}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="chat-list"
+          data={ordered}
+          keyExtractor={(chat) => String(chat.id)}
+          renderItem={({ item }) => <ChatListTile chat={item} account={account} />}
+          ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refreshChats()}
+              colors={[theme.colors.primary]}
+            />
+          }
+        />
+      )}
+      <FAB
+        testID="chat-create"
+        style={styles.fab}
+        color={theme.colors.onPrimaryContainer}
+        icon={({ size, color }) => <Iconify svg={chatIcons.chatPlus} size={size} color={color} />}
+        onPress={() => void createChat()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { padding: 32, textAlign: 'center' },
+  tile: { marginLeft: 16, marginRight: 8, marginVertical: 8, borderRadius: 8 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
+  tileText: { flex: 1, marginLeft: 16, marginRight: 8 },
+  bold: { fontWeight: 'bold' },
+  previewRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  preview: { flexShrink: 1 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 8 },
+  divider: { marginLeft: 16 },
+  avatarArea: { width: 48, height: 72, justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringTop: { top: 6, right: 0 },
+  ringBottom: { bottom: 6, left: 0 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,601 @@
+// One chat: its stored messages in the chat view, kept current while the view is visible,
+// text sent at once with an optimistic entry, attachments, read markers and the menu.
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import {
+  GiftedChat,
+  InputToolbar,
+  Send,
+  Bubble,
+  type BubbleProps,
+  type IMessage,
+  type User,
+} from 'react-native-gifted-chat';
+import { ActivityIndicator, Appbar, MD2Colors, Menu, Text, useTheme } from 'react-native-paper';
+
+import { useS } from '../../../../generated/l10n';
+import { Chat_, ChatMessage_ } from '../../../../objectbox.g';
+import { Openapi } from '../../../api';
+import { VemtraAppStatics } from '../../../app_statics';
+import { AccountBloc } from '../../../blocs/account_bloc';
+import { ChatBloc } from '../../../blocs/chat_bloc';
+import type { AccountDto } from '../../../model/account_records';
+import { ChatMessageDto, HasSeenMessageDto } from '../../../model/chat_records';
+import { MessageType } from '../../../model/enums';
+import type { Chat } from '../../../models/chat';
+import { ChatMessage } from '../../../models/chat_message';
+import { HasSeenMessage } from '../../../models/has_seen_message';
+import { ObjectBox } from '../../../objectbox';
+import { now } from '../../../platform/clock';
+import { captureException } from '../../../platform/crash_reporter';
+import { randomUuid } from '../../../platform/random_uuid';
+import { openLink } from '../../../platform/url_launcher';
+import { useWatch } from '../../hooks/use_watch';
+import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
+import { HexColor } from '../../utils/hex_color';
+import { Iconify } from '../../utils/iconify';
+import { showSnackBar } from '../../widgets/snack_bar_host';
+import { AttachmentSheet, type AttachmentChoice } from './attachment_sheet';
+import {
+  handleFileSelection,
+  handleImageSelection,
+  handleMessageTap,
+  type SendContext,
+} from './chat_attachments';
+import { chatIcons } from './chat_icons';
+import {
+  authorOfAccount,
+  conversationTitle,
+  createMessageList,
+  insertMessage,
+  loadingTitle,
+  participantIdOf,
+  unseenBy,
+  updateMessage,
+  userIdOf,
+  type ChatItem,
+  type TextItem,
+} from './chat_screen_logic';
+
+const SNACK_MS = 5000;
+// The confirm buttons of the destructive dialogs.
+const RED = HexColor.fromHex(MD2Colors.red500);
+
+function report(error: unknown): void {
+  captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
+/** What the chat view draws: its own message shape, carrying our item. */
+interface ViewMessage extends IMessage {
+  item: ChatItem;
+}
+
+function toViewMessage(item: ChatItem): ViewMessage {
+  return {
+    _id: item.id,
+    text: item.kind === 'text' ? item.text : '',
+    createdAt: item.createdAt,
+    user: {
+      _id: item.author.id,
+      name: [item.author.firstName, item.author.lastName].filter((p) => p !== '').join(' '),
+      avatar: item.author.imageUrl,
+    },
+    image: item.kind === 'image' ? item.uri : undefined,
+    pending: item.status === 'sending',
+    sent: item.status === 'sent' || item.status === 'seen',
+    received: item.status === 'seen',
+    item,
+  };
+}
+
+function formatSize(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} kB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+function FileBubble({ message, mine }: { message: ViewMessage; mine: boolean }) {
+  const theme = useTheme();
+  const item = message.item;
+  if (item.kind !== 'file') return null;
+  const color = mine ? theme.colors.onPrimary : theme.colors.onSurface;
+  return (
+    <View style={styles.file} testID={`chat-file-${item.id}`}>
+      {item.loading ? (
+        <ActivityIndicator size={24} color={color} testID="chat-file-loading" />
+      ) : (
+        <Iconify svg={chatIcons.document} size={24} color={color} />
+      )}
+      <View style={styles.fileText}>
+        <Text numberOfLines={1} ellipsizeMode="middle" style={{ color }}>
+          {item.name}
+        </Text>
+        <Text variant="bodySmall" style={{ color }}>
+          {formatSize(item.size)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Ticks({
+  message,
+  color,
+  errorColor,
+}: {
+  message: ViewMessage;
+  color: string;
+  errorColor: string;
+}) {
+  const status = message.item.status;
+  if (status === 'error') {
+    return (
+      <View style={styles.ticks} testID="chat-status-error">
+        <Iconify svg={chatIcons.alert} size={12} color={errorColor} />
+      </View>
+    );
+  }
+  const text = status === 'sending' ? '🕓' : status === 'seen' ? '✓✓' : '✓';
+  return (
+    <View style={styles.ticks} testID={`chat-status-${status}`}>
+      <Text style={[styles.tickText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+interface Services {
+  objectBox: ObjectBox;
+  openapi: Openapi;
+  chat: ChatBloc;
+  account: AccountBloc;
+}
+
+type ChatRoute = RouteProp<{ chat: { chatId?: unknown } }, 'chat'>;
+
+export function ChatScreen({ route }: { route: ChatRoute }) {
+  const s = useS();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const alerts = useAlertContext();
+  const [services] = useState<Services>(() => ({
+    objectBox: VemtraAppStatics.injector.get(ObjectBox),
+    openapi: VemtraAppStatics.injector.get(Openapi),
+    chat: VemtraAppStatics.injector.get(ChatBloc),
+    account: VemtraAppStatics.injector.get(AccountBloc),
+  }));
+  const store = services.objectBox.store;
+  const [chatUid] = useState(() => {
+    const id = route.params?.chatId;
+    return typeof id === 'string' ? id : id === undefined || id === null ? '' : String(id);
+  });
+  const [chat, setChat] = useState<Chat | undefined>(undefined);
+  const [account, setAccount] = useState<AccountDto | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [items, setItems] = useState<ChatItem[]>([]);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const mounted = useRef(true);
+  // The flows outlive a render; they read the current chat and account through these.
+  const held = useRef<{ chat?: Chat; account?: AccountDto }>({});
+
+  const setShown = useCallback((next: (items: ChatItem[]) => ChatItem[]) => {
+    if (mounted.current) setItems(next);
+  }, []);
+
+  const messagesOfChat = useCallback(
+    () =>
+      store
+        .box(ChatMessage)
+        .query(ChatMessage_.chat.link(Chat_.externalId.equals(chatUid)))
+        .build()
+        .find(),
+    [store, chatUid],
+  );
+
+  const markMessagesAsSeen = useCallback(
+    async (messages: readonly ChatMessage[]) => {
+      const who = held.current.account;
+      for (const message of messages) {
+        try {
+          await services.chat.markMessageAsSeen(
+            new HasSeenMessageDto({
+              messageUid: message.externalId,
+              seenAt: now(),
+              accountId: who?.id,
+              chatUid: message.chat.target?.externalId,
+            }),
+          );
+        } catch (error) {
+          report(error);
+          return;
+        }
+      }
+    },
+    [services],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const found = await services.account.getAccount();
+        await services.chat.initHub();
+        const stored = await services.chat.getById(chatUid);
+        held.current.chat = stored;
+        if (mounted.current) setChat(stored);
+        await services.chat.join(stored.externalId);
+        held.current.account = found ?? undefined;
+        if (mounted.current) setAccount(found ?? undefined);
+        const messages = stored.messages.toArray();
+        setShown(() => createMessageList(stored, messages, Date.now()));
+        void markMessagesAsSeen(unseenBy(messages, found?.id));
+      } catch (error) {
+        report(error);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [services, chatUid, markMessagesAsSeen, setShown]);
+
+  // The store is watched only while the chat view is visible and the app in front.
+  const [focused, setFocused] = useState(false);
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  const [hubReady, setHubReady] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setActive(true);
+      else if (state === 'background') setActive(false);
+    });
+    return () => sub.remove();
+  }, []);
+  const visible = focused && active && !loading;
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    // A connection lost in the meantime is started again before the watches are made.
+    void services.chat.initHub().then(() => {
+      if (live) setHubReady(true);
+    });
+    return () => {
+      live = false;
+      setHubReady(false);
+    };
+  }, [visible, services]);
+  const listening = visible && hubReady;
+
+  const watched = useWatch(
+    () =>
+      listening
+        ? store.box(ChatMessage).query(ChatMessage_.chat.link(Chat_.externalId.equals(chatUid)))
+        : null,
+    [listening, store, chatUid],
+  );
+  const markersChanged = useWatch(
+    () => (listening ? store.box(HasSeenMessage).query() : null),
+    [listening, store],
+    () => ({}),
+  );
+  useEffect(() => {
+    if (watched === undefined) return;
+    void markMessagesAsSeen(unseenBy(watched, held.current.account?.id));
+  }, [watched, markMessagesAsSeen]);
+  useEffect(() => {
+    const current = held.current.chat;
+    if ((watched === undefined && markersChanged === undefined) || current === undefined) return;
+    setShown(() => createMessageList(current, messagesOfChat(), Date.now()));
+  }, [watched, markersChanged, messagesOfChat, setShown]);
+
+  const userId = userIdOf(account);
+
+  const sendContext = useCallback(
+    (): SendContext => ({
+      openapi: services.openapi,
+      sendMessage: (message: ChatMessageDto) => services.chat.sendMessage(message),
+      account: held.current.account,
+      chat: held.current.chat,
+      insertMessage: (item) => setShown((list) => insertMessage(list, item)),
+      updateMessage: (item) => setShown((list) => updateMessage(list, item)),
+      showUploadError: () =>
+        void AlertHelper.showAlertDialogWithTitle(alerts, s.error, s.couldntUploadFile, () =>
+          AlertHelper.closeDialog(alerts),
+        ),
+    }),
+    [services, setShown, alerts, s],
+  );
+
+  const handleSendPressed = useCallback(
+    async (text: string) => {
+      const who = held.current.account;
+      const uid = randomUuid();
+      const item: TextItem = {
+        kind: 'text',
+        id: uid,
+        remoteId: uid,
+        author: authorOfAccount(who),
+        createdAt: Date.now(),
+        status: 'sending',
+        text,
+      };
+      try {
+        setShown((list) => insertMessage(list, item));
+        await services.chat.sendMessage(
+          new ChatMessageDto({
+            uid,
+            body: text,
+            createdDate: now(),
+            senderId: who?.id,
+            fullName: who?.firstName,
+            chatUid: held.current.chat?.externalId,
+            type: MessageType.text,
+          }),
+        );
+        setShown((list) => updateMessage(list, { ...item, createdAt: Date.now(), status: 'sent' }));
+      } catch (error) {
+        report(error);
+        setShown((list) => updateMessage(list, { ...item, status: 'error' }));
+        void AlertHelper.showAlertDialogWithTitle(alerts, s.error, s.couldntSendMessage, () =>
+          AlertHelper.closeDialog(alerts),
+        );
+      }
+    },
+    [services, setShown, alerts, s],
+  );
+
+  const handleAvatarPressed = useCallback(
+    (user: User) => {
+      const author = items.find((i) => i.author.id === String(user._id))?.author;
+      const name = author?.firstName ?? '';
+      void AlertHelper.showDialogWithTitle(
+        alerts,
+        s.remove,
+        s.areYouSureThatYouWantToRemoveParticipant(name),
+        () => {
+          showSnackBar(s.participantRemoved, SNACK_MS);
+          const current = held.current.chat;
+          const id = participantIdOf(String(user._id));
+          void (async () => {
+            if (current === undefined || id === undefined)
+              throw new Error('No chat or participant');
+            await services.chat.removeParticipant(current, id);
+            AlertHelper.closeDialog(alerts);
+          })().catch(report);
+        },
+        () => AlertHelper.closeDialog(alerts),
+        { confirmBtnColor: RED, confirmBtnTitle: s.remove.toUpperCase() },
+      );
+    },
+    [items, alerts, s, services],
+  );
+
+  const leaveChat = useCallback(() => {
+    void AlertHelper.showDialogWithTitle(
+      alerts,
+      s.leaveChat,
+      s.areYouSureThatYouWantToLeaveTheChat,
+      () => {
+        showSnackBar(s.leftChat, SNACK_MS);
+        void (async () => {
+          const current = held.current.chat;
+          const id = participantIdOf(userIdOf(held.current.account));
+          if (current === undefined || id === undefined) throw new Error('No chat or account');
+          await services.chat.leaveChat(current, id);
+          AlertHelper.closeDialog(alerts);
+          if (mounted.current) navigation.goBack();
+        })().catch(report);
+      },
+      () => AlertHelper.closeDialog(alerts),
+      { confirmBtnColor: RED, confirmBtnTitle: s.leave.toUpperCase() },
+    );
+  }, [alerts, s, services, navigation]);
+
+  const confirmDeletion = useCallback(() => {
+    void AlertHelper.showDialogWithTitle(
+      alerts,
+      s.delete,
+      s.areYouSureThatYouWantToDeleteTheChat,
+      () => {
+        void (async () => {
+          const current = held.current.chat;
+          if (current === undefined) throw new Error('No chat');
+          await services.chat.delete(current);
+          showSnackBar(s.chatRemoved, SNACK_MS);
+          AlertHelper.closeDialog(alerts);
+          if (mounted.current) navigation.goBack();
+        })().catch(report);
+      },
+      () => AlertHelper.closeDialog(alerts),
+      { confirmBtnColor: RED, confirmBtnTitle: s.delete.toUpperCase() },
+    );
+  }, [alerts, s, services, navigation]);
+
+  const handleClick = useCallback(
+    (value: number) => {
+      setMenuOpen(false);
+      if (value === 0) leaveChat();
+      else if (value === 1) confirmDeletion();
+    },
+    [leaveChat, confirmDeletion],
+  );
+
+  const onChoose = useCallback(
+    (choice: AttachmentChoice) => {
+      const flow =
+        choice === 'file'
+          ? handleFileSelection(sendContext())
+          : handleImageSelection(sendContext(), choice === 'camera' ? 'camera' : 'gallery');
+      flow.catch(report);
+    },
+    [sendContext],
+  );
+
+  const onMessageTap = useCallback(
+    (_context: unknown, message: ViewMessage) => {
+      handleMessageTap(message.item, (id, loading) =>
+        setShown((list) =>
+          list.map((i) => (i.id === id && i.kind === 'file' ? { ...i, loading } : i)),
+        ),
+      ).catch(report);
+    },
+    [setShown],
+  );
+
+  const viewMessages = useMemo(() => items.map(toViewMessage), [items]);
+  const title = loading ? loadingTitle(s, chat) : conversationTitle(s, chat);
+  const onPrimary = theme.colors.onPrimary;
+
+  const appBar = (
+    <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+      <Appbar.BackAction color={onPrimary} onPress={() => navigation.goBack()} />
+      <Appbar.Content title={title} color={onPrimary} testID="chat-title" />
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <Appbar.Action
+            testID="chat-menu"
+            accessibilityLabel="Menu"
+            icon={({ size }) => <Iconify svg={chatIcons.dots} size={size} color={onPrimary} />}
+            onPress={() => setMenuOpen(true)}
+          />
+        }
+      >
+        <Menu.Item
+          testID="chat-menu-leave"
+          leadingIcon={({ size, color }) => (
+            <Iconify svg={chatIcons.leave} size={size} color={color} />
+          )}
+          title={s.leaveChat}
+          onPress={() => handleClick(0)}
+        />
+        <Menu.Item
+          testID="chat-menu-delete"
+          leadingIcon={({ size, color }) => (
+            <Iconify svg={chatIcons.trash} size={size} color={color} />
+          )}
+          title={s.deleteChat}
+          onPress={() => handleClick(1)}
+        />
+      </Menu>
+    </Appbar.Header>
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        {appBar}
+        <View style={styles.center}>
+          <ActivityIndicator testID="chat-loading" />
+        </View>
+      </View>
+    );
+  }
+
+  const inputBackground = theme.colors.elevation.level2 ?? theme.colors.surface;
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="chat-screen"
+    >
+      {appBar}
+      <GiftedChat<ViewMessage>
+        messages={viewMessages}
+        user={{ _id: userId }}
+        isUsernameVisible
+        onSend={(sent) => {
+          const text = sent[0]?.text ?? '';
+          if (text.trim() !== '') void handleSendPressed(text);
+        }}
+        onPressActionButton={() => setSheetOpen(true)}
+        onPressAvatar={handleAvatarPressed}
+        onPressMessage={onMessageTap as (context: unknown, message: ViewMessage) => void}
+        // Links open only through the app's rule for schemes; nothing is fetched to preview them.
+        messageTextProps={{ onPress: (_message, url) => void openLink(url) }}
+        textInputProps={{
+          placeholder: s.inputPlaceholder,
+          style: { color: theme.colors.onSurface },
+          selectionColor: theme.colors.onSurface,
+          placeholderTextColor: theme.colors.onSurfaceVariant,
+        }}
+        renderChatEmpty={() => (
+          <View style={styles.emptyChat}>
+            <Text style={[styles.mirrored, { color: theme.colors.onSurfaceVariant }]}>
+              {s.emptyChatPlaceholder}
+            </Text>
+          </View>
+        )}
+        renderInputToolbar={(props) => (
+          <InputToolbar
+            {...props}
+            containerStyle={{ backgroundColor: inputBackground, borderTopColor: inputBackground }}
+            icon={() => (
+              <View accessibilityLabel={s.attachmentButtonAccessibilityLabel} testID="chat-attach">
+                <Iconify svg={chatIcons.attach} size={24} color={theme.colors.onSurface} />
+              </View>
+            )}
+          />
+        )}
+        renderSend={(props) => (
+          <Send
+            {...props}
+            label={s.sendButtonAccessibilityLabel}
+            textStyle={{ color: theme.colors.primary }}
+          />
+        )}
+        renderBubble={(props: BubbleProps<ViewMessage>) => (
+          <Bubble
+            {...props}
+            wrapperStyle={{
+              right: { backgroundColor: theme.colors.primary },
+              left: { backgroundColor: theme.colors.surfaceVariant },
+            }}
+            textStyle={{
+              right: { color: theme.colors.onPrimary },
+              left: { color: theme.colors.onSurfaceVariant },
+            }}
+            renderTicks={(message: ViewMessage) =>
+              message.user._id === userId ? (
+                <Ticks message={message} color={onPrimary} errorColor={theme.colors.error} />
+              ) : null
+            }
+          />
+        )}
+        renderCustomView={(props: BubbleProps<ViewMessage>) =>
+          props.currentMessage ? (
+            <FileBubble
+              message={props.currentMessage}
+              mine={props.currentMessage.user._id === userId}
+            />
+          ) : null
+        }
+      />
+      <AttachmentSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onChoose={onChoose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyChat: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  // The kit draws its list upside down; the placeholder turns back.
+  mirrored: { transform: [{ scaleY: -1 }] },
+  file: { flexDirection: 'row', alignItems: 'center', padding: 10, minWidth: 180, maxWidth: 260 },
+  fileText: { marginLeft: 10, flexShrink: 1 },
+  ticks: { flexDirection: 'row', marginRight: 10, marginBottom: 4 },
+  tickText: { fontSize: 10 },
+});

@@ -1,0 +1,273 @@
+import { StackActions } from '@react-navigation/native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { VemtraAppStatics } from '../src/app_statics';
+import { ChatBloc } from '../src/blocs/chat_bloc';
+import { HasSeenMessage } from '../src/models/has_seen_message';
+import { ChatMessage } from '../src/models/chat_message';
+import { ObjectBox } from '../src/objectbox';
+import { FakeMediaPicker, installMediaPicker } from '../src/platform/media_picker';
+import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launcher';
+import { ChatListScreen } from '../src/presentation/screens/chat/chat_list_screen';
+import { ChatScreen } from '../src/presentation/screens/chat/chat_screen';
+import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+
+const env = screenTestEnv();
+
+// The hub client negotiates over fetch; the screens preset's fetch has no network, so the
+// hub client's own Node fetch stands in (it takes node-fetch when there is no fetch).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+globalThis.fetch = require('node-fetch') as typeof fetch;
+
+configure({ defaultIncludeHiddenElements: true });
+
+const chatBloc = () => VemtraAppStatics.injector.get(ChatBloc);
+const store = () => VemtraAppStatics.injector.get(ObjectBox).store;
+const DIRECT = '6f1d2c4e-chat-direct';
+
+function Shows({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+function signedIn(email = DEFAULT_CREDENTIALS.memberEmail) {
+  const server = env.server();
+  env.storage.values.set('token', server.issueToken(email));
+  const seeded = [...server.state.accounts.values()].find((a) => a.account.email === email);
+  env.storage.values.set('account', JSON.stringify(seeded?.account.toJson() ?? {}));
+  return seeded!.account;
+}
+
+beforeEach(async () => {
+  // One store and one chat bloc serve the whole file: start each test without chats.
+  await chatBloc().onLogout();
+});
+
+afterAll(async () => {
+  await chatBloc().stopHub();
+});
+
+/** The chat view draws nothing before it has been laid out. */
+function layOut() {
+  for (const wrapper of screen.queryAllByTestId('GC_WRAPPER')) {
+    fireEvent(wrapper, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+  }
+}
+
+describe('chat list', () => {
+  function renderList() {
+    return renderApp([
+      { name: 'list', component: ChatListScreen },
+      { name: '/chat', component: Shows },
+    ]);
+  }
+
+  test('no stored chat: the empty text and no join', async () => {
+    signedIn();
+    const join = jest.spyOn(chatBloc(), 'join');
+    renderList();
+    expect(await screen.findByText("There isn't any active chats")).toBeTruthy();
+    expect(join).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat-list')).toBeNull();
+    join.mockRestore();
+  });
+
+  test('stored chats show newest first with their last message and unread dot; a tap opens one', async () => {
+    signedIn();
+    await chatBloc().findAll();
+    renderList();
+    const tiles = await eventually(() => {
+      const found = screen.getAllByTestId(/^chat-tile-/);
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    expect(tiles.map((t) => t.props.testID)).toEqual([
+      `chat-tile-${DIRECT}`,
+      'chat-tile-8a3b5d7f-chat-group',
+    ]);
+    const direct = within(tiles[0]);
+    expect(direct.getByText('Rasmus Holm')).toBeTruthy();
+    expect(direct.getByText("You: Yes, 7 o'clock!")).toBeTruthy();
+    expect(direct.getByText(' · 2h')).toBeTruthy();
+    expect(direct.getByTestId('chat-unread-dot')).toBeTruthy();
+    expect(within(tiles[1]).getByText('Sofie: Welcome to the harbour group.')).toBeTruthy();
+
+    fireEvent.press(tiles[0]);
+    expect(await screen.findByText(`/chat {"chatId":"${DIRECT}"}`)).toBeTruthy();
+  });
+
+  test("the account's marker on the last unread message removes the dot at once", async () => {
+    const me = signedIn();
+    await chatBloc().findAll();
+    renderList();
+    const tile = await screen.findByTestId(`chat-tile-${DIRECT}`);
+    expect(within(tile).getByTestId('chat-unread-dot')).toBeTruthy();
+    act(() => {
+      for (const message of store().box(ChatMessage).getAll()) {
+        if (message.chat.target?.externalId !== DIRECT) continue;
+        const seen = new HasSeenMessage();
+        seen.accountId = me.id;
+        seen.message.target = message;
+        store().box(HasSeenMessage).put(seen);
+      }
+    });
+    await eventually(() =>
+      expect(
+        within(screen.getByTestId(`chat-tile-${DIRECT}`)).queryByTestId('chat-unread-dot'),
+      ).toBeNull(),
+    );
+  });
+
+  test('the new-chat button creates a chat on the server and opens it', async () => {
+    signedIn();
+    renderList();
+    fireEvent.press(await screen.findByTestId('chat-create'));
+    const shown = await screen.findByText(/^\/chat /);
+    const uid = JSON.parse(String(shown.props.children).slice('/chat '.length)).chatId;
+    expect(env.server().state.chats.map((c) => c.uid)).toContain(uid);
+    expect(routeNames()).toEqual(['list', '/chat']);
+  });
+
+  test('leaving the screen leaves every stored chat on the hub', async () => {
+    signedIn();
+    await chatBloc().findAll();
+    const leave = jest.spyOn(chatBloc(), 'leave');
+    const { unmount } = renderList();
+    await screen.findByTestId(`chat-tile-${DIRECT}`);
+    unmount();
+    expect(leave.mock.calls.map((c) => c[0]).sort()).toEqual([DIRECT, '8a3b5d7f-chat-group']);
+    leave.mockRestore();
+  });
+});
+
+describe('conversation', () => {
+  function Opener() {
+    return <Text>opener</Text>;
+  }
+
+  async function openChat(uid = DIRECT) {
+    renderApp([
+      { name: 'opener', component: Opener },
+      { name: '/chat', component: ChatScreen },
+    ]);
+    await screen.findByText('opener');
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('/chat', { chatId: uid })));
+    await screen.findByTestId('chat-screen');
+    layOut();
+  }
+
+  test('a chat that is not stored is fetched and shows its messages and title', async () => {
+    signedIn();
+    await openChat();
+    expect(screen.getByTestId('chat-title')).toBeTruthy();
+    expect(await screen.findByText('Hi Maja, see you tomorrow?')).toBeTruthy();
+    expect(screen.getByText("Yes, 7 o'clock!")).toBeTruthy();
+    expect(screen.getAllByText('Rasmus Holm').length).toBeGreaterThan(0);
+  });
+
+  test('opening marks every message the account has not seen, on the server too', async () => {
+    const me = signedIn();
+    await openChat();
+    await eventually(() => {
+      const chat = env.server().state.chats.find((c) => c.uid === DIRECT)!;
+      for (const m of chat.messages ?? []) {
+        expect((m.hasSeenMessages ?? []).map((h) => h.accountId)).toContain(me.id);
+      }
+    });
+  });
+
+  test('a sent text shows at once and arrives over the hub once', async () => {
+    signedIn();
+    await openChat();
+    await screen.findByText('Hi Maja, see you tomorrow?');
+    fireEvent.changeText(screen.getByPlaceholderText('Message'), 'On my way');
+    fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('On my way')).toBeTruthy();
+    await eventually(() => {
+      const stored = store()
+        .box(ChatMessage)
+        .getAll()
+        .filter((m) => m.body === 'On my way');
+      expect(stored).toHaveLength(1);
+    });
+    expect(screen.getAllByText('On my way')).toHaveLength(1);
+  });
+
+  test('sending while the hub is down: error state and the dialog; nothing stored', async () => {
+    signedIn();
+    await openChat();
+    await screen.findByText('Hi Maja, see you tomorrow?');
+    const send = jest.spyOn(chatBloc(), 'sendMessage').mockRejectedValue(new Error('hub down'));
+    fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Lost words');
+    fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText("Couldn't send message. Please try again later.")).toBeTruthy();
+    expect(screen.getByText('Lost words')).toBeTruthy();
+    expect(screen.getByTestId('chat-status-error')).toBeTruthy();
+    expect(
+      store()
+        .box(ChatMessage)
+        .getAll()
+        .some((m) => m.body === 'Lost words'),
+    ).toBe(false);
+    expect(env.phone().crashes.reports).toHaveLength(1);
+    send.mockRestore();
+  });
+
+  test('a picked photo is uploaded and comes back from the hub as an image message', async () => {
+    signedIn();
+    const picker = new FakeMediaPicker();
+    picker.images.push({ uri: 'file:///picked/photo.png', name: 'photo.png', width: 4, height: 3 });
+    installMediaPicker(picker);
+    await openChat();
+    await screen.findByText('Hi Maja, see you tomorrow?');
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    fireEvent.press(await screen.findByTestId('attach-photo'));
+    await eventually(() => {
+      const image = store()
+        .box(ChatMessage)
+        .getAll()
+        .find((m) => m.file.target?.fileName === 'photo.png');
+      expect(image?.file.target?.url).toMatch(/\/files\/\d+\/photo\.png$/);
+    });
+    expect(picker.encodings).toEqual([{ name: 'photo.png', format: 'png' }]);
+  });
+
+  test('a link in a message opens through the link rule', async () => {
+    const link = 'https://example.com/plan';
+    signedIn();
+    const launcher = new FakeUrlLauncher();
+    installUrlLauncher(launcher);
+    env.server().state.chats[0].messages![0].body = `See ${link}`;
+    await openChat();
+    fireEvent.press(await screen.findByText(link));
+    await eventually(() => expect(launcher.launched.map((l) => l.url)).toEqual([link]));
+  });
+
+  test('leaving shows "Left chat", removes the account on the server and closes the screen', async () => {
+    const me = signedIn();
+    await openChat();
+    await screen.findByText('Hi Maja, see you tomorrow?');
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    fireEvent.press(await screen.findByTestId('chat-menu-leave'));
+    fireEvent.press(await screen.findByText('LEAVE'));
+    expect(await screen.findByText('Left chat')).toBeTruthy();
+    await screen.findByText('opener');
+    const chat = env.server().state.chats.find((c) => c.uid === DIRECT)!;
+    expect(chat.participants?.map((p) => p.id)).not.toContain(me.id);
+  });
+
+  test('deleting says so once the server has answered and closes the screen', async () => {
+    signedIn();
+    await openChat();
+    await screen.findByText('Hi Maja, see you tomorrow?');
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    fireEvent.press(await screen.findByTestId('chat-menu-delete'));
+    fireEvent.press(await screen.findByText('DELETE'));
+    expect(await screen.findByText('Chat was deleted!')).toBeTruthy();
+    await screen.findByText('opener');
+    expect(env.server().state.chats.some((c) => c.uid === DIRECT)).toBe(false);
+  });
+});
