@@ -12,7 +12,7 @@ import {
   type IMessage,
   type User,
 } from 'react-native-gifted-chat';
-import { ActivityIndicator, Appbar, MD2Colors, Menu, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Menu, Text, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../../generated/l10n';
 import { Chat_, ChatMessage_ } from '../../../../objectbox.g';
@@ -32,6 +32,7 @@ import { captureException } from '../../../platform/crash_reporter';
 import { randomUuid } from '../../../platform/random_uuid';
 import { openLink } from '../../../platform/url_launcher';
 import { useWatch } from '../../hooks/use_watch';
+import { colours } from '../../tokens';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
 import { HexColor } from '../../utils/hex_color';
 import { Iconify } from '../../utils/iconify';
@@ -60,7 +61,7 @@ import {
 
 const SNACK_MS = 5000;
 // The confirm buttons of the destructive dialogs.
-const RED = HexColor.fromHex(MD2Colors.red500);
+const RED = HexColor.fromHex(colours.red500);
 
 function report(error: unknown): void {
   captureException(error, error instanceof Error ? error.stack : undefined);
