@@ -402,7 +402,7 @@ describe('documents', () => {
       new DocumentDto({ id: 801, fileOriginalName: 'membership-terms.pdf' }),
     );
     expect(result.success).toBe(true);
-    expect(result.value?.path).toBe(join(folder.root, 'membership-terms.pdf'));
+    expect(result.value?.path).toBe(join(folder.root, 'documents', '801', 'membership-terms.pdf'));
     expect(await readFile(result.value!.path)).toEqual(
       server().state.documentBytes.get(801)!.bytes,
     );
@@ -413,13 +413,36 @@ describe('documents', () => {
     ['reports/2024/terms.pdf', 'terms.pdf'],
     ['C:\\Users\\x\\terms.pdf', 'terms.pdf'],
     [undefined, '801'],
+    // The phone's file library percent-decodes the path and cuts it at "#" and "?".
+    ['..%2f..%2fdatabases%2fvemtra.db', '.._2f.._2fdatabases_2fvemtra.db'],
+    ['vemtra-db%2fdata.sqlite', 'vemtra-db_2fdata.sqlite'],
+    ['%2e%2e', '_2e_2e'],
+    ['a#b.pdf', 'a_b.pdf'],
+    ['a?b.pdf', 'a_b.pdf'],
+    ['line\nbreak\u0007.pdf', 'line_break_.pdf'],
   ])('the name %j is saved as %j inside the folder', async (name, saved) => {
     memberDocuments()[0].fileOriginalName = name;
     const result = await bloc().bloc.getDocument(
       new DocumentDto({ id: 801, fileOriginalName: name }),
     );
-    expect(result.value?.path).toBe(join(folder.root, saved));
-    expect(await folder.exists(join(folder.root, saved))).toBe(true);
+    const expected = join(folder.root, 'documents', '801', saved);
+    expect(result.value?.path).toBe(expected);
+    expect(await folder.exists(expected)).toBe(true);
+    // What the phone's library makes of the path is still that file.
+    const asThePhoneReadsIt = new URL(`file://${result.value!.path}`);
+    expect(decodeURIComponent(asThePhoneReadsIt.pathname)).toBe(expected);
+  });
+
+  test('two documents of one name keep their own copies', async () => {
+    const a = await bloc().bloc.getDocument(
+      new DocumentDto({ id: 801, fileOriginalName: 'x.pdf' }),
+    );
+    const b = await bloc().bloc.getDocument(
+      new DocumentDto({ id: 802, fileOriginalName: 'x.pdf' }),
+    );
+    expect(a.value?.path).not.toBe(b.value?.path);
+    expect(await readFile(a.value!.path)).toEqual(server().state.documentBytes.get(801)!.bytes);
+    expect(await readFile(b.value!.path)).toEqual(server().state.documentBytes.get(802)!.bytes);
   });
 
   test.each(['', '.', '..', 'docs/..', 'docs/'])(

@@ -333,17 +333,20 @@ export class AccountBloc {
   }
 
   /**
-   * Downloads the document into the documents folder. The server's name is reduced to its
-   * last segment (or the id when it has none), so nothing is written outside the folder.
+   * Downloads the document into the documents folder, under its own id's folder. The
+   * server's name is reduced to a plain file name (or the id when it has none), so nothing is
+   * written outside the folder whatever a later layer decodes.
    */
   getDocument(document: DocumentDto): Promise<Results<SavedFile>> {
     return convertFailures(
       async () => {
         const name = documentFileName(document);
-        const response = await this.openapi.getDocumentApi().getById(required(document.id, 'id'));
+        const id = required(document.id, 'id');
+        const response = await this.openapi.getDocumentApi().getById(id);
         const folder = documentsFolder();
         const base = await folder.path();
-        const path = base + '/' + name;
+        // Kept apart per document, so two documents of one name never overwrite each other.
+        const path = `${base}/documents/${id}/${name}`;
         if (!isInsideFolder(base, path)) throw new UnsafeDocumentNameError(name);
         return folder.writeBytes(path, response.data ?? new Uint8Array(0));
       },

@@ -25,8 +25,13 @@ export class UnsafeFileNameError extends Error {
   }
 }
 
+// Characters that some layer reads as syntax: the phone's file library percent-decodes a
+// path and cuts it at "#" or "?", so none of them may survive into a written name.
+const UNSAFE_IN_NAME = /[%#?:*"<>|\u0000-\u001f\u007f]/g;
+
 /**
- * A server's name as a plain file name: its last path segment (either kind of slash).
+ * A server's name as a plain file name: its last path segment (either kind of slash), with
+ * every character that a later decoding could turn into a separator or a cut replaced by "_".
  * Names that are empty or step out of the folder are refused.
  */
 export function plainFileName(original: string): string {
@@ -34,5 +39,5 @@ export function plainFileName(original: string): string {
   if (name === '' || name === '.' || name === '..' || name.includes('\u0000')) {
     throw new UnsafeFileNameError(original);
   }
-  return name;
+  return name.replace(UNSAFE_IN_NAME, '_');
 }
