@@ -364,7 +364,7 @@ export const messagesDe = {
   registrations: 'Anmeldungen',
   remainingTickets: m23,
   remove: 'Entfernen',
-  renewal: 'Verlängern',
+  renewal: 'Verlängerung',
   repetitions: 'Wiederholungen',
   required: 'Erforderlich',
   result: 'Ergebnis',

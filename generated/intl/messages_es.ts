@@ -355,7 +355,7 @@ export const messagesEs = {
   registrations: 'Inscripciones',
   remainingTickets: m23,
   remove: 'Eliminar',
-  renewal: 'Renovar',
+  renewal: 'Renovación',
   repetitions: 'Repeticiones',
   required: 'Obligatorio',
   result: 'Resultado',
