@@ -2,6 +2,7 @@
 // store on real SQLite.
 import { HubConnection, HubConnectionState } from '@microsoft/signalr';
 
+import type { Openapi } from '../src/api';
 import { ChatBloc, RECONNECT_DELAYS_MS } from '../src/blocs/chat_bloc';
 import { AccountDto } from '../src/model/account_records';
 import { ChatDto, ChatMessageDto, HasSeenMessageDto } from '../src/model/chat_records';
@@ -347,9 +348,25 @@ describe('reconnect', () => {
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   };
 
-  test('after the hub restarts the client reconnects after 2 s and stores each later message once', async () => {
+  test('after the hub restarts the client reconnects after 2 s, joins its groups again, fetches the chats once and stores each later message once', async () => {
     jest.useFakeTimers(realIo);
-    await connectAndJoin();
+    let fetches = 0;
+    bloc = chatBlocFor(store.objectBox, {
+      hubUrl: server.url,
+      storage,
+      accounts,
+      openapi: {
+        getChatsApi: () => ({
+          index: async () => {
+            fetches++;
+            return { data: [new ChatDto({ id: 1, uid: 'c1', name: 'Ann and Bob' })] };
+          },
+        }),
+      } as unknown as Openapi,
+    });
+    await connectAndJoin('c1');
+    await connectAndJoin('c9');
+    await bloc.leave('c9');
     const connection = bloc.hubConnection!;
     const reconnecting = new Promise((r) => connection.onreconnecting(r));
     const reconnected = new Promise((r) => connection.onreconnected(r));
@@ -363,8 +380,10 @@ describe('reconnect', () => {
     await reconnected;
     expect(server.hub.connectionCount()).toBe(1);
 
-    // Groups belong to a connection; the screens join again when they show.
-    await connectAndJoin();
+    // No screen joins again: the bloc does, for the group it had not left.
+    await watch.reached('join', 3);
+    const joins = server.hub.invocations.filter((i) => i.target === 'join');
+    expect(joins.map((i) => i.args[0])).toEqual(['c1', 'c9', 'c1']);
     for (const uid of ['m1', 'm2', 'm3'])
       server.hub.sendToChat('c1', 'receiveMessage', record(uid));
     await watch.reached('hasSeenMessage', 3);
@@ -372,6 +391,7 @@ describe('reconnect', () => {
     expect(storedUids()).toEqual(['m1', 'm2', 'm3']);
     expect(server.hub.delivered).toBe(3);
     expect(watch.count('hasSeenMessage')).toBe(3);
+    expect(fetches).toBe(1);
   });
 
   test('after ten failed attempts it stays disconnected until the next join starts it', async () => {

@@ -114,6 +114,8 @@ export class ChatBloc {
   };
   // Received messages whose chat was not stored yet, by chat uid, until a run stores it.
   private readonly waitingForChat = new Map<string, Set<string>>();
+  /** Chats whose hub group this app joined and has not left, to join again after a reconnect. */
+  private readonly joined = new Set<string>();
   // Bumped at log-out: work that began for the previous account writes nothing after it.
   private session = 0;
 
@@ -161,6 +163,9 @@ export class ChatBloc {
       .withAutomaticReconnect([...RECONNECT_DELAYS_MS])
       .configureLogging(new ChatHubLogger(this.log))
       .build();
+    this.connection.onreconnected(() => {
+      void this.afterReconnect(this.session);
+    });
     return this.connection;
   }
 
@@ -190,6 +195,7 @@ export class ChatBloc {
   async onLogout(): Promise<void> {
     this.session += 1;
     this.waitingForChat.clear();
+    this.joined.clear();
     await this.stopHub();
     await this.enqueue(async () => {
       const store = this.objectBox.store;
@@ -203,12 +209,28 @@ export class ChatBloc {
 
   async join(chatUid: string): Promise<void> {
     this.log.info('Joining chat ' + chatUid);
+    this.joined.add(chatUid);
     await this.groupCall(Hubs.chat.join, chatUid);
   }
 
   async leave(chatUid: string): Promise<void> {
     this.log.info('Leaving chat ' + chatUid);
+    this.joined.delete(chatUid);
     await this.groupCall(Hubs.chat.leave, chatUid);
+  }
+
+  /**
+   * Groups belong to one connection: after a reconnect the hub has forgotten them. Join
+   * every group joined and not left again, then fetch the chats once, so nothing sent
+   * while the connection was away is missed.
+   */
+  private async afterReconnect(session: number): Promise<void> {
+    const connection = this.connection;
+    if (!connection || session !== this.session) return;
+    for (const chatUid of this.joined) {
+      connection.invoke(Hubs.chat.join, chatUid).catch(report);
+    }
+    await this.findAll();
   }
 
   private async groupCall(method: string, chatUid: string): Promise<void> {
