@@ -1,0 +1,108 @@
+// Amounts and dates in the current formatting locale (the display language). A server
+// value that Intl refuses (an unknown currency code) still gives a readable text.
+import type { DateTime } from '../../model/date_time';
+import { currentLocale, intlLocaleTag } from '../../../generated/intl/message_lookup';
+
+/** How the currency is named: the short symbol ("DKK" in English) or the simple one ("kr"). */
+export type CurrencyDisplay = 'symbol' | 'narrowSymbol';
+
+// The currency of a region, for the locale's own currency when a price names none.
+const REGION_CURRENCY: Readonly<Record<string, string>> = {
+  US: 'USD',
+  GB: 'GBP',
+  IE: 'EUR',
+  CA: 'CAD',
+  AU: 'AUD',
+  NZ: 'NZD',
+  DK: 'DKK',
+  GL: 'DKK',
+  FO: 'DKK',
+  DE: 'EUR',
+  AT: 'EUR',
+  CH: 'CHF',
+  ES: 'EUR',
+  MX: 'MXN',
+  FI: 'EUR',
+  FR: 'EUR',
+  BE: 'EUR',
+  LU: 'EUR',
+  NO: 'NOK',
+  NL: 'EUR',
+  SE: 'SEK',
+};
+
+// The region a language stands for when the locale names none.
+const LANGUAGE_REGION: Readonly<Record<string, string>> = {
+  en: 'US',
+  da: 'DK',
+  de: 'DE',
+  es: 'ES',
+  fi: 'FI',
+  fr: 'FR',
+  nb: 'NO',
+  no: 'NO',
+  nn: 'NO',
+  nl: 'NL',
+  sv: 'SE',
+};
+
+/** The currency of a locale name ("da", "de_AT", "en-GB"); US dollars when unknown. */
+export function localeCurrency(localeName: string): string {
+  const [language, ...rest] = localeName.split(/[-_]/);
+  const region = rest.find((part) => /^[A-Za-z]{2}$/.test(part))?.toUpperCase();
+  return (
+    (region !== undefined ? REGION_CURRENCY[region] : undefined) ??
+    REGION_CURRENCY[LANGUAGE_REGION[language.toLowerCase()] ?? ''] ??
+    'USD'
+  );
+}
+
+/**
+ * The amount as a currency amount in the current locale. A missing currency takes the
+ * locale's own; a code Intl does not take is written after the plain number.
+ */
+export function formatCurrency(
+  amount: number,
+  currency: string | null | undefined,
+  display: CurrencyDisplay = 'symbol',
+  locale = intlLocaleTag(),
+): string {
+  const code = currency ?? localeCurrency(currentLocale());
+  try {
+    return new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: code,
+      currencyDisplay: display,
+    }).format(amount);
+  } catch {
+    const number = new Intl.NumberFormat(locale, { minimumFractionDigits: 2 }).format(amount);
+    return code === '' ? number : `${number} ${code}`;
+  }
+}
+
+/** The date as the value holds it, without conversion to local time ("Dec 26, 2026"). */
+export function formatMediumDateAsHeld(date: DateTime, locale = intlLocaleTag()): string {
+  const wall = new Date(Date.UTC(date.year, date.month - 1, date.day));
+  return new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(wall);
+}
+
+/** Numeric date and 24-hour time of the instant in the device's zone ("12/26/2026 16:40"). */
+export function formatShortDateTimeLocal(date: DateTime, locale = intlLocaleTag()): string {
+  const instant = new Date(date.millisecondsSinceEpoch);
+  const day = new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).format(instant);
+  const time = new Intl.DateTimeFormat(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(instant);
+  return `${day} ${time}`;
+}
