@@ -63,5 +63,7 @@ export function ticketTypeRow(type: TicketTypeDto, missingPayment: boolean): Tic
 
 /** Whether the member already holds a ticket for the event (Buy asks first then). */
 export function holdsTicketFor(event: EventDto, tickets: readonly TicketDto[]): boolean {
-  return tickets.some((t) => t.eventId !== null && t.eventId !== undefined && t.eventId === event.id);
+  return tickets.some(
+    (t) => t.eventId !== null && t.eventId !== undefined && t.eventId === event.id,
+  );
 }

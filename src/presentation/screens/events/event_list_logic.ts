@@ -26,7 +26,9 @@ export type EventChip =
   | null;
 
 function holdsTicket(event: EventDto, tickets: readonly TicketDto[]): boolean {
-  return tickets.some((t) => t.eventId !== null && t.eventId !== undefined && t.eventId === event.id);
+  return tickets.some(
+    (t) => t.eventId !== null && t.eventId !== undefined && t.eventId === event.id,
+  );
 }
 
 /** Only a type that says it has tickets left counts here; a missing flag does not. */
@@ -34,11 +36,17 @@ function typesSoldOut(types: readonly TicketTypeDto[]): boolean {
   return !types.some((t) => t.hasTicketsLeft === true);
 }
 
-const sum = (types: readonly TicketTypeDto[] | null | undefined, pick: (t: TicketTypeDto) => number | null | undefined) =>
-  (types ?? []).reduce((total, t) => total + (pick(t) ?? 0), 0);
+const sum = (
+  types: readonly TicketTypeDto[] | null | undefined,
+  pick: (t: TicketTypeDto) => number | null | undefined,
+) => (types ?? []).reduce((total, t) => total + (pick(t) ?? 0), 0);
 
 /** The card's chip: the first rule that applies. */
-export function eventChip(event: EventDto, tickets: readonly TicketDto[], now: DateTime): EventChip {
+export function eventChip(
+  event: EventDto,
+  tickets: readonly TicketDto[],
+  now: DateTime,
+): EventChip {
   if (holdsTicket(event, tickets)) return { kind: 'bought' };
   if (event.types !== null && event.types !== undefined && typesSoldOut(event.types)) {
     return { kind: 'soldOut' };

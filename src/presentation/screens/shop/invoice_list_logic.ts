@@ -14,7 +14,7 @@ export function sortedByIdDescending(orders: readonly OrderDto[]): OrderDto[] {
 
 /** The message key of a status: the member's name in lower case ("pendingpayment"). */
 export function statusKey(status: OrderStatuses): string {
-  return status.toLowerCase();
+  return status.name.toLowerCase();
 }
 
 /** The status in the current catalog, looked up by its key like every other message. */
