@@ -1,0 +1,132 @@
+// A page with a large picture header that scrolls away under a pinned top bar. The bar
+// shows its title only once the header has collapsed; the back button is always there.
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../app_theme';
+import { Iconify } from '../utils/iconify';
+import { shopIcons } from './shop_icons';
+import { shopPalette } from './shop_palette';
+
+const BAR_HEIGHT = 56;
+const BODY_RADIUS = 20;
+const STRETCH_PULL = 200;
+
+export interface CollapsingHeaderPageProps {
+  title: string;
+  /** Fills the header area; nothing for an empty header. */
+  header?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+export function CollapsingHeaderPage({ title, header, children, testID }: CollapsingHeaderPageProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const expanded = Math.round(height * 0.35);
+  const bar = BAR_HEIGHT + insets.top;
+  const [collapsed, setCollapsed] = useState(false);
+  // A long pull down shows the header area at nearly full height, empty, until the
+  // member scrolls back.
+  const [stretched, setStretched] = useState(false);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setCollapsed(y >= expanded - bar);
+    if (y < -STRETCH_PULL) setStretched(true);
+    else if (y > 0 && stretched) setStretched(false);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="collapsing-scroll">
+        <View
+          style={[
+            styles.header,
+            { height: stretched ? Math.round(height * 0.9) : expanded },
+            { backgroundColor: theme.colors.surfaceVariant },
+          ]}
+        >
+          {stretched ? null : header}
+        </View>
+        <View
+          style={[
+            styles.body,
+            { backgroundColor: theme.colors.background, minHeight: height - bar },
+          ]}
+        >
+          {children}
+        </View>
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          { height: bar, paddingTop: insets.top },
+          collapsed && { backgroundColor: theme.appBar.background },
+        ]}
+      >
+        <Appbar.Action
+          accessibilityLabel="Back"
+          testID="page-back"
+          style={collapsed ? undefined : styles.backOverPicture}
+          icon={({ size }) => (
+            <Iconify
+              svg={shopIcons.arrowBack}
+              size={size}
+              color={collapsed ? theme.appBar.foreground : shopPalette.white}
+            />
+          )}
+          onPress={() => navigation.goBack()}
+        />
+        <View style={styles.titleBox} pointerEvents="none">
+          {collapsed && (
+            <Text
+              numberOfLines={1}
+              style={[styles.title, { color: theme.appBar.foreground }]}
+              testID="collapsed-title"
+            >
+              {title}
+            </Text>
+          )}
+        </View>
+        {/* Balances the back button, so the title stays centred. */}
+        <View style={styles.barEnd} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { overflow: 'hidden' },
+  body: {
+    marginTop: -BODY_RADIUS,
+    borderTopLeftRadius: BODY_RADIUS,
+    borderTopRightRadius: BODY_RADIUS,
+    overflow: 'hidden',
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  backOverPicture: { backgroundColor: shopPalette.scrim },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '500' },
+  barEnd: { width: 48 },
+});
