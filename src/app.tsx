@@ -23,6 +23,8 @@ import { LoginScreen } from './presentation/screens/shell/login_screen';
 import { MainScreen } from './presentation/screens/shell/main_screen';
 import { placeholderScreen } from './presentation/screens/shell/placeholder_screen';
 import { shellPages } from './presentation/screens/shell/shell_pages';
+import { EventDetailsScreen } from './presentation/screens/events/event_details_screen';
+import { shopPages } from './presentation/screens/shop/shop_pages';
 import { splashRoute } from './presentation/screens/shell/shell_routes';
 import { SplashScreen } from './presentation/screens/shell/splash_screen';
 import { DialogHostProvider } from './presentation/utils/alert_helper';
@@ -55,12 +57,12 @@ export const namedRoutes: readonly RouteEntry[] = [
   { name: '/news', component: placeholderScreen('News') },
   { name: '/chat', component: ChatScreen as ComponentType<object> },
   { name: '/notifications', component: placeholderScreen('Notification') },
-  { name: '/event', component: placeholderScreen('Event') },
+  { name: '/event', component: EventDetailsScreen },
   { name: '/settings', component: placeholderScreen('Settings') },
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */
-export const pushedScreens: readonly RouteEntry[] = [...shellPages];
+export const pushedScreens: readonly RouteEntry[] = [...shellPages, ...shopPages];
 
 export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };
 

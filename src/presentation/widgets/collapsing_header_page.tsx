@@ -30,7 +30,12 @@ export interface CollapsingHeaderPageProps {
   testID?: string;
 }
 
-export function CollapsingHeaderPage({ title, header, children, testID }: CollapsingHeaderPageProps) {
+export function CollapsingHeaderPage({
+  title,
+  header,
+  children,
+  testID,
+}: CollapsingHeaderPageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

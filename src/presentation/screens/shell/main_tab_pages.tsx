@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { ChatListScreen } from '../chat/chat_list_screen';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { EventListScreen } from '../events/event_list_screen';
+import { ShopScreen } from '../shop/shop_screen';
 import type { TabId } from './main_screen_logic';
 
 function HomePage() {
@@ -14,18 +16,10 @@ function TrainingPage() {
   return <PlaceholderPage title={useS().training} inDrawer />;
 }
 
-function EventsPage() {
-  return <PlaceholderPage title={useS().events} inDrawer />;
-}
-
-function ShopPage() {
-  return <PlaceholderPage title={useS().shop} inDrawer />;
-}
-
 export const mainTabPages: Record<TabId, ComponentType> = {
   home: HomePage,
   training: TrainingPage,
   chat: ChatListScreen,
-  events: EventsPage,
-  shop: ShopPage,
+  events: EventListScreen,
+  shop: ShopScreen,
 };

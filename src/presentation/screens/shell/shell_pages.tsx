@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { useS, type S } from '../../../../generated/l10n';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { InvoiceListScreen } from '../shop/invoice_list_screen';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ForgottenPasswordScreen } from './forgotten_password_screen';
 import {
@@ -31,7 +32,7 @@ export const shellPages: readonly { name: string; component: ComponentType<objec
   { name: membershipsRoute, component: titled((s) => s.memberships, 'ProfileScreen') },
   { name: documentsRoute, component: titled((s) => s.documents, 'DocumentListScreen') },
   { name: contractsRoute, component: titled((s) => s.contracts, 'ContractListScreen') },
-  { name: invoicesRoute, component: titled((s) => s.invoices, 'InvoiceListScreen') },
+  { name: invoicesRoute, component: InvoiceListScreen },
   { name: shiftsRoute, component: titled((s) => s.shiftsPage, 'ShiftsScreen') },
   { name: settingsPageRoute, component: titled((s) => s.settings, 'SettingsScreen') },
 ];

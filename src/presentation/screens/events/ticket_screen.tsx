@@ -1,0 +1,241 @@
+// Buying one ticket of a type: what is bought, its price, the type's options, and Buy.
+// The registration is sent once per press; a failure brings the form back with a dialog.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Menu,
+  RadioButton,
+  Switch,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+
+import { useS } from '../../../../generated/l10n';
+import { useAppTheme } from '../../../app_theme';
+import { VemtraAppStatics } from '../../../app_statics';
+import { ShopBloc } from '../../../blocs/shop_bloc';
+import { EventDto, OptionTypeTypes, TicketTypeDto, type TicketOptionTypeDto } from '../../../model';
+import { failureText, OTHER_ERROR_PREFIX, report } from '../../../models/results';
+import { useGuardedPress } from '../../hooks/use_guarded_press';
+import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
+import { shopPalette } from '../../widgets/shop_palette';
+import { showSnackBar } from '../../widgets/snack_bar_host';
+import { ticketPriceText } from './event_details_logic';
+import {
+  optionKey,
+  optionKind,
+  selectedOptions,
+  withInitialValues,
+  type OptionValue,
+} from './ticket_logic';
+
+type Answer = (option: TicketOptionTypeDto, value: OptionValue) => void;
+
+function SelectField({
+  option,
+  value,
+  onChange,
+}: {
+  option: TicketOptionTypeDto;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Pressable onPress={() => setOpen(true)} testID={`option-${option.name}`}>
+          <View pointerEvents="none">
+            <TextInput label={option.name ?? ''} value={value} editable={false} />
+          </View>
+        </Pressable>
+      }
+    >
+      {(option.values ?? []).map((entry, index) => (
+        <Menu.Item
+          key={`${entry}-${index}`}
+          title={entry}
+          onPress={() => {
+            setOpen(false);
+            onChange(entry);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+function OptionInput({
+  option,
+  value,
+  answer,
+}: {
+  option: TicketOptionTypeDto;
+  value: OptionValue | undefined;
+  answer: Answer;
+}) {
+  const name = option.name ?? '';
+  switch (optionKind(option)) {
+    case OptionTypeTypes.select:
+      return (
+        <SelectField
+          option={option}
+          value={String(value ?? '')}
+          onChange={(v) => answer(option, v)}
+        />
+      );
+    case OptionTypeTypes.checkbox:
+      return (
+        <View style={[styles.row, styles.spaced]}>
+          <Text style={styles.fill}>{name}</Text>
+          <Switch
+            value={value === true}
+            onValueChange={(on) => answer(option, on)}
+            testID={`option-${name}`}
+          />
+        </View>
+      );
+    case OptionTypeTypes.text:
+      return (
+        <TextInput
+          style={styles.spaced}
+          label={name}
+          value={String(value ?? '')}
+          onChangeText={(text) => answer(option, text)}
+          testID={`option-${name}`}
+        />
+      );
+    default:
+      return (
+        <View style={styles.spaced}>
+          <Text>{name}</Text>
+          <RadioButton.Group value={String(value ?? '')} onValueChange={(v) => answer(option, v)}>
+            {(option.values ?? []).map((entry, index) => (
+              <View key={`${entry}-${index}`} style={styles.row}>
+                <Text style={styles.fill}>{entry}</Text>
+                <RadioButton.Android value={entry} testID={`option-${name}-${entry}`} />
+              </View>
+            ))}
+          </RadioButton.Group>
+        </View>
+      );
+  }
+}
+
+export function TicketScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const alert = useAlertContext();
+  const [{ event, ticketType }] = useState(() => {
+    const params = (route.params ?? {}) as { event?: unknown; ticketType?: unknown };
+    return {
+      event: EventDto.fromJson(params.event ?? {}),
+      ticketType: TicketTypeDto.fromJson(params.ticketType ?? {}),
+    };
+  });
+  const [shopBloc] = useState(() => VemtraAppStatics.injector.get(ShopBloc));
+  const [values, setValues] = useState(() => withInitialValues(new Map(), ticketType.options));
+  const [purchasing, setPurchasing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const answer: Answer = (option, value) =>
+    setValues((current) => new Map(current).set(optionKey(option), value));
+
+  const showFailure = (detail: string) =>
+    void AlertHelper.showAlertDialogWithTitle(alert, s.error, detail, () =>
+      AlertHelper.closeDialog(alert),
+    );
+
+  const buy = useGuardedPress(async () => {
+    setPurchasing(true);
+    let result;
+    try {
+      result = await shopBloc.buyTicket(event, ticketType, selectedOptions(values));
+    } catch (error) {
+      // A fault of the program: never shown as bought.
+      report(error);
+      if (!mounted.current) return;
+      setPurchasing(false);
+      showFailure(OTHER_ERROR_PREFIX + failureText(error));
+      return;
+    }
+    if (!mounted.current) return;
+    if (result.success) {
+      // The flag stays set until the page is gone, so Buy cannot come back.
+      showSnackBar(s.purchaseOfTicketForEventConfirmed(event.title ?? ''));
+      navigation.goBack();
+      return;
+    }
+    setPurchasing(false);
+    showFailure(result.detail);
+  });
+
+  const price = ticketPriceText(ticketType);
+  const options = ticketType.options ?? [];
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
+        <Appbar.BackAction color={theme.appBar.foreground} onPress={() => navigation.goBack()} />
+        <Appbar.Content title={s.confirmTicketPurchase} color={theme.appBar.foreground} />
+      </Appbar.Header>
+      {purchasing ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="ticket-purchasing" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} testID="ticket-form">
+          <Text>{s.confirmPurchaseOfEventTicket(ticketType.name ?? '', event.title ?? '')}</Text>
+          {price !== '' && <Text style={styles.spaced}>{s.ticketPriceIs(price)}</Text>}
+          {options.length > 0 && (
+            <>
+              <Text style={styles.heading}>{s.options}</Text>
+              {options.map((option, index) => (
+                <OptionInput
+                  key={`${optionKey(option)}-${index}`}
+                  option={option}
+                  value={values.get(optionKey(option))}
+                  answer={answer}
+                />
+              ))}
+            </>
+          )}
+          <Button
+            mode="contained"
+            buttonColor={shopPalette.green}
+            textColor={shopPalette.white}
+            style={styles.buy}
+            onPress={() => void buy.run()}
+            testID="ticket-buy"
+          >
+            {s.buy}
+          </Button>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  spaced: { marginTop: 8 },
+  heading: { marginTop: 16, fontWeight: 'bold', fontSize: 16 },
+  buy: { marginTop: 16, alignSelf: 'stretch' },
+});

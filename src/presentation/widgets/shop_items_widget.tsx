@@ -1,0 +1,94 @@
+// One product in the shop's lists: picture, name, price and Buy. A tap on the row opens the
+// product page; Buy opens the purchase dialog, which a tap outside closes.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useS } from '../../../generated/l10n';
+import type { ProductDto } from '../../model';
+import { productDetailRoute } from '../screens/shop/shop_routes';
+import { productPriceText, productRowImage } from '../screens/shop/shop_logic';
+import { PurchaseWidget } from './purchase_widget';
+import { shopPalette } from './shop_palette';
+
+export interface ShopItemWidgetProps {
+  product: ProductDto;
+  /** A missing payment disables Buy; the row still opens the product page. */
+  missingPayment: boolean;
+}
+
+export function ShopItemWidget(props: ShopItemWidgetProps) {
+  const s = useS();
+  const navigation = useNavigation();
+  // Drawn from the values the row was made with.
+  const [{ product, missingPayment }] = useState(() => ({ ...props }));
+  const [purchasing, setPurchasing] = useState(false);
+  const image = productRowImage(product);
+
+  return (
+    <>
+      <Pressable
+        style={styles.row}
+        testID={`product-${product.id}`}
+        onPress={() =>
+          navigation.dispatch(StackActions.push(productDetailRoute, { product: product.toJson() }))
+        }
+      >
+        <View style={styles.picture}>
+          {image !== undefined && (
+            <Image source={{ uri: image }} contentFit="cover" style={styles.pictureFill} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            {product.name ?? ''}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.price}>
+            {productPriceText(product)}
+          </Text>
+        </View>
+        <Button
+          mode="outlined"
+          disabled={missingPayment}
+          onPress={() => setPurchasing(true)}
+          testID={`buy-${product.id}`}
+        >
+          {s.buy}
+        </Button>
+      </Pressable>
+      {purchasing && (
+        <Portal>
+          <Dialog
+            visible
+            onDismiss={() => setPurchasing(false)}
+            dismissable
+            testID="purchase-dialog"
+          >
+            <PurchaseWidget product={product} onClose={() => setPurchasing(false)} />
+          </Dialog>
+        </Portal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  picture: {
+    width: 72,
+    height: 72,
+    borderRadius: 8,
+    backgroundColor: shopPalette.white,
+    shadowColor: shopPalette.grey400,
+    shadowOffset: { width: 0, height: 6 },
+    shadowRadius: 15,
+    shadowOpacity: 1,
+    elevation: 6,
+  },
+  pictureFill: { width: 72, height: 72, borderRadius: 8 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', paddingLeft: 12, paddingRight: 8, paddingBottom: 4 },
+  price: { fontSize: 16, paddingLeft: 12 },
+});
