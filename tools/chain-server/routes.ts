@@ -789,6 +789,7 @@ route('POST', '/api/purchases', (ctx) => {
     const product = ctx.state.products.find((p) => p.id === item.productId)!;
     product.quantity = (product.quantity ?? 0) - (item.quantity ?? 1);
   }
+  ctx.state.purchases.push(ask);
   const id = nextId(ctx.state);
   ctx.state.orders.push(
     new OrderDto({
@@ -817,6 +818,9 @@ route('POST', '/api/orders/{orderId}/receipts', (ctx) => {
     'The order',
   );
   if (order.customerId !== ctx.caller.account.id) throw new Problem(403, 'This is not your order.');
+  if (order.invoiceId === undefined || order.invoiceId === null) {
+    throw new Problem(409, 'This payment has no invoice yet, so there is no receipt to send.');
+  }
   ctx.state.receiptsSent.push(id);
   return noContent();
 });

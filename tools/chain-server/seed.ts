@@ -14,6 +14,7 @@ import {
   ClassRegistrationDto,
   ClazzDetailDto,
   ContractDto,
+  type CreatePurchaseDto,
   DateTime,
   DayOfWeek,
   DocumentDto,
@@ -58,6 +59,7 @@ import {
   WorkoutScaling,
   type ClassFeedbackDto as ClassFeedback,
 } from '../../src/model';
+import { seedShop } from './seed_shop';
 
 /** The seeded sign-ins. Override them with the server's `credentials` option. */
 export interface SeedCredentials {
@@ -132,6 +134,8 @@ export interface ChainState {
   products: ProductDto[];
   orders: OrderDto[];
   receiptsSent: number[];
+  /** Every purchase the server took, in order. */
+  purchases: CreatePurchaseDto[];
   events: EventDto[];
   contracts: ContractDto[];
   signatures: { contractId: number; membershipId?: number; value?: string }[];
@@ -1039,7 +1043,7 @@ export function seedState(
     }),
   ];
 
-  return {
+  const state: ChainState = {
     now,
     chainId: CHAIN_ID,
     chainSettings,
@@ -1063,6 +1067,7 @@ export function seedState(
     products,
     orders,
     receiptsSent: [],
+    purchases: [],
     events,
     contracts,
     signatures: [],
@@ -1076,6 +1081,8 @@ export function seedState(
     doorUnlocks: [],
     nextId: 100_000,
   };
+  seedShop(state, at);
+  return state;
 }
 
 /** Keeps a class's participant counts and list in step with its registrations. */
