@@ -85,10 +85,8 @@ test('tapping a tab shows its page alone', async () => {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
   });
   fireEvent.press(screen.getByTestId('tab-shop'));
-  await eventually(() =>
-    expect(within(screen.getByTestId('placeholder-page')).getByText('Shop')).toBeTruthy(),
-  );
-  expect(screen.getAllByTestId('placeholder-page')).toHaveLength(1);
+  await eventually(() => expect(screen.getByTestId('shop-tabs')).toBeTruthy());
+  expect(screen.queryByTestId('placeholder-page')).toBeNull();
 });
 
 test('a missing payment shows the banner until it is closed', async () => {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useS } from '../../../generated/l10n';
+import { SContext, useS } from '../../../generated/l10n';
 import type { ProductDto } from '../../model';
 import { productDetailRoute } from '../screens/shop/shop_routes';
 import { productPriceText, productRowImage } from '../screens/shop/shop_logic';
@@ -60,14 +60,17 @@ export function ShopItemWidget(props: ShopItemWidgetProps) {
       </Pressable>
       {purchasing && (
         <Portal>
-          <Dialog
-            visible
-            onDismiss={() => setPurchasing(false)}
-            dismissable
-            testID="purchase-dialog"
-          >
-            <PurchaseWidget product={product} onClose={() => setPurchasing(false)} />
-          </Dialog>
+          {/* The portal draws outside this tree, so the messages are handed over. */}
+          <SContext.Provider value={s}>
+            <Dialog
+              visible
+              onDismiss={() => setPurchasing(false)}
+              dismissable
+              testID="purchase-dialog"
+            >
+              <PurchaseWidget product={product} onClose={() => setPurchasing(false)} />
+            </Dialog>
+          </SContext.Provider>
         </Portal>
       )}
     </>

@@ -4,7 +4,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
@@ -51,26 +51,23 @@ function TicketTypeRow({
   const s = useS();
   const row = ticketTypeRow(type, missingPayment);
   return (
-    <List.Item
-      title={row.name ?? s.unknown}
-      description={row.price}
-      testID={`ticket-type-${type.id}`}
-      right={() => (
-        <View style={styles.buttonBox}>
-          <Button
-            mode="text"
-            disabled={!row.enabled}
-            textColor={shopPalette.white}
-            buttonColor={row.button === 'buy' ? shopPalette.green : shopPalette.grey}
-            style={!row.enabled && styles.disabled}
-            onPress={onBuy}
-            testID={`ticket-type-${type.id}-button`}
-          >
-            {row.button === 'buy' ? s.buy : s.soldOut}
-          </Button>
-        </View>
-      )}
-    />
+    <View style={styles.typeRow} testID={`ticket-type-${type.id}`}>
+      <View style={styles.typeLines}>
+        <Text variant="bodyLarge">{row.name ?? s.unknown}</Text>
+        {row.price !== '' && <Text variant="bodyMedium">{row.price}</Text>}
+      </View>
+      <Button
+        mode="text"
+        disabled={!row.enabled}
+        textColor={shopPalette.white}
+        buttonColor={row.button === 'buy' ? shopPalette.green : shopPalette.grey}
+        style={!row.enabled && styles.disabled}
+        onPress={onBuy}
+        testID={`ticket-type-${type.id}-button`}
+      >
+        {row.button === 'buy' ? s.buy : s.soldOut}
+      </Button>
+    </View>
   );
 }
 
@@ -164,7 +161,11 @@ export function EventDetailsScreen() {
       }
     >
       <View style={styles.section}>
-        <HtmlWidget html={event.description ?? ''} />
+        <HtmlWidget
+          html={event.description ?? ''}
+          horizontalInset={32}
+          testID="event-description"
+        />
       </View>
       <View style={styles.section}>
         <Text style={styles.heading}>{s.ticketTypes}</Text>
@@ -186,6 +187,7 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: '100%' },
   section: { paddingHorizontal: 16, paddingTop: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
-  buttonBox: { justifyContent: 'center' },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  typeLines: { flex: 1 },
   disabled: { opacity: 0.5 },
 });

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { useS } from '../../../../generated/l10n';
 import { useAppTheme } from '../../../app_theme';
@@ -120,31 +120,35 @@ export function InvoiceListScreen() {
             const lines = orderRowLines(s, order);
             const busy = sending.some((o) => sameOrder(o, order));
             return (
-              <List.Item
-                testID={`invoice-${order.id}`}
-                title={lines.title}
-                description={lines.subtitle}
-                descriptionNumberOfLines={2}
-                right={() => (
-                  <View style={styles.sendBox}>
-                    <Button
-                      mode="contained"
-                      disabled={busy}
-                      testID={`send-receipt-${order.id}`}
-                      onPress={() => void sendInvoice(order)}
-                      icon={({ color }) =>
-                        busy ? (
-                          <ActivityIndicator size={18} color={color} testID="receipt-sending" />
-                        ) : (
-                          <Iconify svg={shopIcons.receipt} size={18} color={color} />
-                        )
-                      }
-                    >
-                      {s.send}
-                    </Button>
-                  </View>
-                )}
-              />
+              <View style={styles.row} testID={`invoice-${order.id}`}>
+                <View style={styles.lines}>
+                  <Text variant="bodyLarge" numberOfLines={1}>
+                    {lines.title}
+                  </Text>
+                  <Text
+                    variant="bodyMedium"
+                    numberOfLines={2}
+                    style={{ color: theme.colors.onSurfaceVariant }}
+                  >
+                    {lines.subtitle}
+                  </Text>
+                </View>
+                <Button
+                  mode="contained"
+                  disabled={busy}
+                  testID={`send-receipt-${order.id}`}
+                  onPress={() => void sendInvoice(order)}
+                  icon={({ color }) =>
+                    busy ? (
+                      <ActivityIndicator size={18} color={color} testID="receipt-sending" />
+                    ) : (
+                      <Iconify svg={shopIcons.receipt} size={18} color={color} />
+                    )
+                  }
+                >
+                  {s.send}
+                </Button>
+              </View>
             );
           }}
         />
@@ -156,5 +160,13 @@ export function InvoiceListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sendBox: { justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 88,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  lines: { flex: 1 },
 });

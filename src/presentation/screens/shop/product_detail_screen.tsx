@@ -27,7 +27,11 @@ export function ProductDetailScreen() {
       }
     >
       <View style={styles.body}>
-        <HtmlWidget html={product.description ?? ''} />
+        <HtmlWidget
+          html={product.description ?? ''}
+          horizontalInset={32}
+          testID="product-description"
+        />
       </View>
     </CollapsingHeaderPage>
   );
