@@ -98,6 +98,7 @@ function EventCard({ event, tickets }: { event: EventDto; tickets: readonly Tick
   return (
     <Card style={styles.card} testID={`event-${event.id}`}>
       <Pressable
+        testID={`event-open-${event.id}`}
         disabled={args === undefined}
         onPress={() => {
           if (args !== undefined) navigation.dispatch(StackActions.push('/event', args));

@@ -7,11 +7,12 @@ import {
   ActivityIndicator,
   Appbar,
   Button,
-  Menu,
   RadioButton,
+  Surface,
   Switch,
   Text,
   TextInput,
+  TouchableRipple,
 } from 'react-native-paper';
 
 import { useS } from '../../../../generated/l10n';
@@ -35,6 +36,7 @@ import {
 
 type Answer = (option: TicketOptionTypeDto, value: OptionValue) => void;
 
+// A field that shows the choice and opens the list of values below itself.
 function SelectField({
   option,
   value,
@@ -44,30 +46,41 @@ function SelectField({
   value: string;
   onChange: (value: string) => void;
 }) {
+  const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} testID={`option-${option.name}`}>
-          <View pointerEvents="none">
-            <TextInput label={option.name ?? ''} value={value} editable={false} />
-          </View>
-        </Pressable>
-      }
-    >
-      {(option.values ?? []).map((entry, index) => (
-        <Menu.Item
-          key={`${entry}-${index}`}
-          title={entry}
-          onPress={() => {
-            setOpen(false);
-            onChange(entry);
-          }}
-        />
-      ))}
-    </Menu>
+    <View>
+      <Pressable onPress={() => setOpen((o) => !o)} testID={`option-${option.name}`}>
+        <View pointerEvents="none">
+          <TextInput
+            label={option.name ?? ''}
+            value={value}
+            editable={false}
+            right={<TextInput.Icon icon={() => <Text>{open ? '\u25B4' : '\u25BE'}</Text>} />}
+          />
+        </View>
+      </Pressable>
+      {open && (
+        <Surface style={styles.menu} elevation={2}>
+          {(option.values ?? []).map((entry, index) => (
+            <TouchableRipple
+              key={`${entry}-${index}`}
+              onPress={() => {
+                setOpen(false);
+                onChange(entry);
+              }}
+              testID={`option-${option.name}-${entry}`}
+              style={[
+                styles.menuItem,
+                entry === value && { backgroundColor: theme.colors.secondaryContainer },
+              ]}
+            >
+              <Text>{entry}</Text>
+            </TouchableRipple>
+          ))}
+        </Surface>
+      )}
+    </View>
   );
 }
 
@@ -238,4 +251,6 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 8 },
   heading: { marginTop: 16, fontWeight: 'bold', fontSize: 16 },
   buy: { marginTop: 16, alignSelf: 'stretch' },
+  menu: { borderRadius: 4 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });
