@@ -16,11 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../app_theme';
 import { Iconify } from '../utils/iconify';
 import { shopIcons } from './shop_icons';
-import { shopPalette } from './shop_palette';
+import { colours, withOpacity } from '@/presentation/tokens';
 
 const BAR_HEIGHT = 56;
 const BODY_RADIUS = 20;
 const STRETCH_PULL = 200;
+// The dark veil behind the back button over a picture.
+const scrim = withOpacity(colours.black, 0.35);
 
 export interface CollapsingHeaderPageProps {
   title: string;
@@ -90,7 +92,7 @@ export function CollapsingHeaderPage({
             <Iconify
               svg={shopIcons.arrowBack}
               size={size}
-              color={collapsed ? theme.appBar.foreground : shopPalette.white}
+              color={collapsed ? theme.appBar.foreground : colours.white}
             />
           )}
           onPress={() => navigation.goBack()}
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backOverPicture: { backgroundColor: shopPalette.scrim },
+  backOverPicture: { backgroundColor: scrim },
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '500' },
   barEnd: { width: 48 },

@@ -19,7 +19,7 @@ import {
   type PurchaseFlags,
 } from './purchase_logic';
 import { shopIcons } from './shop_icons';
-import { shopPalette } from './shop_palette';
+import { colours, greys } from '@/presentation/tokens';
 
 const ICON = 48;
 // Outcome icons are drawn at three times their size; the column keeps room for that, so
@@ -44,7 +44,7 @@ function PulsingCart() {
   return (
     <View style={styles.iconRoom}>
       <Animated.View style={{ transform: [{ scale }] }} testID="purchase-pulse">
-        <Iconify svg={shopIcons.cartOutline} size={ICON} color={shopPalette.grey500} />
+        <Iconify svg={shopIcons.cartOutline} size={ICON} color={greys[500]} />
       </Animated.View>
     </View>
   );
@@ -142,7 +142,7 @@ export function PurchaseWidget({ product, onClose }: PurchaseWidgetProps) {
         <Dialog.Content testID="purchase-succeeded">
           <Outcome
             svg={shopIcons.checkCircleOutline}
-            color={shopPalette.green700}
+            color={colours.green700}
             text={s.yourPurchaseSucceeded}
           />
         </Dialog.Content>
@@ -151,7 +151,7 @@ export function PurchaseWidget({ product, onClose }: PurchaseWidgetProps) {
       return (
         <Pressable onPress={onClose} testID="purchase-failed">
           <Dialog.Content>
-            <Outcome svg={shopIcons.crossCircleOutline} color={shopPalette.red700} text={failure} />
+            <Outcome svg={shopIcons.crossCircleOutline} color={colours.red700} text={failure} />
           </Dialog.Content>
         </Pressable>
       );

@@ -11,7 +11,7 @@ import type { ProductDto } from '../../model';
 import { productDetailRoute } from '../screens/shop/shop_routes';
 import { productPriceText, productRowImage } from '../screens/shop/shop_logic';
 import { PurchaseWidget } from './purchase_widget';
-import { shopPalette } from './shop_palette';
+import { colours, greys } from '@/presentation/tokens';
 
 export interface ShopItemWidgetProps {
   product: ProductDto;
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 8,
-    backgroundColor: shopPalette.white,
-    shadowColor: shopPalette.grey400,
+    backgroundColor: colours.white,
+    shadowColor: greys[400],
     shadowOffset: { width: 0, height: 6 },
     shadowRadius: 15,
     shadowOpacity: 1,

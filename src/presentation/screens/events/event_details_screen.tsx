@@ -15,7 +15,7 @@ import { useLoad } from '../../hooks/use_load';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { HtmlWidget } from '../../widgets/html_widget';
-import { shopPalette } from '../../widgets/shop_palette';
+import { colours, greys } from '@/presentation/tokens';
 import { ticketRoute } from '../shop/shop_routes';
 import {
   eventHeaderImage,
@@ -59,8 +59,8 @@ function TicketTypeRow({
       <Button
         mode="text"
         disabled={!row.enabled}
-        textColor={shopPalette.white}
-        buttonColor={row.button === 'buy' ? shopPalette.green : shopPalette.grey}
+        textColor={colours.white}
+        buttonColor={row.button === 'buy' ? colours.green500 : greys[500]}
         style={!row.enabled && styles.disabled}
         onPress={onBuy}
         testID={`ticket-type-${type.id}-button`}

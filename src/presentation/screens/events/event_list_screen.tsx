@@ -17,7 +17,7 @@ import { formatShortDateTimeLocal } from '../../utils/intl_formats';
 import { useLoad } from '../../hooks/use_load';
 import { ShellIcon } from '../../widgets/shell_icon';
 import { shopIcons } from '../../widgets/shop_icons';
-import { shopPalette } from '../../widgets/shop_palette';
+import { colours } from '@/presentation/tokens';
 import {
   eventCardImage,
   eventChip,
@@ -62,17 +62,17 @@ function chipLook(chip: NonNullable<EventChip>, s: S, theme: AppTheme) {
     case 'soldOut':
       return {
         text: s.soldOut,
-        fg: shopPalette.white,
-        bg: shopPalette.red,
+        fg: colours.white,
+        bg: colours.red500,
         icon: shopIcons.ticketCrossed,
       };
     case 'closed':
-      return { text: s.closed, fg: shopPalette.white, bg: shopPalette.red };
+      return { text: s.closed, fg: colours.white, bg: colours.red500 };
     case 'remaining':
       return {
         text: `${chip.remaining}/${chip.available}`,
-        fg: shopPalette.white,
-        bg: shopPalette.green,
+        fg: colours.white,
+        bg: colours.green500,
         icon: shopIcons.ticket,
       };
   }

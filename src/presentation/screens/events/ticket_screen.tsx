@@ -23,7 +23,7 @@ import { EventDto, OptionTypeTypes, TicketTypeDto, type TicketOptionTypeDto } fr
 import { failureText, OTHER_ERROR_PREFIX, report } from '../../../models/results';
 import { useGuardedPress } from '../../hooks/use_guarded_press';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { shopPalette } from '../../widgets/shop_palette';
+import { colours } from '@/presentation/tokens';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { ticketPriceText } from './event_details_logic';
 import {
@@ -228,8 +228,8 @@ export function TicketScreen() {
           )}
           <Button
             mode="contained"
-            buttonColor={shopPalette.green}
-            textColor={shopPalette.white}
+            buttonColor={colours.green500}
+            textColor={colours.white}
             style={styles.buy}
             onPress={() => void buy.run()}
             testID="ticket-buy"
