@@ -55,3 +55,18 @@ test('every element gets the given background', async () => {
   await screen.findByText('One');
   expect(JSON.stringify(screen.toJSON())).toContain('"backgroundColor":"#fafafa"');
 });
+
+test('a picture that is not a web address is not loaded', async () => {
+  render(
+    <HtmlWidget
+      html={
+        '<p>Pics</p><img src="file:///data/user/0/app/files/vemtra-db" /><img src="https://vemtra.test/ok.jpg" />'
+      }
+      contentWidth={360}
+    />,
+  );
+  await screen.findByText('Pics');
+  const sources = screen.UNSAFE_queryAllByType(Image).map((i) => JSON.stringify(i.props.source));
+  expect(sources.join()).not.toContain('file:');
+  expect(sources.join()).toContain('https://vemtra.test/ok.jpg');
+});

@@ -16,6 +16,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { openLink } from '../../platform/url_launcher';
+import { isLoadablePicture } from '../../utils/picture_url';
 
 // Elements whose content is code or a foreign page, never text for the member.
 const DROPPED = new Set(['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'template']);
@@ -33,6 +34,9 @@ function prune(node: Document | Element, background: string | undefined): void {
   node.children = node.children.filter((child) => !DROPPED.has(elementName(child) ?? ''));
   for (const child of node.children) {
     if (!isDomElement(child)) continue;
+    if (elementName(child) === 'img' && !isLoadablePicture(child.attribs.src)) {
+      delete child.attribs.src;
+    }
     if (background !== undefined) {
       const own = child.attribs.style;
       child.attribs.style = `${own ? `${own};` : ''}background-color:${background}`;

@@ -25,6 +25,8 @@ test.each([
   [{ profileImageUrl: '' }, undefined],
   [{ profileImageUrl: 'https://x/p.png' }, 'https://x/p.png?width=600&'],
   [{ profileImageUrl: 'https://x/p.png?v=2' }, 'https://x/p.png?v=2?width=600&'],
+  [{ profileImageUrl: 'file:///data/user/0/com.vemtra.app/files/vemtra-db' }, undefined],
+  [{ profileImageUrl: 'javascript:alert(1)' }, undefined],
 ])('account %j has the header picture %s', (account, url) => {
   expect(drawerHeaderImage(account)).toBe(url);
 });

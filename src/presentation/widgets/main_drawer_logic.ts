@@ -1,4 +1,5 @@
 // What the side drawer shows: header lines and picture, and which entries.
+import { isLoadablePicture } from '../../utils/picture_url';
 import { RoleHelper } from '../utils/role_helper';
 
 export interface DrawerAccount {
@@ -11,7 +12,7 @@ export interface DrawerAccount {
 /** The header picture, sized for the drawer; the size query is appended as it is. */
 export function drawerHeaderImage(account: DrawerAccount): string | undefined {
   const url = account.profileImageUrl;
-  return url ? `${url}?width=600&` : undefined;
+  return isLoadablePicture(url) ? `${url}?width=600&` : undefined;
 }
 
 export function drawerNameLine(account: DrawerAccount): string {

@@ -1,5 +1,6 @@
 // What the chat list shows: the order of the chats and each tile's title, preview line,
 // time and unread dot, read from the stored chats.
+import { isLoadablePicture } from '@/utils/picture_url';
 import type { S } from '../../../../generated/l10n';
 import { MessageType } from '../../../model/enums';
 import type { Chat } from '../../../models/chat';
@@ -141,8 +142,7 @@ export interface TileAvatar {
 export function tileAvatars(chat: Chat): { size: 'none' | 'one' | 'two'; avatars: TileAvatar[] } {
   const first = chat.participants.toArray().slice(0, 2);
   const avatars = first.map((p) => ({
-    url:
-      p.avatarUrl === undefined || p.avatarUrl === null ? undefined : `${p.avatarUrl}?width=360&`,
+    url: isLoadablePicture(p.avatarUrl) ? `${p.avatarUrl}?width=360&` : undefined,
   }));
   return { size: avatars.length === 0 ? 'none' : avatars.length === 1 ? 'one' : 'two', avatars };
 }
