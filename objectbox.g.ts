@@ -11,11 +11,11 @@ import { Store } from './src/platform/object_store';
 import { platformEngine } from './src/platform/platform_engine';
 import {
   checkedInt,
-  EntityBinding,
-  ModelDefinition,
-  ModelEntity,
-  ModelInfo,
-  ModelProperty,
+  type EntityBinding,
+  type ModelDefinition,
+  type ModelEntity,
+  type ModelInfo,
+  type ModelProperty,
   optInt,
   optText,
   readDateTime,

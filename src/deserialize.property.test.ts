@@ -17,7 +17,7 @@ import {
   recordFields,
   type FieldInfo,
 } from './model/record';
-import { Dto, FormatError, RecordDecodeError, recordNames } from './model';
+import { type Dto, FormatError, RecordDecodeError, recordNames } from './model';
 
 const names = recordNames();
 

@@ -21,7 +21,7 @@ import { ChatParticipant } from './models/chat_participant';
 import { HasSeenMessage } from './models/has_seen_message';
 import { HasSeenNotification } from './models/has_seen_notification';
 import { ObjectBox } from './objectbox';
-import { EntityClass, ModelConflictError, StoreOpenError } from './platform/object_store';
+import { type EntityClass, ModelConflictError, StoreOpenError } from './platform/object_store';
 import type { ModelDefinition } from './platform/object_store_model';
 import { openNodeEngine } from './platform/node_sql_engine';
 import { DATABASE_FILE } from './platform/sql_engine';

@@ -1,5 +1,5 @@
 // The store holder: one opened store for the life of the process.
-import { openStore, OpenStoreOptions } from '../objectbox.g';
+import { openStore, type OpenStoreOptions } from '../objectbox.g';
 import type { Store } from './platform/object_store';
 import { platformEngine } from './platform/platform_engine';
 

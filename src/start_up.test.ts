@@ -6,10 +6,10 @@ import {
 } from './platform/crash_reporter';
 import {
   appStartUpSteps,
-  GuardedZoneHost,
+  type GuardedZoneHost,
   initializeDateFormatting,
-  StartUpFacilities,
-  StartUpStep,
+  type StartUpFacilities,
+  type StartUpStep,
   TimeZoneInitError,
   installGuardedZone,
   loadTimeZoneData,

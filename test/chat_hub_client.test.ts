@@ -3,7 +3,7 @@
 import { HubConnection, HubConnectionState } from '@microsoft/signalr';
 
 import type { Openapi } from '../src/api';
-import { ChatBloc, RECONNECT_DELAYS_MS } from '../src/blocs/chat_bloc';
+import { type ChatBloc, RECONNECT_DELAYS_MS } from '../src/blocs/chat_bloc';
 import { AccountDto } from '../src/model/account_records';
 import { ChatDto, ChatMessageDto, HasSeenMessageDto } from '../src/model/chat_records';
 import { DateTime } from '../src/model/date_time';

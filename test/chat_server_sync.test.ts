@@ -5,7 +5,7 @@ import * as signalR from '@microsoft/signalr';
 import { AccountBloc } from '../src/blocs/account_bloc';
 import { ChatBloc } from '../src/blocs/chat_bloc';
 import { ChatDto, ChatMessageDto, ChatParticipantDto } from '../src/model/chat_records';
-import { Chat } from '../src/models/chat';
+import { type Chat } from '../src/models/chat';
 import type { MemorySecureStorage } from '../src/platform/secure_storage';
 import { COACH_ID, MEMBER_ID } from '../tools/chain-server/seed';
 import { installFakes, testConfig, type Fakes } from './support/blocs';

@@ -1,5 +1,5 @@
 // The merge of the server's chats into the local store, on real SQLite.
-import { ChatBloc } from '../src/blocs/chat_bloc';
+import { type ChatBloc } from '../src/blocs/chat_bloc';
 import { DateTime } from '../src/model/date_time';
 import { MessageType } from '../src/model/enums';
 import {

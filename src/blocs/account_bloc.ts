@@ -5,19 +5,19 @@ import type { AppConfig } from '../app_config';
 import { currentRouteName, openLogin } from '../app_statics';
 import {
   AccountDto,
-  AccountSettingsDto,
+  type AccountSettingsDto,
   AuthenticationDto,
   ChangePasswordDto,
-  CreateReferralDto,
-  DocumentDto,
-  ExerciseResultDto,
+  type CreateReferralDto,
+  type DocumentDto,
+  type ExerciseResultDto,
   FileDto,
-  MembershipContractDto,
-  MembershipDto,
-  OrderDto,
+  type MembershipContractDto,
+  type MembershipDto,
+  type OrderDto,
   OrderStatuses,
-  PaymentMethodDto,
-  ReferralDto,
+  type PaymentMethodDto,
+  type ReferralDto,
   ResetPasswordDto,
 } from '../model';
 import {

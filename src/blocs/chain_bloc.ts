@@ -4,13 +4,13 @@ import type { Openapi } from '../api';
 import type { AppConfig } from '../app_config';
 import {
   ChainSettingsDto,
-  EmployeeDto,
-  GymDto,
-  LocationDto,
-  QuickLinkDto,
+  type EmployeeDto,
+  type GymDto,
+  type LocationDto,
+  type QuickLinkDto,
   UnlockDoorDto,
 } from '../model';
-import { convertFailures, failureKind, report, required, Results } from '../models/results';
+import { convertFailures, failureKind, report, required, type Results } from '../models/results';
 import { now } from '../platform/clock';
 import type { SecureStorage } from '../platform/secure_storage';
 import { ApiError } from '../utils/api_error';

@@ -4,7 +4,7 @@
 import '../platform/url_polyfill';
 
 import {
-  HubConnection,
+  type HubConnection,
   HubConnectionBuilder,
   HubConnectionState,
   type ILogger,
@@ -15,7 +15,7 @@ import PQueue from 'p-queue';
 import type { Openapi } from '../api';
 import type { AppConfig } from '../app_config';
 import {
-  ChatDto,
+  type ChatDto,
   ChatMessageDto,
   ChatParticipantDto,
   CreateChatDto,

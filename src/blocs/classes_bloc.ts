@@ -2,26 +2,26 @@
 // results and leaderboards.
 import type { Openapi } from '../api';
 import {
-  CheckInDto,
-  ClassFeedbackDto,
-  ClassRegistrationDto,
-  ClazzDetailDto,
-  ClazzDto,
+  type CheckInDto,
+  type ClassFeedbackDto,
+  type ClassRegistrationDto,
+  type ClazzDetailDto,
+  type ClazzDto,
   CreateCheckinDto,
-  CreateClassFeedbackDto,
-  CreateExerciseResultDto,
-  CreateWorkoutResultDto,
+  type CreateClassFeedbackDto,
+  type CreateExerciseResultDto,
+  type CreateWorkoutResultDto,
   DateTime,
-  ExerciseResultDto,
-  InstructorDto,
-  LeaderboardEntryDto,
+  type ExerciseResultDto,
+  type InstructorDto,
+  type LeaderboardEntryDto,
   LocationDto,
   ParticipateDto,
   ParticipationStatus,
-  PersonalTrainingDetailDto,
-  ProgramDto,
+  type PersonalTrainingDetailDto,
+  type ProgramDto,
 } from '../model';
-import { convertFailures, GENERIC_ERROR_TEXT, required, Results } from '../models/results';
+import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '../models/results';
 import { now } from '../platform/clock';
 import type { AccountBloc } from './account_bloc';
 

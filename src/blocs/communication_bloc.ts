@@ -1,6 +1,6 @@
 // News and the history of push notifications.
 import type { Openapi } from '../api';
-import { NewsDto, PushNotificationDto } from '../model';
+import { type NewsDto, type PushNotificationDto } from '../model';
 import { required } from '../models/results';
 
 export class CommunicationBloc {

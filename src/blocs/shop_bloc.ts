@@ -1,15 +1,15 @@
 // Products, purchases, events and event tickets.
 import type { Openapi } from '../api';
 import {
-  CreatePurchaseDto,
+  type CreatePurchaseDto,
   CreateRegistrationDto,
-  EventDto,
-  ProductDto,
-  PurchaseDto,
-  TicketDto,
-  TicketTypeDto,
+  type EventDto,
+  type ProductDto,
+  type PurchaseDto,
+  type TicketDto,
+  type TicketTypeDto,
 } from '../model';
-import { convertFailures, GENERIC_ERROR_TEXT, required, Results } from '../models/results';
+import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '../models/results';
 import type { AccountBloc } from './account_bloc';
 
 /** All products come in one page: the largest page size the server takes (2^31 - 1). */

@@ -11,7 +11,7 @@ import {
   LocationDto,
   LockDto,
   OpeningHourDto,
-  QuickLinkDto,
+  type QuickLinkDto,
   RecordDecodeError,
   UnlockDoorDto,
 } from './index';

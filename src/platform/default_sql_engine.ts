@@ -1,9 +1,9 @@
 // Store engine on the phone: expo-sqlite's synchronous API, the file in the app's
 // documents folder.
 import { Paths } from 'expo-file-system';
-import { openDatabaseSync, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+import { openDatabaseSync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import { DATABASE_FILE, SqlEngine, SqlStatement, SqlValue } from './sql_engine';
+import { DATABASE_FILE, type SqlEngine, type SqlStatement, type SqlValue } from './sql_engine';
 
 class ExpoStatement implements SqlStatement {
   constructor(private readonly stmt: SQLiteStatement) {}

@@ -3,7 +3,7 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
-import { SqlEngine, SqlStatement, SqlValue } from './sql_engine';
+import { type SqlEngine, type SqlStatement, type SqlValue } from './sql_engine';
 
 let sqlJs: SqlJsStatic | undefined;
 

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DATABASE_FILE, SqlEngine, SqlStatement, SqlValue } from './sql_engine';
+import { DATABASE_FILE, type SqlEngine, type SqlStatement, type SqlValue } from './sql_engine';
 
 class NodeStatement implements SqlStatement {
   private readonly reader: boolean;

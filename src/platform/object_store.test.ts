@@ -17,7 +17,7 @@ import { ChatParticipant } from '../models/chat_participant';
 import { HasSeenMessage } from '../models/has_seen_message';
 import { HasSeenNotification } from '../models/has_seen_notification';
 import type { ObjectBox } from '../objectbox';
-import { Store, UniqueViolationError } from './object_store';
+import { type Store, UniqueViolationError } from './object_store';
 import { QueryBacklinkToOne } from './object_store_query';
 
 let dir: string;

@@ -3,7 +3,7 @@
 // each committed change of the entities a query reads.
 import type { EntityBinding, ModelDefinition, ModelEntity, ToManyInfo } from './object_store_model';
 import { PropertyType } from './object_store_model';
-import { Condition } from './object_store_query';
+import { type Condition } from './object_store_query';
 import type { ToMany, ToManySource, ToOne, ToOneSource } from './object_store_relations';
 import { ModelConflictError, prepareSchema, quoteId, relationTable } from './object_store_schema';
 import type { SqlEngine, SqlStatement, SqlValue } from './sql_engine';

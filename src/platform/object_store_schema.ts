@@ -1,7 +1,12 @@
 // Creates a new store file from the model, or checks that an existing file was made
 // with the same model. A file whose recorded model differs is refused untouched:
 // its objects were written under other ids and would be misread.
-import { ModelEntity, ModelInfo, PropertyFlags, PropertyType } from './object_store_model';
+import {
+  type ModelEntity,
+  type ModelInfo,
+  PropertyFlags,
+  PropertyType,
+} from './object_store_model';
 import type { SqlEngine, SqlValue } from './sql_engine';
 
 export const META_TABLE = '_model';

@@ -8,7 +8,7 @@ import { ChatMessage } from '../models/chat_message';
 import { HasSeenMessage } from '../models/has_seen_message';
 import { loadEngine, openDefaultEngine as openWebEngine } from './default_sql_engine.web';
 import { openNodeEngine } from './node_sql_engine';
-import { Store, UniqueViolationError } from './object_store';
+import { type Store, UniqueViolationError } from './object_store';
 
 const engines: [string, () => Promise<{ store: Store; done: () => void }>][] = [
   [

@@ -2,7 +2,7 @@
 // with the retry rule and the session interceptors in a fixed order.
 import {
   create as createAxios,
-  AxiosHeaders,
+  type AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
   type InternalAxiosRequestConfig,

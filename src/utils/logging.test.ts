@@ -1,7 +1,7 @@
 import {
-  ConsoleLevel,
+  type ConsoleLevel,
   ConsoleLogger,
-  ConsoleSink,
+  type ConsoleSink,
   Level,
   Logger,
   consoleLevelFor,

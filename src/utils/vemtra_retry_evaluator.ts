@@ -1,4 +1,4 @@
-import { ApiError } from './api_error';
+import { type ApiError } from './api_error';
 
 /** The statuses after which a GET is sent again, in the order the rule lists them. */
 export const RETRYABLE_STATUSES: readonly number[] = [

@@ -9,7 +9,7 @@ import { installBiometricCredentials } from '../../src/platform/biometric_creden
 import { installBiometrics } from '../../src/platform/biometrics';
 import { FakeCrashReporter, installCrashReporter } from '../../src/platform/crash_reporter';
 import { FakeBiometricCredentials } from '../../src/platform/fake_biometric_credentials';
-import { FakeBiometrics, noBiometrics } from '../../src/platform/fake_biometrics';
+import { type FakeBiometrics, noBiometrics } from '../../src/platform/fake_biometrics';
 import { FakeLocation } from '../../src/platform/fake_location';
 import { FakePermissions } from '../../src/platform/fake_permissions';
 import { installLocation } from '../../src/platform/location';

@@ -4,9 +4,10 @@
 // replaced by the account the token belongs to.
 import { randomUUID } from 'crypto';
 import type { IncomingMessage, Server, ServerResponse } from 'http';
-import type { OriginGuard } from './origin_guard';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
+
+import type { OriginGuard } from './origin_guard';
 
 const RS = '\x1e';
 const HUB_PATH = '/hubs/chat';

@@ -21,6 +21,8 @@ async function main(): Promise<void> {
   const preview = await startPreview({ build: !args.includes('--no-build'), appPort, serverPort });
   console.log(`\nVemtra preview: ${preview.appUrl}`);
   console.log(`Chain server:   ${preview.serverUrl}`);
+  // The seeded demo sign-in of the stand-in server, shown so the preview can be tried.
+  // eslint-disable-next-line no-restricted-syntax
   console.log(`Sign in as ${preview.login.email} with the password ${preview.login.password}\n`);
   const stop = () => {
     void preview.close().then(() => process.exit(0));

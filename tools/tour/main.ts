@@ -2,7 +2,6 @@
 // Draws every screen of the web preview into tour/<name>.png with an index page beside them.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumFlags, findChromium } from '../../test/e2e/browser';

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { HasSeenMessage_ } from '../../../objectbox.g';
-import { flushWatches, openObjectBox, removeDir, tempDir } from '../../../test/support/temp_store';
 import { ChatMessage } from '@/models/chat_message';
 import { HasSeenMessage } from '@/models/has_seen_message';
 import type { ObjectBox } from '@/objectbox';
 
+import { flushWatches, openObjectBox, removeDir, tempDir } from '../../../test/support/temp_store';
+import { HasSeenMessage_ } from '../../../objectbox.g';
 import { useWatch } from './use_watch';
 
 let dir: string;

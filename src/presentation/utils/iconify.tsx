@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'react-native-paper';
 
-import { Color } from './hex_color';
+import { type Color } from './hex_color';
 
 /** The ambient icon style for the icons below a provider. */
 export interface IconThemeData {

@@ -13,10 +13,11 @@ import {
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours, withOpacity } from '@/presentation/tokens';
+
 import { useAppTheme } from '../../app_theme';
 import { Iconify } from '../utils/iconify';
 import { shopIcons } from './shop_icons';
-import { colours, withOpacity } from '@/presentation/tokens';
 
 const BAR_HEIGHT = 56;
 const BODY_RADIUS = 20;

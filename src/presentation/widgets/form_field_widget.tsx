@@ -2,12 +2,12 @@ import type { ComponentProps } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useS } from '../../../generated/l10n';
-import { messageText } from '../screens/shell/message_text';
+import { messageText, type MessageKey } from '../messages';
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'error'>;
 
 /** A text field with its validation message below it; `errorKey` names the message. */
-export function FormFieldWidget({ errorKey, ...field }: FieldProps & { errorKey?: string }) {
+export function FormFieldWidget({ errorKey, ...field }: FieldProps & { errorKey?: MessageKey }) {
   const s = useS();
   return (
     <>

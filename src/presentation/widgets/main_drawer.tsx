@@ -12,7 +12,7 @@ import { useS } from '../../../generated/l10n';
 import { VemtraAppStatics } from '../../app_statics';
 import { AccountBloc } from '../../blocs/account_bloc';
 import type { AccountDto } from '../../model';
-import { messageText } from '../screens/shell/message_text';
+import { messageText } from '../messages';
 import {
   contractsRoute,
   documentsRoute,

@@ -1,5 +1,6 @@
 // What the side drawer shows: header lines and picture, and which entries.
 import { isLoadablePicture } from '../../utils/picture_url';
+import type { MessageKey } from '../messages';
 import { RoleHelper } from '../utils/role_helper';
 
 export interface DrawerAccount {
@@ -28,8 +29,7 @@ export type DrawerEntryId =
 
 export interface DrawerEntry {
   id: DrawerEntryId;
-  /** Message key of the label. */
-  label: string;
+  label: MessageKey;
 }
 
 /** The scrolling entries, in order; Shifts only for staff. */

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { colours, greys } from '@/presentation/tokens';
+
 import { useS } from '../../../generated/l10n';
 import { VemtraAppStatics } from '../../app_statics';
 import { ShopBloc } from '../../blocs/shop_bloc';
@@ -19,7 +21,6 @@ import {
   type PurchaseFlags,
 } from './purchase_logic';
 import { shopIcons } from './shop_icons';
-import { colours, greys } from '@/presentation/tokens';
 
 const ICON = 48;
 // Outcome icons are drawn at three times their size; the column keeps room for that, so

@@ -6,12 +6,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { colours, greys } from '@/presentation/tokens';
+
 import { SContext, useS } from '../../../generated/l10n';
 import type { ProductDto } from '../../model';
 import { productDetailRoute } from '../screens/shop/shop_routes';
 import { productPriceText, productRowImage } from '../screens/shop/shop_logic';
 import { PurchaseWidget } from './purchase_widget';
-import { colours, greys } from '@/presentation/tokens';
 
 export interface ShopItemWidgetProps {
   product: ProductDto;

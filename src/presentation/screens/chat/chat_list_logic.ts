@@ -1,6 +1,7 @@
 // What the chat list shows: the order of the chats and each tile's title, preview line,
 // time and unread dot, read from the stored chats.
 import { isLoadablePicture } from '@/utils/picture_url';
+
 import type { S } from '../../../../generated/l10n';
 import { MessageType } from '../../../model/enums';
 import type { Chat } from '../../../models/chat';

@@ -6,6 +6,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { colours, greys } from '@/presentation/tokens';
+
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
 import { AccountBloc } from '../../../blocs/account_bloc';
@@ -15,7 +17,6 @@ import { useLoad } from '../../hooks/use_load';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { HtmlWidget } from '../../widgets/html_widget';
-import { colours, greys } from '@/presentation/tokens';
 import { ticketRoute } from '../shop/shop_routes';
 import {
   eventHeaderImage,

@@ -6,6 +6,8 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
 
+import { colours } from '@/presentation/tokens';
+
 import { useS, type S } from '../../../../generated/l10n';
 import { useAppTheme, type AppTheme } from '../../../app_theme';
 import { VemtraAppStatics } from '../../../app_statics';
@@ -17,7 +19,6 @@ import { formatShortDateTimeLocal } from '../../utils/intl_formats';
 import { useLoad } from '../../hooks/use_load';
 import { ShellIcon } from '../../widgets/shell_icon';
 import { shopIcons } from '../../widgets/shop_icons';
-import { colours } from '@/presentation/tokens';
 import {
   eventCardImage,
   eventChip,

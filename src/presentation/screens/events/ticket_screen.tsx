@@ -15,6 +15,8 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 
+import { colours } from '@/presentation/tokens';
+
 import { useS } from '../../../../generated/l10n';
 import { useAppTheme } from '../../../app_theme';
 import { VemtraAppStatics } from '../../../app_statics';
@@ -23,7 +25,6 @@ import { EventDto, OptionTypeTypes, TicketTypeDto, type TicketOptionTypeDto } fr
 import { failureText, OTHER_ERROR_PREFIX, report } from '../../../models/results';
 import { useGuardedPress } from '../../hooks/use_guarded_press';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { colours } from '@/presentation/tokens';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { ticketPriceText } from './event_details_logic';
 import {

@@ -1,6 +1,7 @@
 // The app-wide theme in the chain's colours.
 import { buildAppTheme, estimateBrightness, type AppTheme } from '@/app_theme';
 import { Color, HexColor } from '@/presentation/utils/hex_color';
+
 import type { ChainLook } from './splash_screen_logic';
 
 const black = new Color(0xff000000);

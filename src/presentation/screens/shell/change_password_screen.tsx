@@ -7,6 +7,10 @@ import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
+import type { MessageKey } from '@/presentation/messages';
+import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
+import { colours } from '@/presentation/tokens';
+
 import { messageText } from './message_text';
 import {
   changePasswordErrorDialog,
@@ -15,7 +19,6 @@ import {
   newPasswordError,
   oldPasswordError,
 } from './password_logic';
-import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 
 /** What the opener learns: true after a successful change, nothing otherwise. */
 export type ChangePasswordResult = true | undefined;
@@ -91,7 +94,7 @@ export function ChangePasswordScreen() {
     label: string,
     value: string,
     onChange: (v: string) => void,
-    error: string | undefined,
+    error: MessageKey | undefined,
     id: string,
   ) => (
     <FormFieldWidget
@@ -100,7 +103,7 @@ export function ChangePasswordScreen() {
       onChangeText={onChange}
       secureTextEntry
       autoCapitalize="none"
-      textColor="#000000"
+      textColor={colours.black}
       errorKey={error}
       testID={id}
     />

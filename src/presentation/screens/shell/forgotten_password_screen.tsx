@@ -9,12 +9,15 @@ import { AccountBloc } from '@/blocs/account_bloc';
 import { captureException } from '@/platform/crash_reporter';
 import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import type { MessageKey } from '@/presentation/messages';
+import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
+import { colours, greys } from '@/presentation/tokens';
+
 import { requiredFieldError } from './login_screen_logic';
 import { messageText } from './message_text';
 import { resetPasswordErrorDialog, resetPasswordOutcome } from './password_logic';
-import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 
-const grey = '#EEEEEE';
+const grey = greys[200];
 
 export function ForgottenPasswordScreen() {
   const s = useS();
@@ -23,7 +26,7 @@ export function ForgottenPasswordScreen() {
   const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
-  const [errors, setErrors] = useState<{ email?: string; phone?: string }>({});
+  const [errors, setErrors] = useState<{ email?: MessageKey; phone?: MessageKey }>({});
   const [loading, setLoading] = useState(false);
   const dialogs = useShellDialogs();
 
@@ -94,7 +97,7 @@ export function ForgottenPasswordScreen() {
                 mode="contained"
                 style={styles.button}
                 buttonColor={grey}
-                textColor="#000000"
+                textColor={colours.black}
                 onPress={() => navigation.goBack()}
               >
                 {s.cancel.toUpperCase()}
@@ -110,7 +113,7 @@ export function ForgottenPasswordScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 24 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderRadius: 16,
     maxWidth: 480,
     width: '100%',

@@ -13,6 +13,10 @@ import { captureException } from '@/platform/crash_reporter';
 import { SECURE_STORAGE } from '@/utils/application_module';
 import { ShellIcon } from '@/presentation/widgets/shell_icon';
 import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
+import type { MessageKey } from '@/presentation/messages';
+import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
+import { colours, greys } from '@/presentation/tokens';
+
 import {
   afterLoginStep,
   biometricIcon,
@@ -27,7 +31,6 @@ import {
 } from './login_screen_logic';
 import { messageText } from './message_text';
 import { forgottenPasswordRoute, splashRoute } from './shell_routes';
-import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 
 const userNameKey = 'user-name';
 const biometricsEnabledKey = 'biometrics-enabled';
@@ -55,7 +58,7 @@ export function LoginScreen() {
   }));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+  const [errors, setErrors] = useState<{ email?: MessageKey; password?: MessageKey }>({});
   const [loading, setLoading] = useState(false);
   const [bio, setBio] = useState<BiometricState>(noBiometrics);
   const dialogs = useShellDialogs();
@@ -159,7 +162,7 @@ export function LoginScreen() {
   };
 
   const primary = loginButtonIsPrimary(bio.enabled);
-  const grey = '#EEEEEE';
+  const grey = greys[200];
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
@@ -224,7 +227,7 @@ export function LoginScreen() {
                   mode="contained"
                   style={styles.button}
                   buttonColor={primary ? theme.colors.primary : grey}
-                  textColor={primary ? theme.colors.onPrimary : '#000000'}
+                  textColor={primary ? theme.colors.onPrimary : colours.black}
                   onPress={startLogin}
                   testID="login-submit"
                 >
@@ -234,7 +237,7 @@ export function LoginScreen() {
                   mode="contained"
                   style={styles.button}
                   buttonColor={grey}
-                  textColor="#000000"
+                  textColor={colours.black}
                   onPress={() => navigation.dispatch(StackActions.push(forgottenPasswordRoute))}
                   testID="login-forgot"
                 >
@@ -253,7 +256,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', padding: 24 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderRadius: 16,
     maxWidth: 480,
     width: '100%',

@@ -1,15 +1,17 @@
 // The login screen's decisions, kept apart from its drawing.
 
+import type { Message, MessageKey } from '@/presentation/messages';
+
 /** A message of the accessor class, by key, or a text shown as it is. */
-export type Message = { key: string } | { text: string };
+export type { Message, MessageKey };
 
 export interface DialogChoice {
-  title: string;
+  title: MessageKey;
   message: Message;
 }
 
 /** The form's rule for both fields: something other than blanks. */
-export function requiredFieldError(value: string): string | undefined {
+export function requiredFieldError(value: string): MessageKey | undefined {
   return value.trim() === '' ? 'fieldIsRequired' : undefined;
 }
 

@@ -21,7 +21,6 @@ import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { ChainBloc } from '@/blocs/chain_bloc';
 import { ChatBloc } from '@/blocs/chat_bloc';
-import { ChatMessage_, HasSeenMessage_ } from '../../../../objectbox.g';
 import { ChatMessage } from '@/models/chat_message';
 import { HasSeenMessage } from '@/models/has_seen_message';
 import { ObjectBox } from '@/objectbox';
@@ -32,6 +31,9 @@ import { pushService, type PushMessage } from '@/platform/push';
 import { MainDrawer } from '@/presentation/widgets/main_drawer';
 import { ShellIcon } from '@/presentation/widgets/shell_icon';
 import type { ShellIcon as IconName } from '@/presentation/widgets/shell_icons';
+import { colours, greys } from '@/presentation/tokens';
+
+import { ChatMessage_, HasSeenMessage_ } from '../../../../objectbox.g';
 import {
   routeForPushMessage,
   selectedTabIndex,
@@ -90,13 +92,13 @@ function MissingPaymentBanner({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.banner, { paddingTop: insets.top }]} testID="missing-payment">
-      <ShellIcon name="warning" color="#F44336" />
+      <ShellIcon name="warning" color={colours.red500} />
       <View style={styles.bannerText}>
         <Text style={styles.bannerHeader}>{s.missingPaymentForInvoiceHeader}</Text>
         <Text style={styles.bannerBody}>{s.missingPaymentForInvoiceDescription}</Text>
       </View>
       <IconButton
-        icon={({ size }) => <ShellIcon name="close" size={size} color="#FFFFFF" />}
+        icon={({ size }) => <ShellIcon name="close" size={size} color={colours.white} />}
         onPress={onClose}
       />
     </View>
@@ -280,13 +282,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   banner: {
     height: 161,
-    backgroundColor: '#212121',
+    backgroundColor: greys[900],
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   bannerText: { flex: 1, marginHorizontal: 12 },
-  bannerHeader: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  bannerBody: { color: '#FFFFFF' },
+  bannerHeader: { color: colours.white, fontSize: 16, fontWeight: 'bold' },
+  bannerBody: { color: colours.white },
   tabLabel: { fontSize: 12, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 // The main screen's decisions: which tabs, where an opened push message leads, how many
 // chats are unread.
+import type { MessageKey } from '@/presentation/messages';
 
 export type TabId = 'home' | 'training' | 'chat' | 'events' | 'shop';
 
 export interface Tab {
   id: TabId;
-  /** Message key of the label. */
-  label: string;
+  label: MessageKey;
 }
 
 const home: Tab = { id: 'home', label: 'homepage' };

@@ -1,28 +1,28 @@
 // Decisions of the forgotten-password and change-password screens.
-import type { DialogChoice, Message } from './login_screen_logic';
+import type { DialogChoice, Message, MessageKey } from './login_screen_logic';
 
 export { requiredFieldError } from './login_screen_logic';
 
 const minimumLength = 6;
 
 /** Rules are tested in order; the first that fails names the message. Nothing is trimmed. */
-export function oldPasswordError(value: string): string | undefined {
+export function oldPasswordError(value: string): MessageKey | undefined {
   return value === '' ? 'required' : undefined;
 }
 
-export function newPasswordError(value: string): string | undefined {
+export function newPasswordError(value: string): MessageKey | undefined {
   if (value === '') return 'required';
   if (value.length < minimumLength) return 'needsToBeMinimumXCharsLong';
   if ([...value].every((c) => c === value[0])) return 'needsToContainAtLeastOneSpecialChar';
   return undefined;
 }
 
-export function confirmPasswordError(value: string, newPassword: string): string | undefined {
+export function confirmPasswordError(value: string, newPassword: string): MessageKey | undefined {
   if (value === '') return 'required';
   return value === newPassword ? undefined : 'doesntMatchNewPassword';
 }
 
-const serverCodes: Record<string, string> = {
+const serverCodes: Record<string, MessageKey> = {
   PasswordTooShort: 'needsToBeMinimumXCharsLong',
   PasswordRequiresNonAlphanumeric: 'needsToContainAtLeastOneSpecialChar',
   PasswordMismatch: 'oldPasswordDoesntMatch',

@@ -10,6 +10,8 @@ import { ChainBloc } from '@/blocs/chain_bloc';
 import { captureException } from '@/platform/crash_reporter';
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
+import { colours } from '@/presentation/tokens';
+
 import { chainTheme } from './chain_theme';
 import { runStartup, type ChainLook } from './splash_screen_logic';
 
@@ -46,7 +48,7 @@ export function SplashScreen() {
   }, [blocs, navigation]);
 
   if (settings === null)
-    return <View style={[styles.screen, { backgroundColor: '#222222' }]} testID="splash" />;
+    return <View style={[styles.screen, { backgroundColor: colours.rootBase }]} testID="splash" />;
   return (
     <View
       style={[styles.screen, styles.center, { backgroundColor: theme.colors.primary }]}

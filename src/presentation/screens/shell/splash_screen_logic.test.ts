@@ -1,6 +1,7 @@
 import { FakeLocation } from '@/platform/fake_location';
 import { FakePermissions } from '@/platform/fake_permissions';
 import type { PermissionStatus } from '@/platform/permissions';
+
 import { runStartup, type ChainLook, type StartupSteps } from './splash_screen_logic';
 
 interface Run {
