@@ -20,7 +20,7 @@ import {
   teamRoute,
 } from '../src/presentation/screens/shell/shell_routes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 
@@ -72,6 +72,7 @@ test.each([
   await signedIn(undefined, chain);
   renderMain();
   await screen.findByTestId('open-drawer');
+  await settled();
   await eventually(() => expect(tabLabels()).toHaveLength(count));
 });
 
@@ -79,6 +80,7 @@ test('tapping a tab shows its page alone', async () => {
   await signedIn();
   renderMain();
   await screen.findByTestId('open-drawer');
+  await settled();
   expect(within(screen.getByTestId('placeholder-page')).getByText('Home')).toBeTruthy();
   // The bar takes taps once it has been laid out.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
@@ -108,6 +110,7 @@ describe('opened push messages', () => {
     await signedIn();
     renderMain();
     await screen.findByTestId('open-drawer');
+    await settled();
     act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('other')));
     await screen.findByText('other page');
     act(() => env.phone().push.click({ title: 'T', body: 'B', additionalData }));
@@ -119,6 +122,7 @@ describe('opened push messages', () => {
     await signedIn();
     renderMain();
     await screen.findByTestId('open-drawer');
+    await settled();
     act(() => env.phone().push.click({ title: 'Hello', body: 'There' }));
     expect(
       await screen.findByText('/notifications {"notification":{"title":"Hello","body":"There"}}'),
@@ -129,6 +133,7 @@ describe('opened push messages', () => {
     await signedIn();
     renderMain();
     await screen.findByTestId('open-drawer');
+    await settled();
     act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('other')));
     act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push(teamRoute)));
     await screen.findByText(`${teamRoute} null`);
@@ -145,6 +150,7 @@ describe('opened push messages', () => {
     await signedIn();
     renderMain();
     await screen.findByTestId('open-drawer');
+    await settled();
     expect(() => act(() => env.phone().push.click({ additionalData }))).not.toThrow();
     expect(routeNames()).toEqual(['/main']);
   });
@@ -153,7 +159,9 @@ describe('opened push messages', () => {
 describe('side drawer', () => {
   async function openDrawer() {
     fireEvent.press(await screen.findByTestId('open-drawer'));
-    return screen.findByTestId('main-drawer');
+    const drawer = await screen.findByTestId('main-drawer');
+    await settled();
+    return drawer;
   }
 
   test('shows the member and no shifts for a plain member', async () => {
@@ -222,6 +230,7 @@ describe('side drawer', () => {
     act(() => env.phone().push.click({ additionalData: { nType: 'news', nKey: '3' } }));
     expect(await screen.findByText('/news {"id":3,"title":""}')).toBeTruthy();
     expect(routeNames()).toEqual(['/main', '/news']);
+    await settled();
   });
 
   test('log out leaves only the login screen and keeps the biometric credentials', async () => {
@@ -326,6 +335,7 @@ describe('unread chats', () => {
     await screen.findByText('other page');
     act(() => VemtraAppStatics.navigatorKey.goBack());
     await eventually(() => expect(initHub).toHaveBeenCalledTimes(2));
+    await settled();
     initHub.mockRestore();
   });
 

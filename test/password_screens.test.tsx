@@ -41,7 +41,8 @@ describe('forgotten password', () => {
     await open(forgottenPasswordRoute);
     fireEvent.changeText(await screen.findByTestId('forgot-email'), email);
     fireEvent.changeText(screen.getByTestId('forgot-phone'), phone);
-    fireEvent.press(screen.getByText('CONFIRM'));
+    // Async, so that an answer already at hand (a stubbed bloc) is drawn inside act.
+    await act(async () => fireEvent.press(screen.getByText('CONFIRM')));
   }
 
   test.each([
@@ -150,8 +151,8 @@ describe('change password', () => {
     const { result } = await openChange();
     type(DEFAULT_CREDENTIALS.password, 'n3w-secret', 'n3w-secret');
     fireEvent.press(screen.getByText('Change'));
-    await expect(result).resolves.toBe(true);
     await eventually(() => expect(routeNames()).toEqual(['opener']));
+    await expect(result).resolves.toBe(true);
   });
 
   test.each([

@@ -73,5 +73,20 @@ export function createTestClient(server: ChainServer, options: TestClientOptions
 export function nodeHttpAdapter(): AxiosAdapter {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
-  return nodeAxios.getAdapter('http');
+  const http = nodeAxios.getAdapter('http');
+  return async (config) => {
+    inFlight += 1;
+    try {
+      return await http(config);
+    } finally {
+      inFlight -= 1;
+    }
+  };
+}
+
+let inFlight = 0;
+
+/** Requests the app's clients have sent through nodeHttpAdapter and not yet had answered. */
+export function requestsInFlight(): number {
+  return inFlight;
 }

@@ -81,3 +81,20 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
+
+// Jest's stand-in for the platform reports React Native 1000.0, which the drawer reads as an
+// old release, and so it reaches for a deprecated module that the real app never loads.
+{
+  const constants =
+    jest.requireActual<typeof import('react-native')>('react-native').NativeModules
+      .PlatformConstants;
+  const [major, minor, patch] = jest
+    .requireActual<{ version: string }>('react-native/package.json')
+    .version.split('.')
+    .map(Number);
+  const given = constants.getConstants.bind(constants);
+  constants.getConstants = () => ({
+    ...given(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -14,6 +14,8 @@ import { DialogHostProvider } from '../../src/presentation/utils/alert_helper';
 import { paperSettings } from '../../src/presentation/widgets/paper_icon';
 import { SnackBarHost } from '../../src/presentation/widgets/snack_bar_host';
 
+import { requestsInFlight } from './chain_server';
+
 export { screenTestEnv, type Phone, type ScreenTestEnv } from './screen_env';
 
 export interface RouteSpec {
@@ -57,6 +59,25 @@ export function renderApp(routes: readonly RouteSpec[]): RenderResult {
 /** The names of the root stack's routes, bottom first. */
 export function routeNames(): string[] {
   return VemtraAppStatics.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+// Taken before any test turns on fake timers.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Waits, inside act, until the requests the screen started have been answered and their
+ * follow-ups drawn: for tests that end on what shows at once, while loads are still on their
+ * way. A request may not have reached the client yet (interceptors read the store first), so
+ * the loads count as done once nothing was in flight for a few rounds in a row.
+ */
+export async function settled(timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  let quiet = 0;
+  while (quiet < 3) {
+    if (Date.now() > end) throw new Error(`Requests still in flight after ${timeout} ms`);
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+    quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
+  }
 }
 
 /**
