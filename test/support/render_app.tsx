@@ -13,7 +13,6 @@ import { getAppTheme } from '../../src/app_theme';
 import { DialogHostProvider } from '../../src/presentation/utils/alert_helper';
 import { paperSettings } from '../../src/presentation/widgets/paper_icon';
 import { SnackBarHost } from '../../src/presentation/widgets/snack_bar_host';
-
 import { requestsInFlight } from './chain_server';
 
 export { screenTestEnv, type Phone, type ScreenTestEnv } from './screen_env';
