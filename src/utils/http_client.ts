@@ -5,6 +5,8 @@ import {
   type AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosResponse,
+  isAxiosError,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import axiosRetry from 'axios-retry';
@@ -23,6 +25,10 @@ export const CONNECT_TIMEOUT_MS = 5_000;
 export const MAX_RETRIES = 3;
 /** The wait before retry 1, 2 and 3. */
 export const RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 3_000];
+/** The largest answer taken, after decompression; documents have their own, larger limit. */
+export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
+export const MAX_DOCUMENT_BYTES = 256 * 1024 * 1024;
+const MAX_REDIRECTS = 5;
 
 export interface HttpClientOptions {
   baseUrl: string;
@@ -30,6 +36,9 @@ export interface HttpClientOptions {
   responseInterceptor: ApplicationResponseInterceptor;
   evaluator?: VemtraRetryEvaluator;
   connectTimeoutMs?: number;
+  /** Answers larger than this (after decompression) fail; raw-byte answers use the document limit. */
+  maxAnswerBytes?: number;
+  maxDocumentBytes?: number;
   /**
    * Test only: the network adapter to use instead of the platform's. Screen tests run
    * where axios would pick XHR, which jest lacks, and pass axios's Node http adapter.
@@ -70,6 +79,11 @@ function decodeAnswer(
   headers: AxiosHeaders,
   status?: number,
 ): unknown {
+  const limit = this.maxContentLength;
+  if (limit !== undefined && limit >= 0 && answerSize(data) > limit) {
+    // Adapters that do not count as they read (the phone's, the browser's) end up here.
+    throw tooLarge(this, limit);
+  }
   if (this.responseType === 'arraybuffer') return toBytes(data);
   if (data === undefined || data === null || data === '') return null;
   if (typeof data !== 'string' || !isJsonContentType(headers.get('content-type'))) return data;
@@ -99,6 +113,38 @@ function decodeAnswer(
   }
 }
 
+function answerSize(data: unknown): number {
+  if (typeof data === 'string') return data.length;
+  if (data instanceof ArrayBuffer) return data.byteLength;
+  if (ArrayBuffer.isView(data)) return data.byteLength;
+  return 0;
+}
+
+function tooLarge(config: InternalAxiosRequestConfig | undefined, limit: number): ApiError {
+  return new ApiError({
+    kind: 'unknown',
+    reason: `the answer is larger than ${Math.round(limit / (1024 * 1024))} MB`,
+    request: describeRequest(config),
+  });
+}
+
+/** The origin of an address, or undefined for one that does not parse. */
+function originOf(url: string | undefined, base?: string): string | undefined {
+  try {
+    return url === undefined ? undefined : new URL(url, base).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the answer finally came from, for adapters that follow redirects on their own. */
+function answeredFrom(response: AxiosResponse): string | undefined {
+  const request = response.request as
+    { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = request?.responseURL ?? request?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
 /** Query values arrive as wire texts; only the blank and the reserved characters are escaped. */
 export function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replace(/%3A/gi, ':');
@@ -112,6 +158,8 @@ export function serializeQuery(params: Record<string, unknown>): string {
 }
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const serverOrigin = originOf(options.baseUrl);
+  const documentLimit = options.maxDocumentBytes ?? MAX_DOCUMENT_BYTES;
   const client = createAxios({
     baseURL: options.baseUrl,
     // No overall time-out: only the connection has one (below), so downloads are not cut.
@@ -120,6 +168,15 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     transformResponse: [decodeAnswer],
     paramsSerializer: { serialize: serializeQuery },
     validateStatus: (status) => status >= 200 && status <= 299,
+    maxContentLength: options.maxAnswerBytes ?? MAX_ANSWER_BYTES,
+    maxRedirects: MAX_REDIRECTS,
+    // A redirect to another host would carry the request, its body (a password) included,
+    // there: only redirects within the server's own origin are followed.
+    beforeRedirect: (redirect: { href?: string }) => {
+      if (originOf(redirect.href) !== serverOrigin) {
+        throw new Error('The server redirected the request to another address');
+      }
+    },
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
   applyConnectTimeout(client, options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS);
@@ -138,11 +195,28 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     shouldResetTimeout: true,
   });
 
-  client.interceptors.request.use((config) => options.requestInterceptor.onRequest(config));
+  client.interceptors.request.use((config) => {
+    if (config.responseType === 'arraybuffer') config.maxContentLength = documentLimit;
+    return options.requestInterceptor.onRequest(config);
+  });
+  client.interceptors.response.use((response) => {
+    const from = answeredFrom(response);
+    if (from !== undefined && originOf(from) !== serverOrigin) {
+      throw new ApiError({
+        kind: 'unknown',
+        reason: 'the answer came from another address than the server',
+        request: describeRequest(response.config),
+      });
+    }
+    return response;
+  });
   client.interceptors.response.use((response) => options.responseInterceptor.onResponse(response));
   // Last: whatever failed leaves the client as its one failure type.
-  client.interceptors.response.use(undefined, (error: unknown) =>
-    Promise.reject(toApiError(error)),
-  );
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (isAxiosError(error) && /^maxContentLength size of/.test(error.message)) {
+      return Promise.reject(tooLarge(error.config, error.config?.maxContentLength ?? -1));
+    }
+    return Promise.reject(toApiError(error));
+  });
   return client;
 }
