@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsn: setting('VEMTRA_SENTRY_DSN'),
     hubUrl: setting('VEMTRA_HUB_URL', 'http://127.0.0.1:8089'),
     calendarPageUrl: setting('VEMTRA_CALENDAR_PAGE_URL'),
+    placeholderImageUrl: setting('VEMTRA_PLACEHOLDER_IMAGE_URL'),
     pushBackEnd: {
       apiKey: setting('VEMTRA_FIREBASE_API_KEY'),
       appId: setting('VEMTRA_FIREBASE_APP_ID'),

@@ -22,6 +22,7 @@ import { ChatScreen } from './presentation/screens/chat/chat_screen';
 import { LoginScreen } from './presentation/screens/shell/login_screen';
 import { MainScreen } from './presentation/screens/shell/main_screen';
 import { placeholderScreen } from './presentation/screens/shell/placeholder_screen';
+import { classesPages } from './presentation/screens/classes/classes_pages';
 import { shellPages } from './presentation/screens/shell/shell_pages';
 import { EventDetailsScreen } from './presentation/screens/events/event_details_screen';
 import { shopPages } from './presentation/screens/shop/shop_pages';
@@ -62,7 +63,7 @@ export const namedRoutes: readonly RouteEntry[] = [
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */
-export const pushedScreens: readonly RouteEntry[] = [...shellPages, ...shopPages];
+export const pushedScreens: readonly RouteEntry[] = [...shellPages, ...shopPages, ...classesPages];
 
 export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };
 

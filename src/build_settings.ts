@@ -16,6 +16,8 @@ export interface BuildSettings {
   hubUrl: string;
   /** Subscribe page of the outside web calendar; empty turns the calendar link off. */
   calendarPageUrl: string;
+  /** Picture of a class or training without its own; empty shows a drawn placeholder. */
+  placeholderImageUrl: string;
   pushBackEnd: PushBackEndOptions;
 }
 
@@ -32,6 +34,7 @@ export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra):
     sentryDsn: text(e.sentryDsn),
     hubUrl: text(e.hubUrl),
     calendarPageUrl: text(e.calendarPageUrl),
+    placeholderImageUrl: text(e.placeholderImageUrl),
     pushBackEnd: {
       apiKey: text(push.apiKey),
       appId: text(push.appId),

@@ -20,12 +20,14 @@ describe('build settings', () => {
       sentryDsn: 'https://key@reports.example.test/1',
       hubUrl: 'https://hub.example.test',
       calendarPageUrl: 'https://calendar.example.test/subscribe',
+      placeholderImageUrl: 'https://images.example.test/none.png',
       pushBackEnd: { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p' },
     });
     expect(settings).toEqual({
       sentryDsn: 'https://key@reports.example.test/1',
       hubUrl: 'https://hub.example.test',
       calendarPageUrl: 'https://calendar.example.test/subscribe',
+      placeholderImageUrl: 'https://images.example.test/none.png',
       pushBackEnd: {
         apiKey: 'k',
         appId: 'a',
@@ -45,6 +47,7 @@ describe('build settings', () => {
     expect(settings.sentryDsn).toBe('');
     expect(settings.hubUrl).toBe('');
     expect(settings.calendarPageUrl).toBe('');
+    expect(settings.placeholderImageUrl).toBe('');
     expect(Object.values(settings.pushBackEnd)).toEqual(['', '', '', '', '']);
   });
 });

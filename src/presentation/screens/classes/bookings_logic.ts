@@ -36,8 +36,8 @@ export function sortBookings(list: readonly ClassRegistrationDto[]): ClassRegist
   });
 }
 
-const OPTED_OUT = new Set([ParticipationStatus.optedOut, ParticipationStatus.optedOutTooLate]);
-const CURRENT = new Set([ParticipationStatus.signedUp, ParticipationStatus.onWaitingList]);
+const OPTED_OUT = new Set<ParticipationStatus>([ParticipationStatus.optedOut, ParticipationStatus.optedOutTooLate]);
+const CURRENT = new Set<ParticipationStatus>([ParticipationStatus.signedUp, ParticipationStatus.onWaitingList]);
 
 export function withoutOptedOut(list: readonly ClassRegistrationDto[]): ClassRegistrationDto[] {
   return list.filter((r) => r.status === undefined || !OPTED_OUT.has(r.status));

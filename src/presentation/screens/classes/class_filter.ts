@@ -17,6 +17,35 @@ export class ClassFilter {
   from: FilterTime = FILTER_FROM_NEW;
   to: FilterTime = FILTER_TO_NEW;
   date: CalendarDate | undefined = undefined;
+
+  // The panel changes the schedule's filter through these, never by copying it.
+  setDate(date: CalendarDate | undefined): void {
+    this.date = date;
+  }
+
+  setFrom(time: FilterTime): void {
+    this.from = time;
+  }
+
+  setTo(time: FilterTime): void {
+    this.to = time;
+  }
+
+  /** The stored sets, taken on every load; date, From and To stay. */
+  takeSelections(types: readonly string[], titles: readonly string[]): void {
+    this.selectedClassTypes = new Set(types);
+    this.selectedClasses = new Set(titles);
+  }
+
+  /** Back to a new filter's values, as Clear asks. */
+  clear(): void {
+    const fresh = new ClassFilter();
+    this.selectedClassTypes = fresh.selectedClassTypes;
+    this.selectedClasses = fresh.selectedClasses;
+    this.from = fresh.from;
+    this.to = fresh.to;
+    this.date = fresh.date;
+  }
 }
 
 export const SELECTED_CLASS_TYPES_KEY = 'selectedClassTypes';

@@ -41,7 +41,7 @@ export function countsLine(clazz: ClazzDto): CountsLine {
   };
 }
 
-export type PillIcon = 'waitingList' | 'warning' | 'tickedGroup';
+export type PillIcon = 'waitingList' | 'personWarning' | 'tickedGroup';
 
 export interface StatusPill {
   /** ARGB; transparent for opted-out registrations. */
@@ -79,9 +79,9 @@ export function statusPill(
     case ParticipationStatus.onWaitingList:
       return pill(YELLOW_800, 'waitingList', kind !== 'class');
     case ParticipationStatus.tooLate:
-      return pill(ORANGE_800, 'warning', true);
+      return pill(ORANGE_800, 'personWarning', true);
     case ParticipationStatus.neverMet:
-      return pill(RED_900, 'warning', true);
+      return pill(RED_900, 'personWarning', true);
     case ParticipationStatus.signedUp:
       return pill(kind === 'booking' ? GREY_500 : GREY_200, 'tickedGroup', false);
     case ParticipationStatus.onTime:

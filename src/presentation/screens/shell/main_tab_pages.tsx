@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { ChatListScreen } from '../chat/chat_list_screen';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ClassesScreen } from '../classes/classes_screen';
 import { EventListScreen } from '../events/event_list_screen';
 import { ShopScreen } from '../shop/shop_screen';
 import type { TabId } from './main_screen_logic';
@@ -12,13 +13,9 @@ function HomePage() {
   return <PlaceholderPage title={useS().homepage} inDrawer />;
 }
 
-function TrainingPage() {
-  return <PlaceholderPage title={useS().training} inDrawer />;
-}
-
 export const mainTabPages: Record<TabId, ComponentType> = {
   home: HomePage,
-  training: TrainingPage,
+  training: ClassesScreen,
   chat: ChatListScreen,
   events: EventListScreen,
   shop: ShopScreen,

@@ -1,0 +1,15 @@
+import { Iconify } from '../../utils/iconify';
+import type { Color } from '../../utils/hex_color';
+import { classIcons, type ClassIconName } from './class_icons';
+
+export function ClassIcon({
+  name,
+  size = 24,
+  color,
+}: {
+  name: ClassIconName;
+  size?: number;
+  color?: Color | string;
+}) {
+  return <Iconify svg={classIcons[name]} size={size} color={color} />;
+}
