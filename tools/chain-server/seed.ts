@@ -59,6 +59,7 @@ import {
   WorkoutScaling,
   type ClassFeedbackDto as ClassFeedback,
 } from '../../src/model';
+import { seedClasses } from './seed_classes';
 import { seedShop } from './seed_shop';
 
 /** The seeded sign-ins. Override them with the server's `credentials` option. */
@@ -1082,6 +1083,7 @@ export function seedState(
     nextId: 100_000,
   };
   seedShop(state, at);
+  seedClasses(state);
   return state;
 }
 
@@ -1094,7 +1096,9 @@ export function recountClass(clazz: ClazzDetailDto, registrations: ClassRegistra
       r.status !== ParticipationStatus.optedOutTooLate &&
       r.status !== ParticipationStatus.onWaitingList,
   );
-  clazz.numberOfParticipants = active.length;
+  // The count includes the waiting list: a class over its room shows the overflow as waiting.
+  const waiting = mine.filter((r) => r.status === ParticipationStatus.onWaitingList).length;
+  clazz.numberOfParticipants = active.length + waiting;
   clazz.numberOfParticipantsOnWaitingList = mine.filter(
     (r) => r.status === ParticipationStatus.onWaitingList,
   ).length;

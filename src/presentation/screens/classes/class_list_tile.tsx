@@ -85,7 +85,7 @@ export function StatusPillView({
   const pill = statusPill(kind, registration?.status, registration !== undefined);
   if (pill === undefined) return keepSpace ? <View style={styles.pillSpace} /> : null;
   return (
-    <View style={styles.pillBox} testID={`pill-${registration?.status ?? 'none'}`}>
+    <View style={styles.pillBox} testID={`pill-${registration?.status?.wire ?? 'none'}`}>
       <View style={[styles.pill, { backgroundColor: css(pill.colour) }]}>
         {pill.icon !== undefined && (
           <ClassIcon

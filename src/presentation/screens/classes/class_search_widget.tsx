@@ -142,6 +142,8 @@ export function ClassSearchWidget({
           </View>
         )}
         stickySectionHeadersEnabled
+        // A short list: drawn whole, so every choice is there at once.
+        initialNumToRender={200}
       />
       <DatePickerModal
         locale={locale}

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { VemtraAppStatics } from '../src/app_statics';
+import { ParticipationStatus } from '../src/model';
+import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
+import { classesPages } from '../src/presentation/screens/classes/classes_pages';
+import {
+  clazzDetailsMainRoute,
+  participationsRoute,
+} from '../src/presentation/screens/classes/classes_routes';
+import { ClassesScreen } from '../src/presentation/screens/classes/classes_screen';
+import {
+  FULL_CLASS_ID,
+  HELD_CLASS_ID,
+  OPEN_CLASS_ID,
+} from '../tools/chain-server/seed_classes';
+import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+
+const env = screenTestEnv();
+// Each test goes through several server round trips.
+jest.setTimeout(20_000);
+let prefs: MemoryPreferences;
+
+beforeEach(() => {
+  prefs = new MemoryPreferences();
+  installPreferences(prefs);
+  const server = env.server();
+  const email = DEFAULT_CREDENTIALS.memberEmail;
+  env.storage.values.set('token', server.issueToken(email));
+  const seeded = [...server.state.accounts.values()].find((a) => a.account.email === email);
+  env.storage.values.set('account', JSON.stringify(seeded?.account.toJson() ?? {}));
+  env.storage.values.set('selected_gym_id', '2');
+});
+
+function Shows({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+function renderSchedule(opened: 'real' | 'shows' = 'real') {
+  return renderApp([
+    { name: 'Training', component: ClassesScreen },
+    ...classesPages.map((page) =>
+      opened === 'shows' && page.name === clazzDetailsMainRoute
+        ? { name: page.name, component: Shows }
+        : page,
+    ),
+  ]);
+}
+
+const tabs = () => screen.queryAllByTestId(/^day-tab-/);
+
+test('the schedule shows a tab per day and the rows of the first', async () => {
+  renderSchedule();
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  // Tomorrow's tab holds the full class: 2 / 2 without a waiting line.
+  fireEvent.press(screen.getByTestId('day-tab-1'));
+  const full = await screen.findByTestId(`class-row-${FULL_CLASS_ID}`);
+  expect(full).toHaveTextContent(/Boxing/);
+  expect(full).toHaveTextContent(/2 \/ 2/);
+});
+
+test('a type filter keeps only its classes, is stored on apply and cleared by Clear', async () => {
+  renderSchedule();
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  fireEvent.press(screen.getByTestId('schedule-filter'));
+  fireEvent.press(await screen.findByTestId('filter-type-Combat'));
+  await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
+  await eventually(() => expect(tabs()).toHaveLength(1));
+  expect(screen.getByTestId(`class-row-${FULL_CLASS_ID}`)).toBeTruthy();
+  expect(screen.queryByTestId(`class-row-${OPEN_CLASS_ID}`)).toBeNull();
+  expect(prefs.values.get('selectedClassTypes')).toBe('["Combat"]');
+
+  fireEvent.press(screen.getByTestId('schedule-filter'));
+  await act(async () => fireEvent.press(await screen.findByTestId('filter-clear')));
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  expect(prefs.values.get('selectedClassTypes')).toBe('[]');
+  expect(prefs.values.get('selectedClasses')).toBe('[]');
+});
+
+test('the stored selections are taken at the next load', async () => {
+  prefs.values.set('selectedClasses', JSON.stringify(['Kettlebells']));
+  renderSchedule();
+  await screen.findByTestId(`class-row-${OPEN_CLASS_ID}`);
+  expect(tabs()).toHaveLength(1);
+});
+
+test('a failed load shows the error view; Update loads again and reports the failure once', async () => {
+  env.server().faults.statuses('GET /api/Classes', [400]);
+  renderSchedule();
+  await screen.findByText('Error retrieving classes');
+  expect(env.phone().crashes.reports).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('schedule-update'));
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+});
+
+test('closing a class screen refreshes the row and reloads the schedule', async () => {
+  renderSchedule('shows');
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  fireEvent.press(screen.getByTestId('day-tab-1'));
+  fireEvent.press(await screen.findByTestId(`class-row-${OPEN_CLASS_ID}`));
+  await screen.findByText(new RegExp(`${clazzDetailsMainRoute}.*"classId":${OPEN_CLASS_ID}`));
+  // Someone books while the class screen is open.
+  const server = env.server();
+  const clazz = server.state.classes.find((c) => c.id === OPEN_CLASS_ID)!;
+  clazz.numberOfParticipants = 7;
+  const scheduleLoads = () => server.requests.filter((r) => r.path === '/api/Classes').length;
+  const before = scheduleLoads();
+  act(() => VemtraAppStatics.navigatorKey.goBack());
+  await eventually(() =>
+    expect(screen.getByTestId(`class-row-${OPEN_CLASS_ID}`)).toHaveTextContent(/7 \/ 10/),
+  );
+  await eventually(() =>
+    expect(scheduleLoads()).toBe(before + 1),
+  );
+});
+
+test('the menu opens the registrations: current bookings first, attended ones under Former', async () => {
+  renderSchedule();
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  fireEvent.press(screen.getByTestId('schedule-more'));
+  fireEvent.press(await screen.findByTestId('schedule-menu-2'));
+  await eventually(() => expect(routeNames()).toContain(participationsRoute));
+  const current = await screen.findAllByTestId(/^booking-row-/);
+  const statuses = env
+    .server()
+    .state.registrations.filter((r) => r.participantId === 1)
+    .filter((r) => r.status === ParticipationStatus.signedUp || r.status === ParticipationStatus.onWaitingList);
+  expect(current).toHaveLength(statuses.length);
+  expect(screen.getAllByTestId('pill-OnWaitingList').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('held'));
+  const held = env.server().state.registrations.find(
+    (r) => r.classId === HELD_CLASS_ID && r.participantId === 1,
+  )!;
+  expect(await screen.findByTestId(`booking-row-${held.id}`)).toHaveTextContent(/CrossFit - Benchmark/);
+  expect(screen.getByTestId('pill-OnTime')).toBeTruthy();
+});
