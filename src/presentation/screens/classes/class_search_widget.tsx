@@ -1,7 +1,7 @@
 // The filter panel: the day, the window of begin times, and the types and titles to
 // show. It edits the schedule's own filter object; `onChanged` only asks for a redraw.
 import { useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
@@ -141,7 +141,8 @@ export function ClassSearchWidget({
             <Text style={styles.headerText}>{section.title}</Text>
           </View>
         )}
-        stickySectionHeadersEnabled
+        // The web list draws a sticky header over its section's first row.
+        stickySectionHeadersEnabled={Platform.OS !== 'web'}
         // A short list: drawn whole, so every choice is there at once.
         initialNumToRender={200}
       />

@@ -3,7 +3,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Divider, FAB, Menu, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Divider, FAB, Surface, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
@@ -240,30 +241,12 @@ export function ClassesScreen() {
       testID="schedule-filter"
       onPress={() => setPanel((p) => !p)}
     />,
-    <Menu
+    <Appbar.Action
       key="more"
-      visible={menuOpen}
-      onDismiss={() => setMenuOpen(false)}
-      anchor={
-        <Appbar.Action
-          icon={icon('moreVertical')}
-          testID="schedule-more"
-          onPress={() => setMenuOpen(true)}
-        />
-      }
-    >
-      {[s.statistic, s.resultPage, s.registrations].map((title, value) => (
-        <Menu.Item
-          key={value}
-          title={title}
-          testID={`schedule-menu-${value}`}
-          onPress={() => {
-            setMenuOpen(false);
-            handleScheduleMenuClick(value);
-          }}
-        />
-      ))}
-    </Menu>,
+      icon={icon('moreVertical')}
+      testID="schedule-more"
+      onPress={() => setMenuOpen(true)}
+    />,
   ];
 
   const appBar = (bottom: ReactNode, inPanel = false) => (
@@ -418,6 +401,51 @@ export function ClassesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="classes-screen">
       {body}
+      {menuOpen && !panel && (
+        <MoreMenu
+          items={[s.statistic, s.resultPage, s.registrations]}
+          onClose={() => setMenuOpen(false)}
+          onChoose={(value) => {
+            setMenuOpen(false);
+            handleScheduleMenuClick(value);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The More menu: its entries under the app bar's right end, closed by a tap anywhere. */
+function MoreMenu({
+  items,
+  onClose,
+  onChoose,
+}: {
+  items: readonly string[];
+  onClose: () => void;
+  onChoose: (value: number) => void;
+}) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="schedule-menu-close" />
+      <Surface
+        elevation={3}
+        style={[styles.menu, { top: insets.top + 8, backgroundColor: theme.colors.surface }]}
+      >
+        {items.map((title, value) => (
+          <Pressable
+            key={value}
+            style={styles.menuItem}
+            onPress={() => onChoose(value)}
+            testID={`schedule-menu-${value}`}
+            accessibilityRole="menuitem"
+          >
+            <Text style={[styles.menuText, { color: theme.colors.onSurface }]}>{title}</Text>
+          </Pressable>
+        ))}
+      </Surface>
     </View>
   );
 }
@@ -441,4 +469,7 @@ const styles = StyleSheet.create({
   },
   tabText: { fontSize: 14, fontWeight: '500' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  menu: { position: 'absolute', right: 8, minWidth: 180, borderRadius: 4, paddingVertical: 8 },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 16 },
 });

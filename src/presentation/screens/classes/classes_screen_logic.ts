@@ -3,7 +3,6 @@
 import type { ClassRegistrationDto, ClazzDto } from '../../../model';
 import { DateTime, PersonalTrainingDto } from '../../../model';
 import {
-  dateKey,
   localDateOf,
   localMidnight,
   sameDate,
@@ -94,6 +93,84 @@ export function sortRegistrations(registrations: readonly ClassRegistrationDto[]
   });
 }
 
+const DAY_MS = 86_400_000;
+const QUARTER_MS = 900_000;
+
+/**
+ * Local day numbers and minutes of day for many instants. Zone offsets change only on
+ * quarter hours, so one lookup per quarter serves every class that begins in it; a new
+ * reader per call keeps up with a phone that has changed its zone.
+ */
+class LocalReader {
+  private readonly offsets = new Map<number, number>();
+
+  /** Milliseconds of the local wall clock since the epoch. */
+  wall(ms: number): number {
+    const q = Math.floor(ms / QUARTER_MS);
+    let offset = this.offsets.get(q);
+    if (offset === undefined) {
+      offset = new Date(ms).getTimezoneOffset();
+      this.offsets.set(q, offset);
+    }
+    return ms - offset * 60_000;
+  }
+
+  day(ms: number): number {
+    return Math.floor(this.wall(ms) / DAY_MS);
+  }
+}
+
+function dayNumberOf(date: CalendarDate): number {
+  return Date.UTC(date.year, date.month - 1, date.day) / DAY_MS;
+}
+
+function calendarDateOf(dayNumber: number): CalendarDate {
+  const d = new Date(dayNumber * DAY_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+interface Kept {
+  item: ClazzDto;
+  day: number;
+}
+
+function keep(
+  classes: readonly ClazzDto[],
+  filter: ClassFilter,
+  registrations: readonly ClassRegistrationDto[],
+  now: DateTime,
+  reader: LocalReader,
+): Kept[] {
+  const startMs = todayBounds(now).start.millisecondsSinceEpoch;
+  const booked = new Set<number | undefined>();
+  for (const r of registrations) booked.add(r.classId);
+  const anyName = filter.selectedClasses.size === 0 && filter.selectedClassTypes.size === 0;
+  const from = minutesOf(filter.from);
+  const to = minutesOf(filter.to);
+  const date = filter.date === undefined ? undefined : dayNumberOf(filter.date);
+  const out: Kept[] = [];
+  for (const c of classes) {
+    const begins = c.begins;
+    if (begins === undefined) continue;
+    const ms = begins.millisecondsSinceEpoch;
+    if (c.isOpenGym !== true && ms < startMs && !booked.has(c.id)) continue;
+    if (
+      !anyName &&
+      !(c.title !== undefined && filter.selectedClasses.has(c.title)) &&
+      !(c.type !== undefined && filter.selectedClassTypes.has(c.type))
+    ) {
+      continue;
+    }
+    const wall = reader.wall(ms);
+    const day = Math.floor(wall / DAY_MS);
+    if (date !== undefined && day !== date) continue;
+    const minutes = Math.floor((wall - day * DAY_MS) / 60_000);
+    if (minutes < from || minutes > to) continue;
+    out.push({ item: c, day });
+  }
+  return out;
+}
+
 /**
  * The four filter rules, in list order. Date and time of day are taken in local time,
  * as the tabs and rows show them.
@@ -104,40 +181,7 @@ export function filterClasses(
   registrations: readonly ClassRegistrationDto[],
   now: DateTime,
 ): ClazzDto[] {
-  const { start } = todayBounds(now);
-  const startMs = start.millisecondsSinceEpoch;
-  const booked = new Set<number | undefined>();
-  for (const r of registrations) booked.add(r.classId);
-  const anyName = filter.selectedClasses.size === 0 && filter.selectedClassTypes.size === 0;
-  const from = minutesOf(filter.from);
-  const to = minutesOf(filter.to);
-  const date = filter.date;
-  const out: ClazzDto[] = [];
-  for (const c of classes) {
-    const begins = c.begins;
-    if (begins === undefined) continue;
-    if (c.isOpenGym !== true && begins.millisecondsSinceEpoch < startMs && !booked.has(c.id)) {
-      continue;
-    }
-    if (
-      !anyName &&
-      !(c.title !== undefined && filter.selectedClasses.has(c.title)) &&
-      !(c.type !== undefined && filter.selectedClassTypes.has(c.type))
-    ) {
-      continue;
-    }
-    const local = begins.toLocal();
-    if (
-      date !== undefined &&
-      !(local.year === date.year && local.month === date.month && local.day === date.day)
-    ) {
-      continue;
-    }
-    const minutes = local.hour * 60 + local.minute;
-    if (minutes < from || minutes > to) continue;
-    out.push(c);
-  }
-  return out;
+  return keep(classes, filter, registrations, now, new LocalReader()).map((k) => k.item);
 }
 
 export interface DayTab {
@@ -145,37 +189,45 @@ export interface DayTab {
   readonly items: readonly ClazzDto[];
 }
 
+function group(kept: readonly Kept[], filterDate: CalendarDate | undefined): DayTab[] {
+  const groups = new Map<number, ClazzDto[]>();
+  for (const k of kept) {
+    let g = groups.get(k.day);
+    if (g === undefined) {
+      g = [];
+      groups.set(k.day, g);
+    }
+    g.push(k.item);
+  }
+  if (groups.size === 0) return [];
+  if (filterDate !== undefined) {
+    return [{ date: filterDate, items: groups.get(dayNumberOf(filterDate)) ?? [] }];
+  }
+  const tabs: DayTab[] = [];
+  for (const [day, items] of groups) tabs.push({ date: calendarDateOf(day), items });
+  return tabs;
+}
+
 /**
  * The day tabs: one per local date of the kept classes in order of their first class,
  * or the filter's one date alone. No group at all gives no tabs.
  */
 export function dayTabs(kept: readonly ClazzDto[], filterDate: CalendarDate | undefined): DayTab[] {
-  const groups = new Map<number, { date: CalendarDate; items: ClazzDto[] }>();
-  for (const c of kept) {
-    const date = localDateOf(c.begins!);
-    const key = dateKey(date);
-    let g = groups.get(key);
-    if (g === undefined) {
-      g = { date, items: [] };
-      groups.set(key, g);
-    }
-    g.items.push(c);
-  }
-  if (groups.size === 0) return [];
-  if (filterDate !== undefined) {
-    return [{ date: filterDate, items: groups.get(dateKey(filterDate))?.items ?? [] }];
-  }
-  return [...groups.values()];
+  const reader = new LocalReader();
+  return group(
+    kept.map((item) => ({ item, day: reader.day(item.begins!.millisecondsSinceEpoch) })),
+    filterDate,
+  );
 }
 
-/** Filter and group in one go: what the schedule computes once per change. */
+/** Filter and group in one pass: what the schedule computes once per change. */
 export function schedulePages(
   classes: readonly ClazzDto[],
   filter: ClassFilter,
   registrations: readonly ClassRegistrationDto[],
   now: DateTime,
 ): DayTab[] {
-  return dayTabs(filterClasses(classes, filter, registrations, now), filter.date);
+  return group(keep(classes, filter, registrations, now, new LocalReader()), filter.date);
 }
 
 /** The check-in button shows unless more than one open gym begins before today ends. */
