@@ -136,3 +136,28 @@ test('the menu opens the registrations: current bookings first, attended ones un
   expect(await screen.findByTestId(`booking-row-${held.id}`)).toHaveTextContent(/CrossFit - Benchmark/);
   expect(screen.getByTestId('pill-OnTime')).toBeTruthy();
 });
+
+test('pull to refresh loads the classes, then the bookings of the default window', async () => {
+  renderSchedule();
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  const server = env.server();
+  const clazz = server.state.classes.find((c) => c.id === FULL_CLASS_ID)!;
+  clazz.title = 'Kickboxing';
+  const start = server.requests.length;
+  const list = screen.getByTestId('schedule-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  fireEvent.press(screen.getByTestId('day-tab-1'));
+  await eventually(() =>
+    expect(screen.getByTestId(`class-row-${FULL_CLASS_ID}`)).toHaveTextContent(/Kickboxing/),
+  );
+  const paths = server.requests.slice(start).map((r) => r.path);
+  expect(paths.filter((p) => p !== '/api/Classes/' + FULL_CLASS_ID)).toEqual([
+    '/api/Classes',
+    '/api/personal-trainings',
+    '/api/accounts/1/bookings',
+  ]);
+  // The default window reaches seven days back.
+  const bookings = server.requests.slice(start).find((r) => r.path.endsWith('/bookings'))!;
+  const from = new Date(String(bookings.query.from).replace(' ', 'T'));
+  expect(Date.now() - from.getTime()).toBeGreaterThan(7 * 86_400_000 - 86_400_000);
+});

@@ -577,7 +577,7 @@ route('POST', '/api/Participations', (ctx) => {
     className: clazz.title,
     classSubtitle: clazz.subtitle,
     classTint: clazz.tint,
-    gym: clazz.gym,
+    gym: clazz.gymEntity?.name ?? clazz.gym,
     gymName: clazz.gymEntity?.name,
     gymEntity: clazz.gymEntity,
     status: hasSeat(ctx.state, clazz)

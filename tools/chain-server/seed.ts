@@ -500,7 +500,8 @@ export function seedState(
       className: clazz.title,
       classSubtitle: clazz.subtitle,
       classTint: clazz.tint,
-      gym: clazz.gym,
+      // The gym's name, as the bookings show it.
+      gym: clazz.gymEntity?.name,
       gymName: clazz.gymEntity?.name,
       gymEntity: clazz.gymEntity,
       status,

@@ -185,7 +185,7 @@ export function seedClasses(state: ChainState): void {
       className: clazz.title,
       classSubtitle: clazz.subtitle,
       classTint: clazz.tint,
-      gym: clazz.gym,
+      gym: gym.name,
       gymName: gym.name,
       gymEntity: gym,
       status,
