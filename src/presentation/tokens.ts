@@ -58,6 +58,10 @@ export const colours = {
   yellow800: '#F9A825',
   orange800: '#EF6C00',
   amber500: '#FFC107',
+  amberA200: '#FFD740',
+  redA200: '#FF5252',
+  lightGreen500: '#8BC34A',
+  blue500: '#2196F3',
   /** The ring of an instructor or trainer without a colour of their own. */
   ringFallback: '#E3E3E3',
   /** The root's base colour before the chain's colours are known. */

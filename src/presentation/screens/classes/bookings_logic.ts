@@ -1,6 +1,7 @@
 // The member's bookings: the home page group and the registrations screen's two tabs.
 import { ParticipationStatus, type ClassRegistrationDto, type ClazzDto } from '../../../model';
 import { HexColor, type Color } from '../../utils/hex_color';
+import { classesColours } from './classes_colours';
 
 /**
  * After a row's screen closed: the new registrations, and the classes without any item
@@ -72,7 +73,6 @@ export function bookingTitle(r: ClassRegistrationDto): string {
   return r.classSubtitle ? `${name} - ${r.classSubtitle}` : name;
 }
 
-const WHITE = 0xffffffff;
 
 /** The bar beside a booking: the class's tint, white without one or when it does not read. */
 export function bookingBarColour(tint: string | undefined): Color {
@@ -83,5 +83,5 @@ export function bookingBarColour(tint: string | undefined): Color {
       // An unreadable tint is drawn as none.
     }
   }
-  return HexColor.fromHex(WHITE.toString(16));
+  return classesColours.white;
 }

@@ -8,6 +8,7 @@ import {
   type DateTime,
 } from '../../../model';
 import { HexColor, type Color } from '../../utils/hex_color';
+import { classesColours } from './classes_colours';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -53,16 +54,10 @@ export interface StatusPill {
 
 export type RowKind = 'class' | 'training' | 'booking';
 
-const YELLOW_800 = 0xfff9a825;
-const ORANGE_800 = 0xffef6c00;
-const RED_900 = 0xffb71c1c;
-const GREY_200 = 0xffeeeeee;
-const GREY_500 = 0xff9e9e9e;
-const GREEN = 0xff4caf50;
-const TRANSPARENT = 0x00000000;
+const { yellow800, orange800, red900, grey200, grey500, green, transparent } = classesColours;
 
-function pill(value: number, icon?: PillIcon, iconWhite?: boolean): StatusPill {
-  return { colour: HexColor.fromHex(value.toString(16).padStart(8, '0')), icon, iconWhite };
+function pill(colour: Color, icon?: PillIcon, iconWhite?: boolean): StatusPill {
+  return { colour, icon, iconWhite };
 }
 
 /**
@@ -77,17 +72,17 @@ export function statusPill(
   if (!hasRegistration) return undefined;
   switch (status) {
     case ParticipationStatus.onWaitingList:
-      return pill(YELLOW_800, 'waitingList', kind !== 'class');
+      return pill(yellow800, 'waitingList', kind !== 'class');
     case ParticipationStatus.tooLate:
-      return pill(ORANGE_800, 'personWarning', true);
+      return pill(orange800, 'personWarning', true);
     case ParticipationStatus.neverMet:
-      return pill(RED_900, 'personWarning', true);
+      return pill(red900, 'personWarning', true);
     case ParticipationStatus.signedUp:
-      return pill(kind === 'booking' ? GREY_500 : GREY_200, 'tickedGroup', false);
+      return pill(kind === 'booking' ? grey500 : grey200, 'tickedGroup', false);
     case ParticipationStatus.onTime:
-      return pill(GREEN, 'tickedGroup', kind === 'class');
+      return pill(green, 'tickedGroup', kind === 'class');
     default:
-      return pill(TRANSPARENT);
+      return pill(transparent);
   }
 }
 
@@ -135,7 +130,6 @@ export function refreshedClass(previous: ClazzDto, detail: ClazzDetailDto): Claz
   });
 }
 
-const INSTRUCTOR_GREY = 0xff9e9e9e;
 
 /** The ring of an instructor's picture: its tint, grey without one or when it does not read. */
 export function instructorRing(tint: string | undefined): Color {
@@ -146,5 +140,5 @@ export function instructorRing(tint: string | undefined): Color {
       // A tint that is not a colour is drawn as none.
     }
   }
-  return HexColor.fromHex(INSTRUCTOR_GREY.toString(16));
+  return classesColours.grey500;
 }

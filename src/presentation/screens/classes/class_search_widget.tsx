@@ -12,7 +12,7 @@ import { pickerLocale } from '../../utils/date_pickers';
 import { formatDate, localDateOf, sameDate } from '../../utils/date_format';
 import { ClassIcon } from './class_icon';
 import {
-  ClassFilter,
+  type ClassFilter,
   FILTER_FROM_NEW,
   FILTER_TO_NEW,
   filterTimeText,

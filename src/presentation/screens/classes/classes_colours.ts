@@ -1,25 +1,31 @@
-// The fixed colours of the training screens, beside the theme's.
-import { Color } from '../../utils/hex_color';
+// The fixed colours of the training screens as colour values, from the shared tokens.
+import { colours, greys } from '../../tokens';
+import { Color, HexColor } from '../../utils/hex_color';
+
+const c = (css: string) => HexColor.fromHex(css);
 
 export const classesColours = {
-  grey200: new Color(0xffeeeeee),
-  grey300: new Color(0xffe0e0e0),
-  grey400: new Color(0xffbdbdbd),
-  grey500: new Color(0xff9e9e9e),
-  grey600: new Color(0xff757575),
-  grey700: new Color(0xff616161),
-  black: new Color(0xff000000),
-  white: new Color(0xffffffff),
-  amberA200: new Color(0xffffd740),
-  red800: new Color(0xffc62828),
-  red: new Color(0xfff44336),
-  redAccent: new Color(0xffff5252),
-  amber: new Color(0xffffc107),
-  lightGreen: new Color(0xff8bc34a),
-  green: new Color(0xff4caf50),
-  blue: new Color(0xff2196f3),
-  yellow800: new Color(0xfff9a825),
-  shadow: new Color(0x33000000),
+  grey200: c(greys[200]),
+  grey300: c(greys[300]),
+  grey400: c(greys[400]),
+  grey500: c(greys[500]),
+  grey600: c(greys[600]),
+  grey700: c(greys[700]),
+  black: c(colours.black),
+  white: c(colours.white),
+  transparent: new Color(0),
+  amberA200: c(colours.amberA200),
+  red800: c(colours.red800),
+  red900: c(colours.red900),
+  red: c(colours.red500),
+  redAccent: c(colours.redA200),
+  amber: c(colours.amber500),
+  lightGreen: c(colours.lightGreen500),
+  green: c(colours.green500),
+  blue: c(colours.blue500),
+  yellow800: c(colours.yellow800),
+  orange800: c(colours.orange800),
+  ringFallback: c(colours.ringFallback),
 } as const;
 
-export const css = (c: Color) => c.toCss();
+export const css = (colour: Color) => colour.toCss();

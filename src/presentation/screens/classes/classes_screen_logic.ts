@@ -8,7 +8,7 @@ import {
   sameDate,
   type CalendarDate,
 } from '../../utils/date_format';
-import { ClassFilter, minutesOf } from './class_filter';
+import { type ClassFilter, minutesOf } from './class_filter';
 
 /**
  * Today 00:00 local and 00:00 fourteen calendar days later: what the schedule asks for.
