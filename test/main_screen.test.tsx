@@ -118,6 +118,14 @@ describe('opened push messages', () => {
     expect(routeNames()).toEqual(['/main', shown.split(' ')[0]]);
   });
 
+  test('the main screen stops listening for opened messages when it goes', async () => {
+    await signedIn();
+    const view = renderMain();
+    await eventually(() => expect(env.phone().push.clickListeners).toHaveLength(1));
+    view.unmount();
+    expect(env.phone().push.clickListeners).toHaveLength(0);
+  });
+
   test('a message without a kind opens the notification itself', async () => {
     await signedIn();
     renderMain();
@@ -226,7 +234,7 @@ describe('side drawer', () => {
       expect(VemtraAppStatics.navigatorKey.getRootState()?.routes[0].key).not.toBe(before),
     );
     expect(routeNames()).toEqual(['/main']);
-    await eventually(() => expect(env.phone().push.clickListeners).toHaveLength(2));
+    await eventually(() => expect(env.phone().push.clickListeners).toHaveLength(1));
     act(() => env.phone().push.click({ additionalData: { nType: 'news', nKey: '3' } }));
     expect(await screen.findByText('/news {"id":3,"title":""}')).toBeTruthy();
     expect(routeNames()).toEqual(['/main', '/news']);

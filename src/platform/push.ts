@@ -30,12 +30,16 @@ export class DevicePushService implements PushService {
     this.run((m) => m.OneSignal.logout());
   }
 
-  addClickListener(listener: (message: PushMessage) => void): void {
-    this.run((m) =>
-      m.OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-        listener(toMessage(event.notification)),
-      ),
-    );
+  addClickListener(listener: (message: PushMessage) => void): () => void {
+    const handler = (event: NotificationClickEvent) => listener(toMessage(event.notification));
+    this.run((m) => m.OneSignal.Notifications.addEventListener('click', handler));
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      // Queued behind the add, so a removal right after it still finds the handler.
+      this.run((m) => m.OneSignal.Notifications.removeEventListener('click', handler));
+    };
   }
 
   addForegroundDisplayListener(listener: (event: PushForegroundEvent) => void): void {

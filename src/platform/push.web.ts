@@ -7,6 +7,8 @@ export class DevicePushService implements PushService {
   initialize(): void {}
   login(): void {}
   logout(): void {}
-  addClickListener(): void {}
+  addClickListener(): () => void {
+    return () => undefined;
+  }
   addForegroundDisplayListener(): void {}
 }

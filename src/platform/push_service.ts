@@ -21,7 +21,8 @@ export interface PushService {
   initialize(appId: string): void;
   login(externalId: string): void;
   logout(): void;
-  addClickListener(listener: (message: PushMessage) => void): void;
+  /** Returns the listener's removal; a screen that adds one removes it when it goes. */
+  addClickListener(listener: (message: PushMessage) => void): () => void;
   addForegroundDisplayListener(listener: (event: PushForegroundEvent) => void): void;
 }
 
@@ -29,7 +30,9 @@ class NoPushService implements PushService {
   initialize(): void {}
   login(): void {}
   logout(): void {}
-  addClickListener(): void {}
+  addClickListener(): () => void {
+    return () => undefined;
+  }
   addForegroundDisplayListener(): void {}
 }
 
@@ -66,8 +69,12 @@ export class FakePushService implements PushService {
     this.calls.push('logout');
   }
 
-  addClickListener(listener: (message: PushMessage) => void): void {
+  addClickListener(listener: (message: PushMessage) => void): () => void {
     this.clickListeners.push(listener);
+    return () => {
+      const at = this.clickListeners.indexOf(listener);
+      if (at >= 0) this.clickListeners.splice(at, 1);
+    };
   }
 
   addForegroundDisplayListener(listener: (event: PushForegroundEvent) => void): void {

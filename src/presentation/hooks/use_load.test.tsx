@@ -74,6 +74,20 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: undefined, loading: true });
   });
 
+  test('with keepPrevious new deps keep the old value until the new one comes', async () => {
+    const { load, calls } = pendingLoader<string>();
+    const { result, rerender } = renderHook(
+      ({ round }: { round: number }) =>
+        useLoad('form', () => load(), [round], { keepPrevious: true }),
+      { initialProps: { round: 1 } },
+    );
+    await settle(calls[0], 'first');
+    rerender({ round: 2 });
+    expect(result.current).toMatchObject({ data: 'first', loading: true });
+    await settle(calls[1], 'second');
+    expect(result.current.data).toBe('second');
+  });
+
   test('a reload replaced by a second one gives the second answer', async () => {
     const { load, calls } = pendingLoader<number>();
     const { result } = renderHook(() => useLoad('count', load, []));

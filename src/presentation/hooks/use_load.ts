@@ -9,6 +9,8 @@ export type LoadKey = string | readonly unknown[];
 export interface LoadOptions {
   /** False holds the load back (nothing runs, nothing changes) until it turns true. */
   enabled?: boolean;
+  /** Keeps the old value on screen while the load for new deps runs (a form read again). */
+  keepPrevious?: boolean;
 }
 
 export interface LoadState<T> {
@@ -69,6 +71,7 @@ export function useLoad<T>(
   options: LoadOptions = {},
 ): LoadState<T> {
   const enabled = options.enabled ?? true;
+  const keepPrevious = options.keepPrevious ?? false;
   const keyText = loadKeyText(key);
   const [state, setState] = useState<{ data: T | undefined; error: unknown; loading: boolean }>(
     () => ({ data: undefined, error: undefined, loading: enabled }),
@@ -124,7 +127,7 @@ export function useLoad<T>(
   // A new key or new deps is a different load: the old value does not belong to it.
   useEffect(() => {
     enabledNow.current = enabled;
-    if (enabled) void run(true);
+    if (enabled) void run(!keepPrevious);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps describe the loader
   }, [keyText, enabled, run, ...deps]);
 

@@ -77,7 +77,21 @@ test('the watch ends with the screen', async () => {
   expect(read).toHaveBeenCalledTimes(1);
 });
 
-test('no query watches nothing', () => {
-  const { result } = renderHook(() => useWatch<ChatMessage>(() => null, []));
+test('no query watches nothing and keeps the last result', async () => {
+  const { result, rerender } = renderHook(
+    ({ on }: { on: boolean }) =>
+      useWatch(
+        () => (on ? ob.store.box(ChatMessage).query() : null),
+        [on],
+        (q) => q.find().length,
+      ),
+    { initialProps: { on: false } },
+  );
   expect(result.current).toBeUndefined();
+  rerender({ on: true });
+  await put(message('a', 'one'));
+  expect(result.current).toBe(1);
+  rerender({ on: false });
+  await put(message('b', 'two'));
+  expect(result.current).toBe(1);
 });

@@ -14,8 +14,9 @@ function built<T extends { id: number }>(q: Watchable<T>): Query<T> {
 
 /**
  * The current result of the query `makeQuery` gives (by default its objects; `read` picks
- * something else, such as a count). No query (null) means nothing is watched and the result
- * is undefined. The query is made again when deps change.
+ * something else, such as a count). No query (null) means nothing is watched: the result is
+ * undefined until a query has delivered, then the last one stays. The query is made again
+ * when deps change.
  */
 export function useWatch<T extends { id: number }, R = T[]>(
   makeQuery: () => Watchable<T> | null | undefined,
@@ -34,10 +35,8 @@ export function useWatch<T extends { id: number }, R = T[]>(
   useEffect(() => {
     let active = true;
     const made = latestMake.current();
-    if (made === null || made === undefined) {
-      setResult({ value: undefined });
-      return;
-    }
+    // Paused: the last result stays until a query delivers again.
+    if (made === null || made === undefined) return;
     const query = built(made);
     const deliver = () => {
       if (!active) return;

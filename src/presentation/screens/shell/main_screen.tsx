@@ -12,7 +12,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, View } from 'react-native';
 import { BottomNavigation, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,16 +22,19 @@ import { AccountBloc } from '@/blocs/account_bloc';
 import { ChainBloc } from '@/blocs/chain_bloc';
 import { ChatBloc } from '@/blocs/chat_bloc';
 import { ChatMessage } from '@/models/chat_message';
-import { HasSeenMessage } from '@/models/has_seen_message';
 import { ObjectBox } from '@/objectbox';
 import { appBadge } from '@/platform/app_badge';
-import type { Subscription } from '@/platform/object_store';
+import type { Query, Store } from '@/platform/object_store';
 import { permissions } from '@/platform/permissions';
 import { pushService, type PushMessage } from '@/platform/push';
 import { MainDrawer } from '@/presentation/widgets/main_drawer';
 import { ShellIcon } from '@/presentation/widgets/shell_icon';
 import type { ShellIcon as IconName } from '@/presentation/widgets/shell_icons';
-import { colours, greys } from '@/presentation/tokens';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { useWatch } from '@/presentation/hooks/use_watch';
+import { makeStyles } from '@/presentation/styles';
+import { colours } from '@/presentation/tokens';
+import { messageText } from '@/presentation/messages';
 
 import { ChatMessage_, HasSeenMessage_ } from '../../../../objectbox.g';
 import {
@@ -43,7 +46,6 @@ import {
   type TabId,
 } from './main_screen_logic';
 import { mainTabPages } from './main_tab_pages';
-import { messageText } from './message_text';
 
 const tabIcons: Record<TabId, IconName> = {
   home: 'house',
@@ -89,6 +91,7 @@ async function setNotificationCount(count: number): Promise<void> {
 
 function MissingPaymentBanner({ onClose }: { onClose: () => void }) {
   const s = useS();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.banner, { paddingTop: insets.top }]} testID="missing-payment">
@@ -105,100 +108,99 @@ function MissingPaymentBanner({ onClose }: { onClose: () => void }) {
   );
 }
 
+/**
+ * The messages the account has not seen. The query reads the seen markers too, so a new
+ * marker counts again; without an account id each message's markers are compared as they are.
+ */
+function unreadQuery(store: Store, accountId: number | null) {
+  const known = typeof accountId === 'number' && Number.isSafeInteger(accountId);
+  return store
+    .box(ChatMessage)
+    .query(
+      ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(known ? accountId : 0)),
+    );
+}
+
+function countUnread(store: Store, accountId: number | null, query: Query<ChatMessage>): number {
+  const known = typeof accountId === 'number' && Number.isSafeInteger(accountId);
+  const views = known
+    ? query.find().map((m) => ({ chatId: m.chat.targetId, seenBy: [] }))
+    : store
+        .box(ChatMessage)
+        .getAll()
+        .map((m) => ({
+          chatId: m.chat.targetId,
+          seenBy: m.hasSeenMessages.toArray().map((h) => h.accountId),
+        }));
+  return unreadChatCount(views, accountId);
+}
+
 function MainTabs({ services }: { services: Services }) {
   const s = useS();
   const theme = useTheme();
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
-  const [settings, setSettings] = useState<{ isChatEnabled?: boolean | null }>({});
-  const [missingPayment, setMissingPayment] = useState(false);
-  const [unread, setUnread] = useState(0);
-  const mounted = useRef(true);
+  const [bannerClosed, setBannerClosed] = useState(false);
+  // Failures of these two leave the tabs and the banner as they are without them.
+  const chain = useLoad('chain/settings', () => services.chain.getChain(), [services]);
+  const missing = useLoad('account/missing-payments', () => services.account.hasMissingPayments(), [
+    services,
+  ]);
+  const account = useLoad(
+    'account/id',
+    async () => (await services.account.getAccount())?.id ?? null,
+    [services],
+  );
+  const settings: { isChatEnabled?: boolean | null } = chain.data ?? {};
+  const missingPayment = missing.data === true && !bannerClosed;
 
   useEffect(() => {
-    mounted.current = true;
-    const found: { settings?: { isChatEnabled?: boolean | null }; missing?: boolean } = {};
-    void Promise.allSettled([
-      services.chain.getChain().then((c) => {
-        found.settings = c;
-      }),
-      services.account.hasMissingPayments().then((m) => {
-        found.missing = m;
-      }),
-    ]).then(() => {
-      if (!mounted.current) return;
-      if (found.settings !== undefined) setSettings(found.settings);
-      if (found.missing !== undefined) setMissingPayment(found.missing);
-    });
-    // Opened push messages; a handler of a main screen that is gone does nothing.
-    pushService().addClickListener((message: PushMessage) => {
-      if (!mounted.current) return;
+    services.chat.findAll().catch(() => undefined);
+    // Opened push messages go to the main screen that is there; it stops listening when it goes.
+    return pushService().addClickListener((message: PushMessage) => {
       const target = routeForPushMessage(message);
       if (target !== undefined) openPushRoute(target);
     });
-    services.chat.findAll().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, [services]);
 
-  const watches = useRef<{ messages?: Subscription; seen?: Subscription }>({});
-
-  const updateNotificationCount = useCallback(async () => {
-    const account = await services.account.getAccount();
-    const id = account?.id;
-    const box = services.objectBox.store.box(ChatMessage);
-    // With an account id the store leaves out what that account has seen, in one query;
-    // otherwise (no account) each message's markers are compared as they are.
-    const views =
-      typeof id === 'number' && Number.isSafeInteger(id)
-        ? box
-            .query(ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(id)))
-            .build()
-            .find()
-            .map((m) => ({ chatId: m.chat.targetId, seenBy: [] }))
-        : box.getAll().map((m) => ({
-            chatId: m.chat.targetId,
-            seenBy: m.hasSeenMessages.toArray().map((h) => h.accountId),
-          }));
-    const count = unreadChatCount(views, id);
-    if (mounted.current) setUnread(count);
-    setNotificationCount(count).catch(() => undefined);
-  }, [services]);
-
+  // The unread count is watched while the screen is in view, in the foreground, with the hub on.
+  const [listening, setListening] = useState(false);
+  const focused = useRef(false);
   const startChatListener = useCallback(async () => {
     await services.chat.initHub();
-    updateNotificationCount().catch(() => undefined);
-    const store = services.objectBox.store;
-    const recount = () => void updateNotificationCount().catch(() => undefined);
-    watches.current.messages ??= store.box(ChatMessage).query().watch(recount);
-    watches.current.seen ??= store.box(HasSeenMessage).query().watch(recount);
-  }, [services, updateNotificationCount]);
+    if (focused.current) setListening(true);
+  }, [services]);
 
-  const stopChatListener = useCallback(() => {
-    watches.current.messages?.cancel();
-    watches.current.seen?.cancel();
-    watches.current = {};
-  }, []);
-
-  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       startChatListener().catch(() => undefined);
       return () => {
         focused.current = false;
-        stopChatListener();
+        setListening(false);
       };
-    }, [startChatListener, stopChatListener]),
+    }, [startChatListener]),
   );
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
       if (!focused.current) return;
       if (state === 'active') startChatListener().catch(() => undefined);
-      else if (state === 'background') stopChatListener();
+      else if (state === 'background') setListening(false);
     });
     return () => sub.remove();
-  }, [startChatListener, stopChatListener]);
+  }, [startChatListener]);
+
+  const store = services.objectBox.store;
+  const accountId = account.data;
+  const unread = useWatch(
+    () => (listening && accountId !== undefined ? unreadQuery(store, accountId) : null),
+    [listening, accountId, store],
+    (query) => countUnread(store, accountId ?? null, query),
+  );
+  const shownUnread = unread ?? 0;
+  useEffect(() => {
+    if (unread !== undefined) setNotificationCount(unread).catch(() => undefined);
+  }, [unread]);
 
   const tabs = visibleTabs(settings);
   const selected = selectedTabIndex(index, tabs.length);
@@ -206,7 +208,7 @@ function MainTabs({ services }: { services: Services }) {
 
   return (
     <View style={styles.screen}>
-      {missingPayment && <MissingPaymentBanner onClose={() => setMissingPayment(false)} />}
+      {missingPayment && <MissingPaymentBanner onClose={() => setBannerClosed(true)} />}
       <View style={styles.body}>
         <Page />
       </View>
@@ -217,7 +219,7 @@ function MainTabs({ services }: { services: Services }) {
             key: t.id,
             title: messageText(s, { key: t.label }),
             testID: `tab-${t.id}`,
-            badge: t.id === 'chat' && unread >= 1 ? unread : undefined,
+            badge: t.id === 'chat' && shownUnread >= 1 ? shownUnread : undefined,
           })),
         }}
         onTabPress={({ route }) => {
@@ -277,7 +279,7 @@ export function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { spacing, greys, colours, typeSizes }) => ({
   screen: { flex: 1 },
   body: { flex: 1 },
   banner: {
@@ -285,10 +287,10 @@ const styles = StyleSheet.create({
     backgroundColor: greys[900],
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  bannerText: { flex: 1, marginHorizontal: 12 },
-  bannerHeader: { color: colours.white, fontSize: 16, fontWeight: 'bold' },
+  bannerText: { flex: 1, marginHorizontal: spacing.md },
+  bannerHeader: { color: colours.white, fontSize: typeSizes.subtitle, fontWeight: 'bold' },
   bannerBody: { color: colours.white },
-  tabLabel: { fontSize: 12, textAlign: 'center' },
-});
+  tabLabel: { fontSize: typeSizes.small, textAlign: 'center' },
+}));
