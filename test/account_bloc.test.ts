@@ -433,6 +433,14 @@ describe('documents', () => {
     expect(decodeURIComponent(asThePhoneReadsIt.pathname)).toBe(expected);
   });
 
+  test('the local copy is found after its download, and only then', async () => {
+    const document = new DocumentDto({ id: 801, fileOriginalName: 'membership-terms.pdf' });
+    expect(await bloc().bloc.localDocument(document)).toBeNull();
+    const saved = await bloc().bloc.getDocument(document);
+    expect(await bloc().bloc.localDocument(document)).toEqual(saved.value);
+    expect(await bloc().bloc.localDocument(new DocumentDto({ ...document, id: 802 }))).toBeNull();
+  });
+
   test('two documents of one name keep their own copies', async () => {
     const a = await bloc().bloc.getDocument(
       new DocumentDto({ id: 801, fileOriginalName: 'x.pdf' }),

@@ -106,6 +106,19 @@ export function isInsideFolder(folder: string, path: string): boolean {
   return target.length > base.length && base.every((part, i) => target[i] === part);
 }
 
+/**
+ * Where the document's local copy lives; the download and the lookup share this rule. Each
+ * document has a folder of its own, so two documents of one name never overwrite each other.
+ */
+async function documentPath(document: DocumentDto): Promise<string> {
+  const id = required(document.id, 'id');
+  const name = documentFileName(document);
+  const base = await documentsFolder().path();
+  const path = `${base}/documents/${id}/${name}`;
+  if (!isInsideFolder(base, path)) throw new UnsafeDocumentNameError(name);
+  return path;
+}
+
 export class AccountBloc {
   constructor(
     readonly openapi: Openapi,
@@ -340,15 +353,9 @@ export class AccountBloc {
   getDocument(document: DocumentDto): Promise<Results<SavedFile>> {
     return convertFailures(
       async () => {
-        const name = documentFileName(document);
-        const id = required(document.id, 'id');
-        const response = await this.openapi.getDocumentApi().getById(id);
-        const folder = documentsFolder();
-        const base = await folder.path();
-        // Kept apart per document, so two documents of one name never overwrite each other.
-        const path = `${base}/documents/${id}/${name}`;
-        if (!isInsideFolder(base, path)) throw new UnsafeDocumentNameError(name);
-        return folder.writeBytes(path, response.data ?? new Uint8Array(0));
+        const path = await documentPath(document);
+        const response = await this.openapi.getDocumentApi().getById(required(document.id, 'id'));
+        return documentsFolder().writeBytes(path, response.data ?? new Uint8Array(0));
       },
       {
         fallback: GENERIC_ERROR_TEXT,
@@ -357,6 +364,12 @@ export class AccountBloc {
         otherText: failureText,
       },
     );
+  }
+
+  /** The document's local copy when an earlier download left one, else null. */
+  async localDocument(document: DocumentDto): Promise<SavedFile | null> {
+    const path = await documentPath(document);
+    return (await documentsFolder().exists(path)) ? { path } : null;
   }
 
   async getInvoices(): Promise<OrderDto[]> {

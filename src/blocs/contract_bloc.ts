@@ -11,7 +11,11 @@ export class ContractBloc {
   }
 
   /** The signature is the Base64 text of the drawn signature as a PNG image. */
-  async sign(contractId: number, membershipId: number, signature: string): Promise<ContractDto> {
+  async sign(
+    contractId: number,
+    membershipId: number | undefined,
+    signature: string,
+  ): Promise<ContractDto> {
     const response = await this.openapi
       .getContractsApi()
       .sign(contractId, new SignatureDto({ membershipId, value: signature }));
