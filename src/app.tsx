@@ -19,6 +19,7 @@ import { VemtraAppStatics } from './app_statics';
 import { useInstalledAppTheme, type AppTheme } from './app_theme';
 import type { ObjectBox } from './objectbox';
 import { ChatScreen } from './presentation/screens/chat/chat_screen';
+import { contractPages } from './presentation/screens/contracts/contract_pages';
 import { LoginScreen } from './presentation/screens/shell/login_screen';
 import { MainScreen } from './presentation/screens/shell/main_screen';
 import { placeholderScreen } from './presentation/screens/shell/placeholder_screen';
@@ -63,7 +64,12 @@ export const namedRoutes: readonly RouteEntry[] = [
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */
-export const pushedScreens: readonly RouteEntry[] = [...shellPages, ...shopPages, ...classesPages];
+export const pushedScreens: readonly RouteEntry[] = [
+  ...shellPages,
+  ...shopPages,
+  ...classesPages,
+  ...contractPages,
+];
 
 export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };
 

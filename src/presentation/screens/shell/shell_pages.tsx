@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { useS, type S } from '../../../../generated/l10n';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ContractListScreen } from '../contracts/contract_list_screen';
+import { DocumentListScreen } from '../documents/document_list_screen';
 import { InvoiceListScreen } from '../shop/invoice_list_screen';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ForgottenPasswordScreen } from './forgotten_password_screen';
@@ -30,8 +32,8 @@ export const shellPages: readonly { name: string; component: ComponentType<objec
   { name: changePasswordRoute, component: ChangePasswordScreen },
   { name: teamRoute, component: titled((s) => s.teamPage, 'TeamScreen') },
   { name: membershipsRoute, component: titled((s) => s.memberships, 'ProfileScreen') },
-  { name: documentsRoute, component: titled((s) => s.documents, 'DocumentListScreen') },
-  { name: contractsRoute, component: titled((s) => s.contracts, 'ContractListScreen') },
+  { name: documentsRoute, component: DocumentListScreen },
+  { name: contractsRoute, component: ContractListScreen },
   { name: invoicesRoute, component: InvoiceListScreen },
   { name: shiftsRoute, component: titled((s) => s.shiftsPage, 'ShiftsScreen') },
   { name: settingsPageRoute, component: titled((s) => s.settings, 'SettingsScreen') },
