@@ -310,9 +310,23 @@ describe('chain server', () => {
       const api = client();
       await api
         .getContractsApi()
-        .sign(701, new SignatureDto({ membershipId: 101, value: 'data:image/png;base64,AA==' }));
+        .sign(701, new SignatureDto({ membershipId: 101, value: 'iVBORw0KGgoAAAANSUhEUg==' }));
       const contracts = await api.getMembersApi().getContracts(1);
       expect(contracts.data?.[0].missingSignature).toBe(false);
+    });
+
+    test.each([
+      ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+      ['Base64 with a line break', 'iVBORw0K\nGgo='],
+      ['Base64 of another format', '/9j/4AAQSkZJRg=='],
+    ])('a signature given as %s is refused', async (_name, value) => {
+      const api = client();
+      const refused = await failure(
+        api.getContractsApi().sign(701, new SignatureDto({ membershipId: 101, value })),
+      );
+      expect(detail(refused)).toBe('The signature must be a PNG image in plain Base64.');
+      const contracts = await api.getMembersApi().getContracts(1);
+      expect(contracts.data?.[0].missingSignature).toBe(true);
     });
 
     test('taking a traded shift moves it to the taker and closes the offer', async () => {

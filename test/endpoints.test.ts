@@ -611,13 +611,10 @@ const cases: Case[] = [
     call: (a) =>
       a
         .getContractsApi()
-        .sign(
-          701,
-          new SignatureDto({ membershipId: 101, value: 'data:image/png;base64,iVBORw0KGgo=' }),
-        ),
+        .sign(701, new SignatureDto({ membershipId: 101, value: 'iVBORw0KGgo=' })),
     method: 'POST',
     path: '/api/contracts/701/sign',
-    json: { membershipId: 101, value: 'data:image/png;base64,iVBORw0KGgo=' },
+    json: { membershipId: 101, value: 'iVBORw0KGgo=' },
     expect: { one: ContractDto },
   },
   {

@@ -173,6 +173,14 @@ describe('contracts', () => {
       value: 'iVBORw0KGgo=',
     });
   });
+
+  test('a signing without membership sends the value alone; an empty answer still counts', async () => {
+    const { openapi } = await session();
+    server().faults.statuses('POST /api/contracts/701/sign', [204]);
+    const contract = await new ContractBloc(openapi).sign(701, undefined, 'iVBORw0KGgo=');
+    expect(contract.id).toBe(701);
+    expect(sent('POST', '/api/contracts/701/sign').body).toEqual({ value: 'iVBORw0KGgo=' });
+  });
 });
 
 describe('shifts', () => {

@@ -19,6 +19,8 @@ export class ContractBloc {
     const response = await this.openapi
       .getContractsApi()
       .sign(contractId, new SignatureDto({ membershipId, value: signature }));
-    return required(response.data, 'answer');
+    // The server took the signature even when it answers without the contract: reporting a
+    // failure then would have the member sign a second time.
+    return response.data ?? new ContractDto({ id: contractId });
   }
 }

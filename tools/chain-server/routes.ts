@@ -164,6 +164,15 @@ function record<T extends Dto>(ctx: Context, type: new (init?: never) => T): T {
   }
 }
 
+const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+
+/** Standard Base64 with padding and nothing around it, of bytes that open as a PNG file. */
+function isBase64Png(value: string): boolean {
+  if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(value)) return false;
+  const bytes = Buffer.from(value, 'base64');
+  return bytes.length >= PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b);
+}
+
 function found<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Problem(404, `${what} was not found.`);
   return value;
@@ -875,6 +884,8 @@ route('POST', '/api/contracts/{contractId}/sign', (ctx) => {
   );
   const signature = record(ctx, SignatureDto);
   if (!signature.value) throw new Problem(400, 'The signature is empty.');
+  if (!isBase64Png(signature.value))
+    throw new Problem(400, 'The signature must be a PNG image in plain Base64.');
   const entry = ctx.caller.contracts.find(
     (c) =>
       c.contractId === id &&

@@ -60,6 +60,7 @@ import {
   type ClassFeedbackDto as ClassFeedback,
 } from '../../src/model';
 import { seedClasses } from './seed_classes';
+import { seedContracts } from './seed_contracts';
 import { seedShop } from './seed_shop';
 
 /** The seeded sign-ins. Override them with the server's `credentials` option. */
@@ -1085,6 +1086,7 @@ export function seedState(
   };
   seedShop(state, at);
   seedClasses(state);
+  seedContracts(state);
   return state;
 }
 
