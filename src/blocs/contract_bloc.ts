@@ -1,6 +1,6 @@
 // One membership contract and its signing.
 import type { Openapi } from '../api';
-import { type ContractDto, SignatureDto } from '../model';
+import { ContractDto, SignatureDto } from '../model';
 import { required } from '../models/results';
 
 export class ContractBloc {
