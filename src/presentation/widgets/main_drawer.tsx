@@ -4,15 +4,18 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ImageBackground, ScrollView, View } from 'react-native';
 import { Divider, Drawer, Text, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../generated/l10n';
 import { VemtraAppStatics } from '../../app_statics';
 import { AccountBloc } from '../../blocs/account_bloc';
 import type { AccountDto } from '../../model';
+import { useGuardedPress } from '../hooks/use_guarded_press';
+import { useLoad } from '../hooks/use_load';
 import { messageText } from '../messages';
+import { makeStyles } from '../styles';
 import {
   contractsRoute,
   documentsRoute,
@@ -55,29 +58,15 @@ export function MainDrawer() {
   const s = useS();
   const theme = useTheme();
   const navigation = useNavigation();
+  const styles = useStyles();
   const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
-  const [loaded, setLoaded] = useState<{ account: Partial<AccountDto>; roles: string[] }>({
-    account: {},
-    roles: [],
-  });
-
-  useEffect(() => {
-    let live = true;
-    const found: { account: Partial<AccountDto>; roles: string[] } = { account: {}, roles: [] };
-    void Promise.allSettled([
-      account.getAccount().then((a) => {
-        found.account = a ?? {};
-      }),
-      account.getRoles().then((r) => {
-        found.roles = r;
-      }),
-    ]).then(() => {
-      if (live) setLoaded(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [account]);
+  // Each that fails leaves its part empty: no name lines, the entries of a plain member.
+  const member = useLoad('account/profile', () => account.getAccount(), [account]);
+  const roles = useLoad('account/roles', () => account.getRoles(), [account]);
+  const loaded: { account: Partial<AccountDto>; roles: readonly string[] } = {
+    account: member.data ?? {},
+    roles: roles.data ?? [],
+  };
 
   const open = (entry: DrawerEntryId) => {
     if (entry === 'home') {
@@ -93,13 +82,13 @@ export function MainDrawer() {
     navigation.dispatch(StackActions.push(pages[entry] ?? teamRoute));
   };
 
-  const logOut = async () => {
+  const logOut = useGuardedPress(async () => {
     if (await account.logout()) {
       VemtraAppStatics.navigatorKey.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }),
       );
     }
-  };
+  });
 
   const picture = drawerHeaderImage(loaded.account);
   const onPrimary = theme.colors.onPrimary;
@@ -156,7 +145,7 @@ export function MainDrawer() {
         <Drawer.Item
           label={s.logOut}
           icon={icon('logout')}
-          onPress={() => void logOut()}
+          onPress={() => void logOut.run()}
           testID="drawer-logout"
         />
       </View>
@@ -164,12 +153,12 @@ export function MainDrawer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { spacing, typeSizes }) => ({
   drawer: { flex: 1 },
-  header: { height: 180, justifyContent: 'flex-end', paddingBottom: 16 },
+  header: { height: 180, justifyContent: 'flex-end', paddingBottom: spacing.lg },
   headerLines: { alignItems: 'center' },
-  name: { fontSize: 18 },
-  email: { fontSize: 12 },
-  divider: { marginLeft: 16 },
+  name: { fontSize: typeSizes.title },
+  email: { fontSize: typeSizes.small },
+  divider: { marginLeft: spacing.lg },
   pinned: { marginBottom: 40 },
-});
+}));

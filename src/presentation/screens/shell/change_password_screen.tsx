@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { ActivityIndicator, Appbar, Button, useTheme } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
@@ -9,9 +9,11 @@ import { AccountBloc } from '@/blocs/account_bloc';
 import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import type { MessageKey } from '@/presentation/messages';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { messageText } from '@/presentation/messages';
+import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 
-import { messageText } from './message_text';
 import {
   changePasswordErrorDialog,
   changePasswordFailureMessage,
@@ -50,6 +52,7 @@ export function ChangePasswordScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const dialogs = useShellDialogs();
+  const styles = useStyles();
 
   // Any way back that is not a successful change gives no result.
   const succeeded = useRef(false);
@@ -67,7 +70,7 @@ export function ChangePasswordScreen() {
     confirm: confirmPasswordError(confirmPassword, newPassword),
   };
 
-  const changePassword = async () => {
+  const changePassword = useGuardedPress(async () => {
     if (errors.old !== undefined || errors.new !== undefined || errors.confirm !== undefined)
       return;
     setLoading(true);
@@ -88,7 +91,7 @@ export function ChangePasswordScreen() {
         messageText(s, changePasswordErrorDialog.message),
       );
     }
-  };
+  });
 
   const field = (
     label: string,
@@ -132,7 +135,7 @@ export function ChangePasswordScreen() {
             mode="contained"
             buttonColor={theme.colors.secondary}
             textColor={theme.colors.onSecondary}
-            onPress={() => void changePassword()}
+            onPress={() => void changePassword.run()}
           >
             {s.change}
           </Button>
@@ -142,7 +145,7 @@ export function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { spacing }) => ({
   spinner: { marginTop: 48 },
-  list: { padding: 16 },
-});
+  list: { padding: spacing.lg },
+}));

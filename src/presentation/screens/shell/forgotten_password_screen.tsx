@@ -1,20 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
-import { captureException } from '@/platform/crash_reporter';
+import { report } from '@/models/results';
 import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import type { MessageKey } from '@/presentation/messages';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { messageText } from '@/presentation/messages';
+import { makeStyles } from '@/presentation/styles';
 import { colours, greys } from '@/presentation/tokens';
 
 import { requiredFieldError } from './login_screen_logic';
-import { messageText } from './message_text';
 import { resetPasswordErrorDialog, resetPasswordOutcome } from './password_logic';
 
 const grey = greys[200];
@@ -29,8 +31,9 @@ export function ForgottenPasswordScreen() {
   const [errors, setErrors] = useState<{ email?: MessageKey; phone?: MessageKey }>({});
   const [loading, setLoading] = useState(false);
   const dialogs = useShellDialogs();
+  const styles = useStyles();
 
-  const sendNewPassword = async () => {
+  const sendNewPassword = useGuardedPress(async () => {
     const found = { email: requiredFieldError(email), phone: requiredFieldError(phone) };
     setErrors(found);
     if (found.email !== undefined || found.phone !== undefined) return;
@@ -48,13 +51,13 @@ export function ForgottenPasswordScreen() {
       await dialogs.alert(messageText(s, { key: outcome.title }), messageText(s, outcome.message));
     } catch (error) {
       setLoading(false);
-      captureException(error, error instanceof Error ? error.stack : undefined);
+      report(error);
       await dialogs.alert(
         messageText(s, { key: resetPasswordErrorDialog.title }),
         messageText(s, resetPasswordErrorDialog.message),
       );
     }
-  };
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
@@ -89,7 +92,7 @@ export function ForgottenPasswordScreen() {
                 style={styles.button}
                 buttonColor={theme.colors.primary}
                 textColor={theme.colors.onPrimary}
-                onPress={() => void sendNewPassword()}
+                onPress={() => void sendNewPassword.run()}
               >
                 {s.sendNewPassword.toUpperCase()}
               </Button>
@@ -110,16 +113,16 @@ export function ForgottenPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24 },
+const useStyles = makeStyles((_theme, { spacing, radii, typeSizes, colours: c }) => ({
+  screen: { flex: 1, justifyContent: 'center', padding: spacing.xl },
   card: {
-    backgroundColor: colours.white,
-    borderRadius: 16,
+    backgroundColor: c.white,
+    borderRadius: radii.xl,
     maxWidth: 480,
     width: '100%',
     alignSelf: 'center',
   },
-  title: { fontSize: 24, marginBottom: 16 },
-  spinner: { marginVertical: 32 },
-  button: { marginTop: 8, borderRadius: 8 },
-});
+  title: { fontSize: typeSizes.display, marginBottom: spacing.lg },
+  spinner: { marginVertical: spacing.xxl },
+  button: { marginTop: spacing.sm, borderRadius: radii.md },
+}));

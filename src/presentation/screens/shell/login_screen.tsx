@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
@@ -9,12 +9,16 @@ import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { biometricCredentials } from '@/platform/biometric_credentials';
 import { biometrics, type BiometricKind } from '@/platform/biometrics';
-import { captureException } from '@/platform/crash_reporter';
+import { report } from '@/models/results';
 import { SECURE_STORAGE } from '@/utils/application_module';
 import { ShellIcon } from '@/presentation/widgets/shell_icon';
 import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import type { MessageKey } from '@/presentation/messages';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { messageText } from '@/presentation/messages';
+import { makeStyles } from '@/presentation/styles';
 import { colours, greys } from '@/presentation/tokens';
 
 import {
@@ -29,7 +33,6 @@ import {
   showBiometricButton,
   type DialogChoice,
 } from './login_screen_logic';
-import { messageText } from './message_text';
 import { forgottenPasswordRoute, splashRoute } from './shell_routes';
 
 const userNameKey = 'user-name';
@@ -42,10 +45,6 @@ interface BiometricState {
 }
 
 const noBiometrics: BiometricState = { supported: false, enabled: false, kinds: [] };
-
-function report(error: unknown): void {
-  captureException(error, error instanceof Error ? error.stack : undefined);
-}
 
 export function LoginScreen() {
   const s = useS();
@@ -60,8 +59,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ email?: MessageKey; password?: MessageKey }>({});
   const [loading, setLoading] = useState(false);
-  const [bio, setBio] = useState<BiometricState>(noBiometrics);
   const dialogs = useShellDialogs();
+  const styles = useStyles();
 
   const alert = useCallback(
     (choice: DialogChoice) =>
@@ -70,24 +69,24 @@ export function LoginScreen() {
   );
 
   // Read again whenever the form comes back, so a freshly enabled biometric login shows.
-  useEffect(() => {
-    let live = true;
-    (async () => {
+  const biometricState = useLoad(
+    'login/biometrics',
+    async (): Promise<BiometricState> => {
       try {
         const enabled = parseBiometricsEnabled(await services.storage.read(biometricsEnabledKey));
         const device = biometrics();
         const supported = (await device.canCheckBiometrics()) && (await device.isDeviceSupported());
         const kinds = supported ? await device.getAvailableBiometrics() : [];
-        if (live) setBio({ supported, enabled, kinds });
+        return { supported, enabled, kinds };
       } catch (error) {
         report(error);
-        if (live) setBio(noBiometrics);
+        return noBiometrics;
       }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [loading, services]);
+    },
+    [loading, services],
+    { keepPrevious: true },
+  );
+  const bio = biometricState.data ?? noBiometrics;
 
   const storeLogin = async (userName: string, secret: string) => {
     await services.storage.write(userNameKey, userName);
@@ -139,14 +138,16 @@ export function LoginScreen() {
     }
   };
 
+  // One sign-in at a time, however often the buttons are pressed.
+  const signIn = useGuardedPress(login);
   const startLogin = () => {
     const found = { email: requiredFieldError(email), password: requiredFieldError(password) };
     setErrors(found);
     if (found.email !== undefined || found.password !== undefined) return;
-    void login(email.trim(), password.trim());
+    void signIn.run(email.trim(), password.trim());
   };
 
-  const loginWithBiometrics = async () => {
+  const biometricSignIn = useGuardedPress(async () => {
     try {
       if (!(await biometrics().authenticate(s.loginWithFaceID))) {
         await alert(loginFailedDialog);
@@ -159,7 +160,7 @@ export function LoginScreen() {
       report(error);
       await alert(loginFailedDialog);
     }
-  };
+  });
 
   const primary = loginButtonIsPrimary(bio.enabled);
   const grey = greys[200];
@@ -207,7 +208,7 @@ export function LoginScreen() {
                         mode="contained"
                         style={styles.button}
                         buttonColor={theme.colors.primary}
-                        onPress={() => void loginWithBiometrics()}
+                        onPress={() => void biometricSignIn.run()}
                         testID="login-biometric"
                         accessibilityLabel={s.loginWithFaceID}
                         icon={({ size }) => (
@@ -252,18 +253,18 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { spacing, radii, typeSizes, colours }) => ({
   screen: { flex: 1 },
-  center: { flex: 1, justifyContent: 'center', padding: 24 },
+  center: { flex: 1, justifyContent: 'center', padding: spacing.xl },
   card: {
     backgroundColor: colours.white,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     maxWidth: 480,
     width: '100%',
     alignSelf: 'center',
   },
-  title: { fontSize: 24, marginBottom: 16 },
-  spinner: { marginVertical: 32 },
+  title: { fontSize: typeSizes.display, marginBottom: spacing.lg },
+  spinner: { marginVertical: spacing.xxl },
   row: { minHeight: 0 },
-  button: { marginTop: 8, borderRadius: 8 },
-});
+  button: { marginTop: spacing.sm, borderRadius: radii.md },
+}));

@@ -1,15 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { setAppTheme, useAppTheme } from '@/app_theme';
 import { openLogin, VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { ChainBloc } from '@/blocs/chain_bloc';
-import { captureException } from '@/platform/crash_reporter';
+import { report } from '@/models/results';
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
+import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 
 import { chainTheme } from './chain_theme';
@@ -24,6 +25,7 @@ export function SplashScreen() {
     chain: VemtraAppStatics.injector.get(ChainBloc),
   }));
   const [settings, setSettings] = useState<ChainLook | null>(null);
+  const styles = useStyles();
 
   // Started once, when the screen is first made; drawing never starts it again.
   const started = useRef(false);
@@ -43,7 +45,7 @@ export function SplashScreen() {
       setupNotifications: () => blocs.account.setupNotifications(),
       openLogin,
       openMain: () => navigation.dispatch(StackActions.replace('/main')),
-      report: (error) => captureException(error, error instanceof Error ? error.stack : undefined),
+      report,
     });
   }, [blocs, navigation]);
 
@@ -62,8 +64,8 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { spacing }) => ({
   screen: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  name: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-});
+  center: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  name: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.lg },
+}));
