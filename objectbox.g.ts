@@ -448,7 +448,7 @@ export async function openStore(directory: string, options: OpenStoreOptions = {
     await platform.loadEngine();
     open = platform.openDefaultEngine;
   }
-  return Store.open(open(directory), options.model ?? getObjectBoxModel());
+  return Store.openIn(open, directory, options.model ?? getObjectBoxModel());
 }
 
 // Query properties: the entity by its position, the property by its position in

@@ -1,9 +1,16 @@
 // Store engine on the phone: expo-sqlite's synchronous API, the file in the app's
 // documents folder.
-import { Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseSync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import { DATABASE_FILE, type SqlEngine, type SqlStatement, type SqlValue } from './sql_engine';
+import {
+  DATABASE_FILE,
+  type SqlEngine,
+  type SqlEngineOpener,
+  type SqlStatement,
+  type SqlValue,
+} from './sql_engine';
+import { HEADER_BYTES, type StoreFiles } from './store_file';
 
 class ExpoStatement implements SqlStatement {
   constructor(private readonly stmt: SQLiteStatement) {}
@@ -55,9 +62,40 @@ export function documentsDirectory(): string {
   return toPath(Paths.document.uri);
 }
 
-export function openDefaultEngine(directory: string): SqlEngine {
-  return new ExpoSqlEngine(openDatabaseSync(DATABASE_FILE, {}, toPath(directory)));
-}
+const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+const JOURNALS = ['', '-wal', '-shm', '-journal'];
+
+const phoneStoreFiles: StoreFiles = {
+  header(directory) {
+    const file = new File(toUri(`${toPath(directory)}/${DATABASE_FILE}`));
+    if (!file.exists) return null;
+    const handle = file.open();
+    try {
+      const bytes = handle.readBytes(HEADER_BYTES);
+      return bytes.length === 0 ? null : bytes;
+    } finally {
+      handle.close();
+    }
+  },
+  copyForProbe(directory) {
+    const probe = new Directory(Paths.cache, `store-probe-${Date.now()}`);
+    probe.create({ intermediates: true, idempotent: true });
+    for (const suffix of JOURNALS) {
+      const from = new File(toUri(`${toPath(directory)}/${DATABASE_FILE}${suffix}`));
+      if (from.exists) from.copySync(new File(probe, DATABASE_FILE + suffix));
+    }
+    return toPath(probe.uri);
+  },
+  removeProbe(probe) {
+    new Directory(toUri(probe)).delete();
+  },
+};
+
+export const openDefaultEngine: SqlEngineOpener = Object.assign(
+  (directory: string): SqlEngine =>
+    new ExpoSqlEngine(openDatabaseSync(DATABASE_FILE, {}, toPath(directory))),
+  { files: phoneStoreFiles },
+);
 
 /** The phone's SQLite is linked into the app; nothing to load. */
 export async function loadEngine(): Promise<void> {}

@@ -6,7 +6,8 @@ import { PropertyType } from './object_store_model';
 import { type Condition } from './object_store_query';
 import type { ToMany, ToManySource, ToOne, ToOneSource } from './object_store_relations';
 import { ModelConflictError, prepareSchema, quoteId, relationTable } from './object_store_schema';
-import type { SqlEngine, SqlStatement, SqlValue } from './sql_engine';
+import type { SqlEngine, SqlEngineOpener, SqlStatement, SqlValue } from './sql_engine';
+import { judgeHeader, type HeaderVerdict } from './store_file';
 
 export { ModelConflictError };
 
@@ -17,6 +18,22 @@ interface WithId {
 export type EntityClass<T> = abstract new (...args: any[]) => T;
 
 /** A store file that the engine cannot read at all (not a database, damaged). */
+/** Any failure to open the file as the store's own error; a model conflict stays one. */
+function openFailure(e: unknown): Error {
+  if (e instanceof ModelConflictError || e instanceof StoreOpenError) return e;
+  // The engine's own error may come from another realm; ours names the file's fault.
+  const message = (e as { message?: unknown } | null)?.message;
+  return new StoreOpenError(`The store file cannot be opened: ${String(message ?? e)}`, e);
+}
+
+function openEngine(open: SqlEngineOpener, directory: string): SqlEngine {
+  try {
+    return open(directory);
+  } catch (e) {
+    throw openFailure(e);
+  }
+}
+
 export class StoreOpenError extends Error {
   constructor(
     message: string,
@@ -211,6 +228,32 @@ export class Store {
     }
   }
 
+  /**
+   * Opens the store file in the directory. A file that is not ours is refused unaltered: its
+   * header is read first, and a file that could only be judged by opening it (no mark, WAL
+   * mode) is judged on a copy.
+   */
+  static openIn(open: SqlEngineOpener, directory: string, definition: ModelDefinition): Store {
+    const files = open.files;
+    if (files) {
+      let verdict: HeaderVerdict;
+      try {
+        verdict = judgeHeader(files.header(directory));
+      } catch (e) {
+        throw openFailure(e);
+      }
+      if (verdict === 'unmarkedWal') {
+        const probe = files.copyForProbe(directory);
+        try {
+          Store.open(openEngine(open, probe), definition).close();
+        } finally {
+          files.removeProbe(probe);
+        }
+      }
+    }
+    return Store.open(openEngine(open, directory), definition);
+  }
+
   /** Opens the store on an engine: creates the schema, or refuses a conflicting file. */
   static open(engine: SqlEngine, definition: ModelDefinition): Store {
     try {
@@ -219,10 +262,7 @@ export class Store {
       engine.exec('PRAGMA synchronous = NORMAL');
     } catch (e) {
       engine.close();
-      if (e instanceof ModelConflictError) throw e;
-      // The engine's own error may come from another realm; ours names the file's fault.
-      const message = (e as { message?: unknown } | null)?.message;
-      throw new StoreOpenError(`The store file cannot be opened: ${String(message ?? e)}`, e);
+      throw openFailure(e);
     }
     return new Store(engine, definition);
   }

@@ -12,6 +12,17 @@ import type { SqlEngine, SqlValue } from './sql_engine';
 export const META_TABLE = '_model';
 const FORMAT = '1';
 
+/** Our mark in the SQLite header's application id field ("VEMT"). */
+export const STORE_APPLICATION_ID = 0x56454d54;
+
+/** The store file is damaged or is no database at all. */
+export class StoreFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreFileError';
+  }
+}
+
 export class ModelConflictError extends Error {
   constructor(message: string) {
     super(message);
@@ -89,6 +100,8 @@ function firstDifference(file: unknown, app: unknown, path: string): string | nu
 function columnType(type: number): string {
   switch (type) {
     case PropertyType.string:
+      // SQLite keeps text as UTF-8: a lone surrogate cannot be written and comes back as
+      // U+FFFD. Chat texts are the members' own; that is kept rather than refusing them.
       return 'TEXT';
     case PropertyType.long:
     case PropertyType.relation:
@@ -153,7 +166,8 @@ function userTables(engine: SqlEngine): string[] {
 export function prepareSchema(engine: SqlEngine, model: ModelInfo): void {
   const record = JSON.stringify(modelRecord(model));
   const tables = userTables(engine);
-  if (tables.length === 0) {
+  if (isBlank(engine)) {
+    engine.exec(`PRAGMA application_id = ${STORE_APPLICATION_ID}`);
     engine.transaction(() => {
       for (const sql of schemaStatements(model)) engine.exec(sql);
       const ins = engine.prepare(
@@ -196,4 +210,23 @@ export function prepareSchema(engine: SqlEngine, model: ModelInfo): void {
   if (missing.length > 0) {
     throw new ModelConflictError(`The store file is damaged: missing tables ${missing.join(', ')}`);
   }
+  // A damaged page would otherwise fail some later read with SQLite's own error.
+  const check = selectOnce(engine, 'PRAGMA quick_check');
+  if (check.length !== 1 || check[0][0] !== 'ok') {
+    throw new StoreFileError('The store file is damaged');
+  }
+  // Stores made before the mark get it, so their header alone identifies them from now on.
+  if (Number(selectOnce(engine, 'PRAGMA application_id')[0][0]) !== STORE_APPLICATION_ID) {
+    engine.exec(`PRAGMA application_id = ${STORE_APPLICATION_ID}`);
+  }
+}
+
+/** No schema object of any kind and no user version: a file nobody has used yet. */
+function isBlank(engine: SqlEngine): boolean {
+  const objects = selectOnce(
+    engine,
+    "SELECT count(*) FROM sqlite_master WHERE name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+  );
+  const version = selectOnce(engine, 'PRAGMA user_version');
+  return Number(objects[0][0]) === 0 && Number(version[0][0]) === 0;
 }

@@ -1,6 +1,8 @@
 // The few SQLite calls the object store needs, so the same store runs over the
 // phone's SQLite, better-sqlite3 in Node and sql.js in the browser.
 
+import type { StoreFiles } from './store_file';
+
 export type SqlValue = string | number | bigint | null | Uint8Array;
 
 export interface SqlRunResult {
@@ -24,7 +26,10 @@ export interface SqlEngine {
   close(): void;
 }
 
-/** Opens (creating when missing) the store's database file in a directory. */
-export type SqlEngineOpener = (directory: string) => SqlEngine;
+/**
+ * Opens (creating when missing) the store's database file in a directory. An opener whose
+ * engine keeps a file says how to read it before SQLite does (`files`).
+ */
+export type SqlEngineOpener = ((directory: string) => SqlEngine) & { files?: StoreFiles };
 
 export const DATABASE_FILE = 'data.sqlite';
