@@ -72,7 +72,8 @@ export function CollapsingHeaderPage({
         <View
           style={[
             styles.body,
-            { backgroundColor: theme.colors.background, minHeight: height - bar },
+            // Room to scroll the header fully under the bar, however short the body.
+            { backgroundColor: theme.colors.background, minHeight: height - bar + BODY_RADIUS + 1 },
           ]}
         >
           {children}

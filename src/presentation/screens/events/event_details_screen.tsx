@@ -61,8 +61,12 @@ function TicketTypeRow({
         mode="text"
         disabled={!row.enabled}
         textColor={colours.white}
-        buttonColor={row.button === 'buy' ? colours.green500 : greys[500]}
-        style={!row.enabled && styles.disabled}
+        // A disabled button keeps its colour, faded, so Buy and Sold out still read apart.
+        labelStyle={{ color: colours.white }}
+        style={[
+          { backgroundColor: row.button === 'buy' ? colours.green500 : greys[500] },
+          !row.enabled && styles.disabled,
+        ]}
         onPress={onBuy}
         testID={`ticket-type-${type.id}-button`}
       >

@@ -108,6 +108,9 @@ function EventCard({ event, tickets }: { event: EventDto; tickets: readonly Tick
         <View style={styles.imageBox}>
           <Image
             source={image !== undefined ? { uri: image } : placeholder}
+            // Shown until the picture has come, and where it cannot.
+            placeholder={placeholder}
+            placeholderContentFit="cover"
             contentFit="cover"
             style={styles.image}
           />
