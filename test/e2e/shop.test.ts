@@ -37,13 +37,12 @@ describeWithBrowser('a member buys a ticket and a product and asks for a receipt
 
   const tab = (name: string) => page.getByTestId(`tab-${name}`).click();
   const memberTickets = () => preview.server.state.accounts.get(MEMBER_ID)!.tickets;
-  const memberOrders = () =>
-    preview.server.state.orders.filter((o) => o.customerId === MEMBER_ID);
+  const memberOrders = () => preview.server.state.orders.filter((o) => o.customerId === MEMBER_ID);
 
   test('a ticket with its options filled in; the event then reads bought', async () => {
     await tab('events');
     const card = page.getByTestId('event-603');
-    await expect(card.getByTestId('chip-remaining').isVisible()).resolves.toBe(true);
+    await card.getByTestId('chip-remaining').waitFor();
     await card.getByText('Harbour team relay').click();
     await page.getByTestId('ticket-type-631-button').click();
     await page.getByTestId('option-Heat-Afternoon').click();
@@ -81,10 +80,13 @@ describeWithBrowser('a member buys a ticket and a product and asks for a receipt
   test('a product from a category tab, bought once; the server has one order more', async () => {
     const before = memberOrders().length;
     await tab('shop');
-    await page.getByTestId('shop-tabs').getByText('Gear', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Gear', exact: true }).click();
     const gear = page.getByTestId('shop-page-Gear');
     await gear.getByText('Lifting belt').click();
-    await page.getByTestId('product-page').getByText(/Ten centimetres of leather/).waitFor();
+    await page
+      .getByTestId('product-page')
+      .getByText(/Ten centimetres of leather/)
+      .waitFor();
     await page.getByTestId('page-back').click();
     await gear.getByTestId('buy-406').click();
     await page.getByText(/^Confirm purchase of 1 x Lifting belt for DKK.449\.00\.$/).waitFor();

@@ -239,7 +239,7 @@ export const shots: Shot[] = [
     account: 'member',
     run: async (page) => {
       await openShop(page);
-      await page.getByTestId('shop-tabs').getByText('Gear', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Gear', exact: true }).click();
       await page.getByTestId('shop-page-Gear').waitFor();
       await settle(page);
     },
@@ -249,7 +249,7 @@ export const shots: Shot[] = [
     account: 'member',
     run: async (page) => {
       await openShop(page);
-      await page.getByTestId('shop-tabs').getByText('Økologi', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Økologi', exact: true }).click();
       await page.getByTestId('shop-page-Økologi').waitFor();
       await settle(page);
     },
@@ -288,7 +288,7 @@ export const shots: Shot[] = [
     account: 'member',
     run: async (page) => {
       await openShop(page);
-      await page.getByTestId('shop-tabs').getByText('Gear', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Gear', exact: true }).click();
       await page.getByTestId('shop-page-Gear').getByText('Lifting belt').click();
       await page.getByTestId('product-page').waitFor();
       await settle(page);
