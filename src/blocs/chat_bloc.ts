@@ -29,7 +29,8 @@ import { ChatParticipant } from '../models/chat_participant';
 import { HasSeenMessage } from '../models/has_seen_message';
 import type { ObjectBox } from '../objectbox';
 import { Chat_, ChatFile_, ChatMessage_, ChatParticipant_ } from '../../objectbox.g';
-import { captureException, scrubText } from '../platform/crash_reporter';
+import { report, required } from '../models/results';
+import { scrubText } from '../platform/crash_reporter';
 import { randomUuid } from '../platform/random_uuid';
 import type { SecureStorage } from '../platform/secure_storage';
 import { now } from '../platform/clock';
@@ -82,18 +83,9 @@ export class ChatHubLogger implements ILogger {
   }
 }
 
-function report(error: unknown): void {
-  captureException(error, error instanceof Error ? error.stack : undefined);
-}
-
 function compareText(a: string, b: string): number {
   // Plain character order: "10" sorts before "9".
   return a < b ? -1 : a > b ? 1 : 0;
-}
-
-function required<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`${what} is missing`);
-  return value;
 }
 
 /** What the chat uses of the account bloc: the signed-in account. */
@@ -402,41 +394,26 @@ export class ChatBloc {
     });
   }
 
+  /**
+   * Writes the server's chats into the store, step by record kind: the chats, then per
+   * chat the messages that waited for it, its participants, messages, files and markers.
+   */
   private async mergeChats(
     records: ChatDto[],
     removeMissing: boolean,
     current: () => boolean,
   ): Promise<Chat[]> {
     const store = this.objectBox.store;
-    const chatBox = store.box(Chat);
-    const participantBox = store.box(ChatParticipant);
-    const messageBox = store.box(ChatMessage);
-    const fileBox = store.box(ChatFile);
-    const seenBox = store.box(HasSeenMessage);
     const uids = records.map((r) => required(r.uid, 'The chat uid'));
-    const storedChats = () => chatBox.query(Chat_.externalId.oneOf(uids)).build().find();
+    const storedChats = () => store.box(Chat).query(Chat_.externalId.oneOf(uids)).build().find();
 
-    // Part of the chats.
     const existing = storedChats();
-    let participants = participantBox.getAll();
-    let messages = messageBox.getAll();
-    const markers = seenBox.getAll();
-    const files = fileBox.getAll();
+    let participants = store.box(ChatParticipant).getAll();
+    let messages = store.box(ChatMessage).getAll();
+    const markers = store.box(HasSeenMessage).getAll();
+    const files = store.box(ChatFile).getAll();
 
-    const collected: Chat[] = [];
-    for (const record of records) {
-      const chat =
-        existing.find((c) => c.externalId === record.uid) ??
-        collected.find((c) => c.externalId === record.uid) ??
-        this.chatFrom(record);
-      if (!collected.includes(chat)) collected.push(chat);
-    }
-    if (!current()) return [];
-    const written = await chatBox.putAndGetManyAsync(collected);
-    if (removeMissing) {
-      const keep = written.map((c) => c.id);
-      await chatBox.query(Chat_.id.notOneOf(keep)).build().removeAsync();
-    }
+    if (!(await this.mergeChatRows(records, existing, removeMissing, current))) return [];
     const result = storedChats();
 
     // Files made in this run, so a file that two messages share is made once.
@@ -445,106 +422,164 @@ export class ChatBloc {
     for (const chat of result) {
       if (!current()) return [];
       const forChat = records.filter((r) => r.uid === chat.externalId);
-
-      // Messages that arrived over the hub before this chat was stored.
-      const waiting = this.waitingForChat.get(chat.externalId);
-      if (waiting) {
-        this.waitingForChat.delete(chat.externalId);
-        const orphans = messages.filter((m) => waiting.has(m.externalId) && m.chat.targetId === 0);
-        for (const m of orphans) m.chat.target = chat;
-        if (orphans.length > 0) await messageBox.putManyAsync(orphans);
-      }
-
-      // Participants.
-      const participantRecords = forChat
-        .flatMap((r) => r.participants ?? [])
-        .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-      const toWrite: ChatParticipant[] = [];
-      for (const p of participantRecords) {
-        const participant =
-          participants.find((s) => s.externalId === p.id) ??
-          toWrite.find((s) => s.externalId === p.id) ??
-          this.participantFrom(p);
-        participant.chats.add(chat);
-        if (!toWrite.includes(participant)) toWrite.push(participant);
-      }
-      if (toWrite.length > 0) await participantBox.putManyAsync(toWrite);
-      participants = participantBox.getAll();
-
-      // Messages.
+      await this.adoptWaitingMessages(chat, messages);
+      participants = await this.mergeParticipants(chat, forChat, participants);
       const messageRecords = forChat
         .flatMap((r) => r.messages ?? [])
         .sort((a, b) => compareText(a.id ?? '', b.id ?? ''));
-      const newMessages: ChatMessage[] = [];
-      const relinked: ChatMessage[] = [];
-      for (const m of messageRecords) {
-        const uid = required(m.uid, 'The message uid');
-        const stored = messages.find((s) => s.externalId === uid);
-        if (stored) {
-          // A message the hub stored before its chat was known belongs here.
-          if (stored.chat.targetId === 0) {
-            stored.chat.target = chat;
-            relinked.push(stored);
-          }
-          continue;
-        }
-        if (newMessages.some((n) => n.externalId === uid)) continue;
-        const made = this.messageFrom(m);
-        made.chat.target = chat;
-        newMessages.push(made);
-      }
-      if (newMessages.length > 0) await messageBox.putManyAsync(newMessages);
-      if (relinked.length > 0) await messageBox.putManyAsync(relinked);
-      messages = messageBox.getAll();
-
-      // Files of the messages.
-      const newFiles: ChatFile[] = [];
-      const linkToStored: ChatMessage[] = [];
-      for (const m of messageRecords) {
-        if (!m.file) continue;
-        const message = messages.find((s) => s.externalId === m.uid);
-        if (!message) continue;
-        const fileId = required(m.file.id, 'The file id');
-        let file = filesById.get(fileId);
-        if (!file) {
-          file = this.fileFrom(m.file);
-          filesById.set(fileId, file);
-          newFiles.push(file);
-        }
-        if (message.file.targetId !== 0) continue;
-        if (newFiles.includes(file)) file.message.add(message);
-        else {
-          message.file.target = file;
-          linkToStored.push(message);
-        }
-      }
-      if (newFiles.length > 0) {
-        const storedFiles = await fileBox.putAndGetManyAsync(newFiles);
-        storedFiles.forEach((stored, i) => filesById.set(newFiles[i].externalId, stored));
-      }
-      if (linkToStored.length > 0) await messageBox.putManyAsync(linkToStored);
-
-      // Seen markers.
-      const newMarkers: HasSeenMessage[] = [];
-      for (const m of messageRecords) {
-        const message = messages.find((s) => s.externalId === m.uid) ?? null;
-        for (const marker of m.hasSeenMessages ?? []) {
-          const known = markers.some(
-            (s) =>
-              s.accountId === marker.accountId &&
-              s.message.target?.externalId === marker.messageUid,
-          );
-          if (known) continue;
-          const seen = new HasSeenMessage();
-          seen.seenAt = marker.seenAt;
-          seen.accountId = marker.accountId;
-          if (message) seen.message.target = message;
-          newMarkers.push(seen);
-        }
-      }
-      if (newMarkers.length > 0) await seenBox.putManyAsync(newMarkers);
+      messages = await this.mergeMessages(chat, messageRecords, messages);
+      await this.mergeFiles(messageRecords, messages, filesById);
+      await this.mergeMarkers(messageRecords, messages, markers);
     }
     return result;
+  }
+
+  /** The chats themselves; false when the session ended before they were written. */
+  private async mergeChatRows(
+    records: ChatDto[],
+    existing: Chat[],
+    removeMissing: boolean,
+    current: () => boolean,
+  ): Promise<boolean> {
+    const chatBox = this.objectBox.store.box(Chat);
+    const collected: Chat[] = [];
+    for (const record of records) {
+      const chat =
+        existing.find((c) => c.externalId === record.uid) ??
+        collected.find((c) => c.externalId === record.uid) ??
+        this.chatFrom(record);
+      if (!collected.includes(chat)) collected.push(chat);
+    }
+    if (!current()) return false;
+    const written = await chatBox.putAndGetManyAsync(collected);
+    if (removeMissing) {
+      const keep = written.map((c) => c.id);
+      await chatBox.query(Chat_.id.notOneOf(keep)).build().removeAsync();
+    }
+    return true;
+  }
+
+  /** Messages that arrived over the hub before this chat was stored. */
+  private async adoptWaitingMessages(chat: Chat, messages: ChatMessage[]): Promise<void> {
+    const waiting = this.waitingForChat.get(chat.externalId);
+    if (!waiting) return;
+    this.waitingForChat.delete(chat.externalId);
+    const orphans = messages.filter((m) => waiting.has(m.externalId) && m.chat.targetId === 0);
+    for (const m of orphans) m.chat.target = chat;
+    if (orphans.length > 0) await this.objectBox.store.box(ChatMessage).putManyAsync(orphans);
+  }
+
+  /** The chat's participants; gives every stored participant afterwards. */
+  private async mergeParticipants(
+    chat: Chat,
+    forChat: ChatDto[],
+    participants: ChatParticipant[],
+  ): Promise<ChatParticipant[]> {
+    const participantBox = this.objectBox.store.box(ChatParticipant);
+    const participantRecords = forChat
+      .flatMap((r) => r.participants ?? [])
+      .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    const toWrite: ChatParticipant[] = [];
+    for (const p of participantRecords) {
+      const participant =
+        participants.find((s) => s.externalId === p.id) ??
+        toWrite.find((s) => s.externalId === p.id) ??
+        this.participantFrom(p);
+      participant.chats.add(chat);
+      if (!toWrite.includes(participant)) toWrite.push(participant);
+    }
+    if (toWrite.length > 0) await participantBox.putManyAsync(toWrite);
+    return participantBox.getAll();
+  }
+
+  /** The chat's messages; gives every stored message afterwards. */
+  private async mergeMessages(
+    chat: Chat,
+    messageRecords: ChatMessageDto[],
+    messages: ChatMessage[],
+  ): Promise<ChatMessage[]> {
+    const messageBox = this.objectBox.store.box(ChatMessage);
+    const newMessages: ChatMessage[] = [];
+    const relinked: ChatMessage[] = [];
+    for (const m of messageRecords) {
+      const uid = required(m.uid, 'The message uid');
+      const stored = messages.find((s) => s.externalId === uid);
+      if (stored) {
+        // A message the hub stored before its chat was known belongs here.
+        if (stored.chat.targetId === 0) {
+          stored.chat.target = chat;
+          relinked.push(stored);
+        }
+        continue;
+      }
+      if (newMessages.some((n) => n.externalId === uid)) continue;
+      const made = this.messageFrom(m);
+      made.chat.target = chat;
+      newMessages.push(made);
+    }
+    if (newMessages.length > 0) await messageBox.putManyAsync(newMessages);
+    if (relinked.length > 0) await messageBox.putManyAsync(relinked);
+    return messageBox.getAll();
+  }
+
+  /** The files of the messages; filesById learns the files made here. */
+  private async mergeFiles(
+    messageRecords: ChatMessageDto[],
+    messages: ChatMessage[],
+    filesById: Map<number, ChatFile>,
+  ): Promise<void> {
+    const store = this.objectBox.store;
+    const newFiles: ChatFile[] = [];
+    const linkToStored: ChatMessage[] = [];
+    for (const m of messageRecords) {
+      if (!m.file) continue;
+      const message = messages.find((s) => s.externalId === m.uid);
+      if (!message) continue;
+      const fileId = required(m.file.id, 'The file id');
+      let file = filesById.get(fileId);
+      if (!file) {
+        file = this.fileFrom(m.file);
+        filesById.set(fileId, file);
+        newFiles.push(file);
+      }
+      if (message.file.targetId !== 0) continue;
+      if (newFiles.includes(file)) file.message.add(message);
+      else {
+        message.file.target = file;
+        linkToStored.push(message);
+      }
+    }
+    if (newFiles.length > 0) {
+      const storedFiles = await store.box(ChatFile).putAndGetManyAsync(newFiles);
+      storedFiles.forEach((stored, i) => filesById.set(newFiles[i].externalId, stored));
+    }
+    if (linkToStored.length > 0) await store.box(ChatMessage).putManyAsync(linkToStored);
+  }
+
+  /** The seen markers of the messages that the store does not hold yet. */
+  private async mergeMarkers(
+    messageRecords: ChatMessageDto[],
+    messages: ChatMessage[],
+    markers: HasSeenMessage[],
+  ): Promise<void> {
+    const newMarkers: HasSeenMessage[] = [];
+    for (const m of messageRecords) {
+      const message = messages.find((s) => s.externalId === m.uid) ?? null;
+      for (const marker of m.hasSeenMessages ?? []) {
+        const known = markers.some(
+          (s) =>
+            s.accountId === marker.accountId && s.message.target?.externalId === marker.messageUid,
+        );
+        if (known) continue;
+        const seen = new HasSeenMessage();
+        seen.seenAt = marker.seenAt;
+        seen.accountId = marker.accountId;
+        if (message) seen.message.target = message;
+        newMarkers.push(seen);
+      }
+    }
+    if (newMarkers.length > 0)
+      await this.objectBox.store.box(HasSeenMessage).putManyAsync(newMarkers);
   }
 
   async findAll(): Promise<Chat[]> {
