@@ -130,6 +130,12 @@ function check(value: unknown, type: string, name: string, isList: boolean): voi
   }
 }
 
+// CI runs a short fuzz; VEMTRA_FUZZ_ANSWERS=100000 spreads that many answers over all records.
+const answers = Number(process.env.VEMTRA_FUZZ_ANSWERS ?? 0);
+const perRecord = answers > 0 ? Math.ceil(answers / names.length) : 90;
+const recordRuns = Math.ceil((perRecord * 2) / 3);
+const listRuns = perRecord - recordRuns;
+
 describe.each(names)('%s', (name) => {
   test('random JSON and objects of its keys, as a record and as a list', () => {
     const one = fc.oneof(fc.jsonValue({ maxDepth: 3 }), recordObject(name, 2));
@@ -137,13 +143,13 @@ describe.each(names)('%s', (name) => {
       fc.property(one, (value) => {
         check(value, name, name, false);
       }),
-      { numRuns: 60 },
+      { numRuns: recordRuns },
     );
     fc.assert(
       fc.property(fc.oneof(fc.array(one, { maxLength: 4 }), one), (value) => {
         check(value, `List<${name}>`, name, true);
       }),
-      { numRuns: 30 },
+      { numRuns: listRuns },
     );
   });
 });
