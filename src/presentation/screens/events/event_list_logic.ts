@@ -1,6 +1,7 @@
 // What the event list shows: which events, in which order, and each card's chip.
 import type { DateTime } from '../../../model/date_time';
 import type { EventDto, TicketDto, TicketTypeDto } from '../../../model';
+import { holdsTicketFor } from './event_details_logic';
 
 /** Events that have not ended, earliest start first; without start they go last. */
 export function listedEvents(events: readonly EventDto[], now: DateTime): EventDto[] {
@@ -25,12 +26,6 @@ export type EventChip =
   | { kind: 'remaining'; remaining: number; available: number }
   | null;
 
-function holdsTicket(event: EventDto, tickets: readonly TicketDto[]): boolean {
-  return tickets.some(
-    (t) => t.eventId !== null && t.eventId !== undefined && t.eventId === event.id,
-  );
-}
-
 /** Only a type that says it has tickets left counts here; a missing flag does not. */
 function typesSoldOut(types: readonly TicketTypeDto[]): boolean {
   return !types.some((t) => t.hasTicketsLeft === true);
@@ -47,7 +42,7 @@ export function eventChip(
   tickets: readonly TicketDto[],
   now: DateTime,
 ): EventChip {
-  if (holdsTicket(event, tickets)) return { kind: 'bought' };
+  if (holdsTicketFor(event, tickets)) return { kind: 'bought' };
   if (event.types !== null && event.types !== undefined && typesSoldOut(event.types)) {
     return { kind: 'soldOut' };
   }

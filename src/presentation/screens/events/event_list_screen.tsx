@@ -3,8 +3,8 @@
 import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Text } from 'react-native-paper';
 
 import { colours } from '@/presentation/tokens';
 
@@ -17,6 +17,7 @@ import { now } from '../../../platform/clock';
 import { Iconify } from '../../utils/iconify';
 import { formatShortDateTimeLocal } from '../../utils/intl_formats';
 import { useLoad } from '../../hooks/use_load';
+import { ListMessage, ListStateWidget } from '../../widgets/list_state_widget';
 import { ShellIcon } from '../../widgets/shell_icon';
 import { shopIcons } from '../../widgets/shop_icons';
 import {
@@ -145,48 +146,27 @@ export function EventListScreen() {
     [shopBloc],
   );
 
-  if (load.data === undefined && load.error === undefined) {
-    return (
-      <Frame>
-        <View style={styles.centre}>
-          <ActivityIndicator testID="events-loading" />
-        </View>
-      </Frame>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <Frame>
-        <View style={styles.centre}>
-          <Text style={styles.message}>{s.anErrorHappenedWhenFetchingEvents}</Text>
-        </View>
-      </Frame>
-    );
-  }
-  const { tickets } = load.data;
-  const events = listedEvents(load.data.events, now());
+  const listed = load.data === undefined ? undefined : listedEvents(load.data.events, now());
+  const tickets = load.data?.tickets ?? [];
+  // No pull to refresh and no retry: the member selects the tab again.
   return (
     <Frame>
-      {events.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.message}>{s.noAvailableEvents}</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={events}
-          testID="event-list"
-          keyExtractor={(event, index) => `${event.id ?? 'none'}-${index}`}
-          renderItem={({ item }) => <EventCard event={item} tickets={tickets} />}
-        />
-      )}
+      <ListStateWidget
+        testID="event-list"
+        loading={load.loading}
+        error={load.error}
+        data={listed}
+        renderError={() => <ListMessage text={s.anErrorHappenedWhenFetchingEvents} />}
+        empty={<ListMessage text={s.noAvailableEvents} />}
+        keyExtractor={(event, index) => `${event.id ?? 'none'}-${index}`}
+        renderItem={({ item }) => <EventCard event={item} tickets={tickets} />}
+      />
     </Frame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center' },
   card: { marginHorizontal: 12, marginVertical: 8, borderRadius: 12, overflow: 'hidden' },
   imageBox: { height: 200, borderRadius: 12, overflow: 'hidden' },
   image: { width: '100%', height: 200 },
