@@ -27,6 +27,7 @@ import { classesPages } from './presentation/screens/classes/classes_pages';
 import { shellPages } from './presentation/screens/shell/shell_pages';
 import { EventDetailsScreen } from './presentation/screens/events/event_details_screen';
 import { shopPages } from './presentation/screens/shop/shop_pages';
+import { staffPages } from './presentation/screens/staff/staff_pages';
 import { splashRoute } from './presentation/screens/shell/shell_routes';
 import { SplashScreen } from './presentation/screens/shell/splash_screen';
 import { DialogHostProvider } from './presentation/utils/alert_helper';
@@ -69,6 +70,7 @@ export const pushedScreens: readonly RouteEntry[] = [
   ...shopPages,
   ...classesPages,
   ...contractPages,
+  ...staffPages,
 ];
 
 export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };

@@ -335,7 +335,8 @@ describe('chain server', () => {
         .getTradableShiftApi()
         .takeShift(951, new UpdateShiftSwapDto({ id: 951, takenById: 3, shiftId: 903 }));
       expect(s.state.shifts.find((sh) => sh.id === 903)?.staffMemberId).toBe(3);
-      expect((await client(COACH).getTradableShiftApi().getTradableShifts()).data).toEqual([]);
+      const board = (await client(COACH).getTradableShiftApi().getTradableShifts()).data ?? [];
+      expect(board.map((t) => t.id)).not.toContain(951);
     });
 
     test('leaving a chat removes the participant and answers a system message', async () => {

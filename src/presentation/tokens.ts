@@ -57,6 +57,8 @@ export const colours = {
   green700: '#388E3C',
   yellow800: '#F9A825',
   orange800: '#EF6C00',
+  orange900: '#E65100',
+  blue900: '#0D47A1',
   amber500: '#FFC107',
   amberA200: '#FFD740',
   redA200: '#FF5252',

@@ -62,6 +62,7 @@ import {
 import { seedClasses } from './seed_classes';
 import { seedContracts } from './seed_contracts';
 import { seedShop } from './seed_shop';
+import { seedStaff } from './seed_staff';
 
 /** The seeded sign-ins. Override them with the server's `credentials` option. */
 export interface SeedCredentials {
@@ -1087,6 +1088,7 @@ export function seedState(
   seedShop(state, at);
   seedClasses(state);
   seedContracts(state);
+  seedStaff(state, at);
   return state;
 }
 

@@ -7,6 +7,8 @@ import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { ContractListScreen } from '../contracts/contract_list_screen';
 import { DocumentListScreen } from '../documents/document_list_screen';
 import { InvoiceListScreen } from '../shop/invoice_list_screen';
+import { ShiftsScreen } from '../staff/shifts_screen';
+import { TeamScreen } from '../staff/team_screen';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ForgottenPasswordScreen } from './forgotten_password_screen';
 import {
@@ -30,11 +32,11 @@ function titled(title: (s: S) => string, name: string): ComponentType<object> {
 export const shellPages: readonly { name: string; component: ComponentType<object> }[] = [
   { name: forgottenPasswordRoute, component: ForgottenPasswordScreen },
   { name: changePasswordRoute, component: ChangePasswordScreen },
-  { name: teamRoute, component: titled((s) => s.teamPage, 'TeamScreen') },
+  { name: teamRoute, component: TeamScreen },
   { name: membershipsRoute, component: titled((s) => s.memberships, 'ProfileScreen') },
   { name: documentsRoute, component: DocumentListScreen },
   { name: contractsRoute, component: ContractListScreen },
   { name: invoicesRoute, component: InvoiceListScreen },
-  { name: shiftsRoute, component: titled((s) => s.shiftsPage, 'ShiftsScreen') },
+  { name: shiftsRoute, component: ShiftsScreen },
   { name: settingsPageRoute, component: titled((s) => s.settings, 'SettingsScreen') },
 ];

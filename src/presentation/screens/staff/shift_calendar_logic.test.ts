@@ -1,0 +1,88 @@
+/** @jest-environment ./test/support/time_zone_environment.js
+ *  @jest-environment-options {"timeZone": "America/New_York"} */
+import { DateTime, ShiftDto, ShiftSwapDto } from '@/model';
+
+import {
+  calendarDays,
+  shiftEntry,
+  sortShifts,
+  sortTradableShifts,
+  tradableShiftEntry,
+  tradeDetailTarget,
+} from './shift_calendar_logic';
+
+const utc = (day: number, hour: number) => DateTime.utc(2026, 3, day, hour);
+
+describe('order', () => {
+  test('own shifts: earlier first, then class names by code units', () => {
+    const shifts = [
+      new ShiftDto({ id: 1, begins: utc(2, 9), className: 'yoga' }),
+      new ShiftDto({ id: 2, begins: utc(2, 9), className: 'Yoga' }),
+      new ShiftDto({ id: 3, begins: utc(1, 9), className: 'Zumba' }),
+      new ShiftDto({ id: 4, begins: utc(2, 9) }),
+      new ShiftDto({ id: 5, begins: utc(2, 8), className: 'Zumba' }),
+    ];
+    // Capitals sort before small letters by code unit; no class name counts as empty.
+    expect(sortShifts(shifts).map((s) => s.id)).toEqual([3, 5, 4, 2, 1]);
+  });
+
+  test('offered shifts: earlier first, then employee names, a missing name first', () => {
+    const swaps = [
+      new ShiftSwapDto({ id: 1, shiftBegins: utc(2, 9), employeeName: 'Sofie Lund' }),
+      new ShiftSwapDto({ id: 2, shiftBegins: utc(2, 9), employeeName: 'Rasmus Holm' }),
+      new ShiftSwapDto({ id: 3, shiftBegins: utc(2, 9) }),
+      new ShiftSwapDto({ id: 4, shiftBegins: utc(1, 23), employeeName: 'Åse' }),
+    ];
+    expect(sortTradableShifts(swaps).map((s) => s.id)).toEqual([4, 3, 2, 1]);
+  });
+});
+
+describe('entries', () => {
+  test.each<[string, string | undefined, string | undefined]>([
+    ['six digits', '#e53935', '#e53935'],
+    ['six digits without "#"', 'e53935', '#e53935'],
+    ['eight digits keep their alpha', '80e53935', '#e5393580'],
+    ['missing', undefined, undefined],
+    ['not a colour', 'red', undefined],
+  ])('tint: %s', (_, classTint, css) => {
+    const entry = shiftEntry(new ShiftDto({ begins: utc(1, 9), ends: utc(1, 10), classTint }));
+    expect(entry?.colour?.toCss()).toBe(css);
+  });
+
+  test('an entry spans its shift in local time; one without begin or end is left out', () => {
+    const entry = shiftEntry(
+      new ShiftDto({ begins: utc(1, 13), ends: utc(1, 15), description: 'Coach' }),
+    )!;
+    expect([entry.start.isUtc, entry.start.hour, entry.end.hour, entry.subject]).toEqual([
+      false,
+      8,
+      10,
+      'Coach',
+    ]);
+    expect(shiftEntry(new ShiftDto({ begins: utc(1, 13) }))).toBeUndefined();
+    expect(tradableShiftEntry(new ShiftSwapDto({ shiftEnds: utc(1, 13) }))).toBeUndefined();
+  });
+
+  test('an offer opens the shift it offers', () => {
+    expect(
+      tradeDetailTarget(new ShiftSwapDto({ id: 951, shiftId: 903, description: 'Desk' })),
+    ).toEqual({ shiftId: 903, title: 'Desk' });
+    expect(tradeDetailTarget(new ShiftSwapDto({ id: 951 }))).toBeUndefined();
+  });
+});
+
+test('days group by the local day of beginning and mark where a month begins', () => {
+  const entries = [
+    // 31 March 02:00 UTC is still 30 March in New York.
+    new ShiftDto({ begins: DateTime.utc(2026, 3, 31, 2), ends: DateTime.utc(2026, 3, 31, 3) }),
+    new ShiftDto({ begins: DateTime.utc(2026, 3, 30, 20), ends: DateTime.utc(2026, 3, 30, 21) }),
+    new ShiftDto({ begins: DateTime.utc(2026, 3, 31, 14), ends: DateTime.utc(2026, 3, 31, 15) }),
+    new ShiftDto({ begins: DateTime.utc(2026, 4, 1, 14), ends: DateTime.utc(2026, 4, 1, 15) }),
+  ];
+  const days = calendarDays(sortShifts(entries).map((s) => shiftEntry(s)!));
+  expect(days.map((d) => [d.day.month, d.day.day, d.opensMonth, d.data.length])).toEqual([
+    [3, 30, true, 2],
+    [3, 31, false, 1],
+    [4, 1, true, 1],
+  ]);
+});

@@ -1,0 +1,113 @@
+// The schedule view both shift calendars draw: entries listed by local day under day
+// headers, a month header where a month begins, each entry in its class's colour. It is
+// drawn at once over whatever list it is given; there is no waiting or error view.
+import { useMemo } from 'react';
+import { Pressable, SectionList, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/app_theme';
+import { DateTime } from '@/model';
+import { now } from '@/platform/clock';
+import {
+  calendarDays,
+  entryTextIsDark,
+  type CalendarDay,
+  type CalendarEntry,
+} from '@/presentation/screens/staff/shift_calendar_logic';
+import { makeStyles } from '@/presentation/styles';
+import { colours } from '@/presentation/tokens';
+import { formatLocal } from '@/presentation/utils/intl_formats';
+
+export interface ShiftCalendarProps<T> {
+  entries: readonly CalendarEntry<T>[];
+  onOpen: (item: T) => void;
+  testID: string;
+}
+
+function MonthHeader({ day }: { day: DateTime }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.month} testID="calendar-month">
+      <Text style={styles.monthText}>{formatLocal(day, 'MMMMyyyy')}</Text>
+    </View>
+  );
+}
+
+export function ShiftCalendarWidget<T>({ entries, onOpen, testID }: ShiftCalendarProps<T>) {
+  const styles = useStyles();
+  const theme = useAppTheme();
+  const sections = useMemo(() => calendarDays(entries), [entries]);
+  return (
+    <SectionList<CalendarEntry<T>, CalendarDay<T>>
+      testID={testID}
+      sections={sections}
+      stickySectionHeadersEnabled={false}
+      keyExtractor={(entry, index) => `${entry.start.millisecondsSinceEpoch}-${index}`}
+      ListEmptyComponent={<MonthHeader day={now()} />}
+      renderSectionHeader={({ section }) => (
+        <View>
+          {section.opensMonth && <MonthHeader day={section.day} />}
+          <View style={styles.dayHeader} testID="calendar-day">
+            <Text style={styles.weekday}>{formatLocal(section.day, 'EEE')}</Text>
+            <Text style={styles.dayNumber}>{section.day.day}</Text>
+          </View>
+        </View>
+      )}
+      renderItem={({ item: entry }) => {
+        const background = entry.colour?.toCss() ?? theme.colors.primary;
+        const dark = entry.colour !== undefined && entryTextIsDark(entry.colour);
+        const text = { color: dark ? colours.black : colours.white };
+        return (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onOpen(entry.item)}
+            style={[styles.entry, { backgroundColor: background }]}
+            testID="calendar-entry"
+          >
+            <Text style={[styles.subject, text]} numberOfLines={2}>
+              {entry.subject}
+            </Text>
+            <Text style={[styles.time, text]}>
+              {`${formatLocal(entry.start, 'Hm')} - ${formatLocal(entry.end, 'Hm')}`}
+            </Text>
+          </Pressable>
+        );
+      }}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const DAY_COLUMN = 56;
+
+const useStyles = makeStyles((theme, { spacing, radii, typeSizes, greys }) => ({
+  content: { paddingBottom: spacing.xl },
+  month: {
+    height: 110,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+    backgroundColor: theme.colors.primary,
+  },
+  monthText: { color: theme.colors.onPrimary, fontSize: typeSizes.headline, textAlign: 'left' },
+  dayHeader: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  weekday: { fontSize: typeSizes.body, color: greys[700] },
+  dayNumber: { fontSize: typeSizes.title, fontWeight: 'bold', color: greys[900] },
+  entry: {
+    marginLeft: DAY_COLUMN,
+    marginRight: spacing.lg,
+    marginVertical: spacing.xxs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
+  },
+  subject: { fontSize: typeSizes.body, fontWeight: '500' },
+  time: { fontSize: typeSizes.small },
+}));
