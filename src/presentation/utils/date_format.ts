@@ -4,7 +4,7 @@
 import { DateTime } from '../../model/date_time';
 import { getCurrentLocale } from '../../utils/current_locale';
 
-export type DateSkeleton = 'MMMMEEEEd' | 'Hm' | 'yMMMd' | 'MMMEd' | 'MMM';
+export type DateSkeleton = 'MMMMEEEEd' | 'Hm' | 'yMMMd' | 'MMMEd' | 'MMM' | 'yMMMM' | 'EEE';
 
 const OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
@@ -12,6 +12,8 @@ const OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
   MMM: { month: 'short' },
+  yMMMM: { month: 'long', year: 'numeric' },
+  EEE: { weekday: 'short' },
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -106,27 +106,3 @@ export function formatShortDateTimeLocal(date: DateTime, locale = intlLocaleTag(
   }).format(instant);
   return `${day} ${time}`;
 }
-
-/** The date and time shapes the staff screens name by their skeletons. */
-export type LocalSkeleton = 'MMMMEEEEd' | 'Hm' | 'MMMMyyyy' | 'EEE';
-
-const SKELETONS: Readonly<Record<LocalSkeleton, Intl.DateTimeFormatOptions>> = {
-  MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
-  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
-  MMMMyyyy: { month: 'long', year: 'numeric' },
-  EEE: { weekday: 'short' },
-};
-
-/**
- * The instant in the device's zone, spelled by the skeleton. The local wall time is taken
- * from the value and spelled as UTC, so the zone in force now decides, not one Intl cached.
- */
-export function formatLocal(
-  date: DateTime,
-  skeleton: LocalSkeleton,
-  locale = intlLocaleTag(),
-): string {
-  const l = date.toLocal();
-  const wall = new Date(Date.UTC(l.year, l.month - 1, l.day, l.hour, l.minute, l.second));
-  return new Intl.DateTimeFormat(locale, { ...SKELETONS[skeleton], timeZone: 'UTC' }).format(wall);
-}

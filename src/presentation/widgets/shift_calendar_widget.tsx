@@ -6,7 +6,7 @@ import { Pressable, SectionList, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/app_theme';
-import { DateTime } from '@/model';
+import type { DateTime } from '@/model';
 import { now } from '@/platform/clock';
 import {
   calendarDays,
@@ -16,7 +16,7 @@ import {
 } from '@/presentation/screens/staff/shift_calendar_logic';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
-import { formatLocal } from '@/presentation/utils/intl_formats';
+import { formatLocal } from '@/presentation/utils/date_format';
 
 export interface ShiftCalendarProps<T> {
   entries: readonly CalendarEntry<T>[];
@@ -28,7 +28,7 @@ function MonthHeader({ day }: { day: DateTime }) {
   const styles = useStyles();
   return (
     <View style={styles.month} testID="calendar-month">
-      <Text style={styles.monthText}>{formatLocal(day, 'MMMMyyyy')}</Text>
+      <Text style={styles.monthText}>{formatLocal(day, 'yMMMM')}</Text>
     </View>
   );
 }

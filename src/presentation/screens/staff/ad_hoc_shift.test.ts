@@ -22,7 +22,7 @@ afterEach(() => {
 
 class RecordingPreferences extends MemoryPreferences {
   readonly writes: string[] = [];
-  async setString(key: string, value: string): Promise<void> {
+  override async setString(key: string, value: string): Promise<void> {
     this.writes.push(key);
     await super.setString(key, value);
   }

@@ -12,7 +12,7 @@ import type { ShiftDto } from '@/model';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 import { Iconify } from '@/presentation/utils/iconify';
-import { formatLocal } from '@/presentation/utils/intl_formats';
+import { formatLocal } from '@/presentation/utils/date_format';
 import { staffIcons } from '@/presentation/widgets/staff_icons';
 
 import type { ShiftAction } from './shift_detail_logic';
