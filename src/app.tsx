@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getLocales } from 'expo-localization';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,8 +29,9 @@ import { shellPages } from './presentation/screens/shell/shell_pages';
 import { EventDetailsScreen } from './presentation/screens/events/event_details_screen';
 import { shopPages } from './presentation/screens/shop/shop_pages';
 import { staffPages } from './presentation/screens/staff/staff_pages';
-import { splashRoute } from './presentation/screens/shell/shell_routes';
+import { mainTabsRoute, splashRoute } from './presentation/screens/shell/shell_routes';
 import { SplashScreen } from './presentation/screens/shell/splash_screen';
+import { webLinking } from './presentation/screens/shell/web_linking';
 import { DialogHostProvider } from './presentation/utils/alert_helper';
 import { paperSettings } from './presentation/widgets/paper_icon';
 import { SnackBarHost } from './presentation/widgets/snack_bar_host';
@@ -114,6 +116,17 @@ export function VemtraRoot({
 }: VemtraRootProps): ReactElement | null {
   const theme = useInstalledAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const linking = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? webLinking(
+            home.name,
+            [...routes, ...extraScreens].map((r) => r.name),
+            { '/main': mainTabsRoute },
+          )
+        : undefined,
+    [home, routes, extraScreens],
+  );
   const [messages, setMessages] = useState<S | null>(null);
 
   useEffect(() => {
@@ -137,6 +150,7 @@ export function VemtraRoot({
             <NavigationContainer
               ref={rootNavigator}
               theme={navigationTheme}
+              linking={linking}
               documentTitle={{ formatter: () => configuration.appName }}
             >
               <Stack.Navigator

@@ -57,6 +57,17 @@ describeWithBrowser('signing in and out in the browser', () => {
     expect(preview.server.requests.some((r) => r.method === 'POST')).toBe(true);
   });
 
+  test("the browser's Back walks back through the app's pages", async () => {
+    await expect(page.evaluate(() => location.pathname)).resolves.toBe('/main');
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-logout').waitFor();
+    await page.getByText('Settings', { exact: true }).first().click();
+    await page.waitForURL(/\/settings-page$/);
+    await page.goBack();
+    await page.waitForURL(/\/main$/);
+    await page.getByTestId('open-drawer').waitFor();
+  });
+
   test('signing out from the drawer lands on the login screen', async () => {
     await page.getByTestId('open-drawer').click();
     await page.getByTestId('drawer-logout').click();

@@ -46,6 +46,7 @@ import {
   type TabId,
 } from './main_screen_logic';
 import { mainTabPages } from './main_tab_pages';
+import { mainTabsRoute } from './shell_routes';
 
 const tabIcons: Record<TabId, IconName> = {
   home: 'house',
@@ -274,7 +275,7 @@ export function MainScreen() {
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Drawer.Screen name="MainTabs" component={Tabs} />
+      <Drawer.Screen name={mainTabsRoute} component={Tabs} />
     </Drawer.Navigator>
   );
 }

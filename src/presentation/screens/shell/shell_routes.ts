@@ -1,6 +1,8 @@
 // Names of the root stack's routes for screens that are pushed directly rather than by a
 // named route; the root registers them beside its named routes.
 export const splashRoute = 'SplashScreen';
+/** The main screen's one drawer page, which holds the tabs. */
+export const mainTabsRoute = 'MainTabs';
 export const forgottenPasswordRoute = 'ForgottenPasswordScreen';
 export const changePasswordRoute = 'ChangePasswordScreen';
 
