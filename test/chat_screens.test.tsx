@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 import { Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
@@ -7,10 +8,14 @@ import { ChatBloc } from '../src/blocs/chat_bloc';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ChatMessage } from '../src/models/chat_message';
 import { ObjectBox } from '../src/objectbox';
+import { installDocumentsFolder } from '../src/platform/documents';
+import { NodeDocumentsFolder } from '../src/platform/documents_node';
+import { FakeFileOpener, installFileOpener } from '../src/platform/file_opener';
 import { FakeMediaPicker, installMediaPicker } from '../src/platform/media_picker';
 import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launcher';
 import { ChatListScreen } from '../src/presentation/screens/chat/chat_list_screen';
 import { ChatScreen } from '../src/presentation/screens/chat/chat_screen';
+import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 
@@ -81,11 +86,12 @@ describe('chat list', () => {
     renderList();
     const tiles = await eventually(() => {
       const found = screen.getAllByTestId(/^chat-tile-/);
-      expect(found).toHaveLength(2);
+      expect(found).toHaveLength(3);
       return found;
     });
     expect(tiles.map((t) => t.props.testID)).toEqual([
       `chat-tile-${DIRECT}`,
+      'chat-tile-3c9e7a1b-chat-plan',
       'chat-tile-8a3b5d7f-chat-group',
     ]);
     const direct = within(tiles[0]);
@@ -93,7 +99,8 @@ describe('chat list', () => {
     expect(direct.getByText("You: Yes, 7 o'clock!")).toBeTruthy();
     expect(direct.getByText(' · 2h')).toBeTruthy();
     expect(direct.getByTestId('chat-unread-dot')).toBeTruthy();
-    expect(within(tiles[1]).getByText('Sofie: Welcome to the harbour group.')).toBeTruthy();
+    expect(within(tiles[1]).getByText('You: Is my squat deep enough?')).toBeTruthy();
+    expect(within(tiles[2]).getByText('Sofie: Welcome to the harbour group.')).toBeTruthy();
 
     fireEvent.press(tiles[0]);
     expect(await screen.findByText(`/chat {"chatId":"${DIRECT}"}`)).toBeTruthy();
@@ -138,7 +145,11 @@ describe('chat list', () => {
     const { unmount } = renderList();
     await screen.findByTestId(`chat-tile-${DIRECT}`);
     unmount();
-    expect(leave.mock.calls.map((c) => c[0]).sort()).toEqual([DIRECT, '8a3b5d7f-chat-group']);
+    expect(leave.mock.calls.map((c) => c[0]).sort()).toEqual([
+      '3c9e7a1b-chat-plan',
+      DIRECT,
+      '8a3b5d7f-chat-group',
+    ]);
     leave.mockRestore();
   });
 });
@@ -233,6 +244,24 @@ describe('conversation', () => {
       expect(image?.file.target?.url).toMatch(/\/files\/\d+\/photo\.png$/);
     });
     expect(picker.encodings).toEqual([{ name: 'photo.png', format: 'png' }]);
+  });
+
+  test('a file message downloads once tapped and opens from the documents folder', async () => {
+    signedIn();
+    const folder = new NodeDocumentsFolder();
+    installDocumentsFolder(folder);
+    const opener = new FakeFileOpener();
+    installFileOpener(opener);
+    await openChat(PLAN_CHAT_UID);
+    fireEvent.press(await screen.findByText('training-plan.pdf'));
+    await eventually(() => expect(opener.opened).toHaveLength(1));
+    expect(opener.opened[0]).toEqual({
+      path: `${folder.root}/chat-files/1202/training-plan.pdf`,
+      mediaType: 'application/pdf',
+      name: 'training-plan.pdf',
+    });
+    expect(readFileSync(opener.opened[0].path).subarray(0, 5).toString()).toBe('%PDF-');
+    folder.remove();
   });
 
   test('a link in a message opens through the link rule', async () => {

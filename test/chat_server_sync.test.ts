@@ -8,6 +8,7 @@ import { ChatDto, ChatMessageDto, ChatParticipantDto } from '../src/model/chat_r
 import { type Chat } from '../src/models/chat';
 import type { MemorySecureStorage } from '../src/platform/secure_storage';
 import { COACH_ID, MEMBER_ID } from '../tools/chain-server/seed';
+import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
 import { installFakes, testConfig, type Fakes } from './support/blocs';
 import { openTestStore, storeSnapshot, type TestStore } from './support/chat';
 import { HubWatch } from './support/chat_hub';
@@ -17,6 +18,7 @@ import { createTestClient, DEFAULT_CREDENTIALS, useChainServer } from './support
 const server = useChainServer();
 const DIRECT = '6f1d2c4e-chat-direct';
 const GROUP = '8a3b5d7f-chat-group';
+const PLAN = PLAN_CHAT_UID;
 
 let store: TestStore;
 let storage: MemorySecureStorage;
@@ -63,17 +65,21 @@ function addServerChats(count: number): string[] {
 describe('findAll', () => {
   test("stores the member's chats with participants and messages, and a repeat adds nothing", async () => {
     const chats = await bloc.findAll();
-    expect(chats.map((c) => c.externalId).sort()).toEqual([DIRECT, GROUP].sort());
+    expect(chats.map((c) => c.externalId).sort()).toEqual([DIRECT, GROUP, PLAN].sort());
     const first = storeSnapshot(store.objectBox);
-    expect(first.chats.map((c) => c.uid)).toEqual([DIRECT, GROUP]);
-    expect(first.messages.map((m) => [m.uid, m.chat])).toEqual([
-      ['m-1101-1', DIRECT],
-      ['m-1101-2', DIRECT],
-      ['m-1102-1', GROUP],
+    expect(first.chats.map((c) => c.uid)).toEqual([DIRECT, GROUP, PLAN]);
+    expect(first.messages.map((m) => [m.uid, m.chat, m.file])).toEqual([
+      ['m-1101-1', DIRECT, null],
+      ['m-1101-2', DIRECT, null],
+      ['m-1102-1', GROUP, null],
+      ['m-1103-1', PLAN, null],
+      ['m-1103-2', PLAN, 1202],
+      ['m-1103-3', PLAN, 1201],
+      ['m-1103-4', PLAN, null],
     ]);
     expect(first.participants.map((p) => [p.id, p.chats.length])).toEqual([
-      [1, 2],
-      [2, 2],
+      [1, 3],
+      [2, 3],
       [3, 1],
     ]);
     expect(server().requests.at(-1)?.query).toMatchObject({ pageNumber: '0', pageSize: '15' });
@@ -102,7 +108,7 @@ describe('findAll', () => {
     expect(await bloc.findAll()).toEqual([]);
     const snapshot = storeSnapshot(store.objectBox);
     expect(snapshot.chats).toEqual([]);
-    expect(snapshot.messages).toHaveLength(3);
+    expect(snapshot.messages).toHaveLength(7);
   });
 
   test('a refused fetch is reported, gives no chats and leaves the store as it was', async () => {

@@ -51,6 +51,7 @@ import {
 } from '../../src/model';
 import type { ReceivedRequest } from './faults';
 import { parseMultipart } from './multipart';
+import { withFileOrigin } from './seed_chat';
 import { recountClass, type ChainState, type SeedAccount } from './seed';
 
 export interface Answer {
@@ -1100,10 +1101,15 @@ route('GET', '/api/chats', (ctx) => {
   const mine = ctx.state.chats.filter((c) =>
     c.participants?.some((p) => p.id === ctx.caller.account.id),
   );
+  withFileOrigin(mine, ctx.baseUrl);
   return ok(page(mine, queryInt(ctx, 'pageNumber', 0), queryInt(ctx, 'pageSize', 15)));
 });
 
-route('GET', '/api/chats/{chatId}', (ctx) => ok(chatFor(ctx)));
+route('GET', '/api/chats/{chatId}', (ctx) => {
+  const chat = chatFor(ctx);
+  withFileOrigin([chat], ctx.baseUrl);
+  return ok(chat);
+});
 
 route('POST', '/api/chats', (ctx) => {
   const ask = record(ctx, CreateChatDto);

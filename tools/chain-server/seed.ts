@@ -59,6 +59,7 @@ import {
   WorkoutScaling,
   type ClassFeedbackDto as ClassFeedback,
 } from '../../src/model';
+import { seedChat } from './seed_chat';
 import { seedClasses } from './seed_classes';
 import { seedContracts } from './seed_contracts';
 import { seedShop } from './seed_shop';
@@ -1089,6 +1090,7 @@ export function seedState(
   seedClasses(state);
   seedContracts(state);
   seedStaff(state, at);
+  seedChat(state);
   return state;
 }
 
