@@ -64,14 +64,16 @@ afterEach(async () => {
   store.close();
 });
 
+// Ann's own messages (sent from another of her devices, say): they count as seen on arrival,
+// so each one makes the job send a marker.
 function record(uid: string, chatUid = 'c1', more: Partial<ChatMessageDto> = {}) {
   return new ChatMessageDto({
     id: uid.replace(/\D/g, ''),
     uid,
     chatUid,
     body: `Body ${uid}`,
-    senderId: 2,
-    fullName: 'Bob Berg',
+    senderId: 1,
+    fullName: 'Ann Lee',
     type: MessageType.text,
     createdDate: DateTime.utc(2026, 3, 1, 12),
     ...more,
@@ -190,6 +192,19 @@ describe('receiveMessage', () => {
       { account: 1, message: 'm1' },
       { account: 1, message: 'm1' },
     ]);
+  });
+
+  test.each([
+    ['another member', { senderId: 2, fullName: 'Bob Berg' }],
+    ['nobody named', { senderId: undefined }],
+  ])('a message of %s is stored but not marked seen on arrival', async (_, sender) => {
+    await connectAndJoin();
+    server.hub.sendToChat('c1', 'receiveMessage', record('m5', 'c1', sender), record('m6'));
+    await watch.reached('hasSeenMessage', 1);
+    await flush();
+    expect(storedUids()).toEqual(['m5', 'm6']);
+    expect(markersAtHub().map((m) => m.messageUid)).toEqual(['m6']);
+    expect(storeSnapshot(store.objectBox).markers).toEqual([{ account: 1, message: 'm6' }]);
   });
 
   test("two records are handled in order: the second waits for the first marker's completion", async () => {

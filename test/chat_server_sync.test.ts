@@ -5,7 +5,9 @@ import * as signalR from '@microsoft/signalr';
 import { AccountBloc } from '../src/blocs/account_bloc';
 import { ChatBloc } from '../src/blocs/chat_bloc';
 import { ChatDto, ChatMessageDto, ChatParticipantDto } from '../src/model/chat_records';
+import { ChatMessage_ } from '../objectbox.g';
 import { type Chat } from '../src/models/chat';
+import { ChatMessage } from '../src/models/chat_message';
 import type { MemorySecureStorage } from '../src/platform/secure_storage';
 import { COACH_ID, MEMBER_ID } from '../tools/chain-server/seed';
 import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
@@ -203,9 +205,19 @@ describe('through the hub', () => {
       .build();
     await coach.start();
     try {
+      const stored = new Promise<void>((resolve) => {
+        const sub = store.objectBox.store
+          .box(ChatMessage)
+          .query(ChatMessage_.externalId.equals('coach-1'))
+          .watch((q) => {
+            if (q.find().length === 0) return;
+            sub.cancel();
+            resolve();
+          });
+      });
       const message = new ChatMessageDto({ uid: 'coach-1', chatUid: DIRECT, body: 'Bring chalk' });
       await coach.invoke('sendMessage', message.toJson());
-      await watch.reached('hasSeenMessage', 1);
+      await stored;
       await bloc.findAll();
     } finally {
       await coach.stop();
@@ -214,8 +226,9 @@ describe('through the hub', () => {
     expect(snapshot.messages.filter((m) => m.uid === 'coach-1')).toEqual([
       { uid: 'coach-1', body: 'Bring chalk', type: undefined, chat: DIRECT, file: null },
     ]);
-    // The server now lists the member's own marker; the stored one stands for it.
-    expect(snapshot.markers).toEqual([{ account: MEMBER_ID, message: 'coach-1' }]);
+    // Arriving is not reading: no marker until a conversation screen shows the message.
+    expect(snapshot.markers).toEqual([]);
+    expect(watch.count('hasSeenMessage')).toBe(0);
     const sent = server()
       .state.chats.find((c) => c.uid === DIRECT)!
       .messages!.at(-1)!;

@@ -305,6 +305,9 @@ export class ChatBloc {
 
         // Marking would start the stopped hub again with whatever token is left.
         if (session !== this.session) return;
+        // Arriving is not being read: another sender's message counts as seen only once a
+        // conversation screen shows it (the screen marks what it shows).
+        if (record.senderId === undefined || record.senderId !== account?.id) continue;
         await this.markMessageAsSeen(
           new HasSeenMessageDto({
             messageUid: message.externalId,

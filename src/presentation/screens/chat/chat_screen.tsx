@@ -2,7 +2,7 @@
 // text sent at once with an optimistic entry, attachments, read markers and the menu.
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import {
   GiftedChat,
   InputToolbar,
@@ -60,6 +60,9 @@ import {
 } from './chat_screen_logic';
 
 const SNACK_MS = 5000;
+
+// Browsers keep a long address on one line unless told to break it; phones break it anyway.
+const wrapLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
 // The confirm buttons of the destructive dialogs.
 const RED = HexColor.fromHex(colours.red500);
 
@@ -456,7 +459,7 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
 
   const appBar = (
     <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-      <Appbar.BackAction color={onPrimary} onPress={() => navigation.goBack()} />
+      <Appbar.BackAction testID="chat-back" color={onPrimary} onPress={() => navigation.goBack()} />
       <Appbar.Content title={title} color={onPrimary} testID="chat-title" />
       <Menu
         visible={menuOpen}
@@ -561,8 +564,8 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
               left: { backgroundColor: theme.colors.surfaceVariant },
             }}
             textStyle={{
-              right: { color: theme.colors.onPrimary },
-              left: { color: theme.colors.onSurfaceVariant },
+              right: [{ color: theme.colors.onPrimary }, wrapLongWords],
+              left: [{ color: theme.colors.onSurfaceVariant }, wrapLongWords],
             }}
             renderTicks={(message: ViewMessage) =>
               message.user._id === userId ? (

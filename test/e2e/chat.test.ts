@@ -1,0 +1,141 @@
+// The member and the coach, each in a browser of their own, in their seeded chat.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_CREDENTIALS } from '../../tools/chain-server/seed';
+import { seededPicture } from '../../tools/chain-server/seed_chat';
+import { startPreview, type Preview } from '../../tools/preview/preview';
+import { findChromium, launchBrowser, type Browser } from './browser';
+
+const executable = findChromium();
+const describeWithBrowser = executable === undefined ? describe.skip : describe;
+
+const DIRECT = '6f1d2c4e-chat-direct';
+
+let preview: Preview;
+const browsers: Browser[] = [];
+let member: Page;
+let coach: Page;
+const pageErrors: string[] = [];
+let fixtureDir: string;
+
+async function signedIn(email: string): Promise<Page> {
+  const browser = await launchBrowser(executable as string);
+  browsers.push(browser);
+  const page = await browser.context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(`${email}: ${error.message}`));
+  await page.goto(preview.appUrl);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(DEFAULT_CREDENTIALS.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-chat').waitFor();
+  return page;
+}
+
+async function openDirectChat(page: Page): Promise<void> {
+  await page.getByTestId('tab-chat').click();
+  await page.getByTestId(`chat-tile-${DIRECT}`).click();
+  await page.getByTestId('GC_WRAPPER').getByText('Hi Maja, see you tomorrow?').waitFor();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('Message').fill(text);
+  await page.getByText('Send', { exact: true }).click();
+}
+
+/** Waits until the text shows, then gives late duplicates a moment to appear too. */
+async function shownOnce(page: Page, text: string): Promise<number> {
+  await page.getByText(text, { exact: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  return page.getByText(text, { exact: true }).count();
+}
+
+describeWithBrowser('chatting in two browsers', () => {
+  beforeAll(async () => {
+    fixtureDir = mkdtempSync(join(tmpdir(), 'vemtra-chat-e2e-'));
+    writeFileSync(join(fixtureDir, 'pixel.png'), seededPicture(12, 9));
+    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    member = await signedIn(DEFAULT_CREDENTIALS.memberEmail);
+    coach = await signedIn(DEFAULT_CREDENTIALS.coachEmail);
+  });
+
+  afterAll(async () => {
+    for (const browser of browsers) await browser.close();
+    await preview?.close();
+    if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
+  });
+
+  afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the member writes and the coach reads it without reloading', async () => {
+    await openDirectChat(member);
+    await openDirectChat(coach);
+    await send(member, 'Hello coach, is 7 still fine?');
+    await expect(shownOnce(coach, 'Hello coach, is 7 still fine?')).resolves.toBe(1);
+  });
+
+  test("the coach's answer marks the member's chat tab until the chat is opened", async () => {
+    await member.getByTestId('chat-back').click();
+    const tile = member.getByTestId(`chat-tile-${DIRECT}`);
+    const dot = tile.getByTestId('chat-unread-dot');
+    // The tab counts unread chats: the two other seeded chats stay unread throughout.
+    const badge = (count: number) =>
+      member.getByTestId('tab-chat').getByText(String(count), { exact: true });
+    await badge(2).waitFor();
+    await expect(dot.count()).resolves.toBe(0);
+    await send(coach, 'Yes, see you then');
+    await badge(3).waitFor();
+    await dot.waitFor();
+    await tile.click();
+    await member.getByTestId('GC_WRAPPER').getByText('Yes, see you then').waitFor();
+    await member.getByTestId('chat-back').click();
+    await badge(2).waitFor();
+    await dot.waitFor({ state: 'detached' });
+  });
+
+  test('a picture the member picks reaches the coach', async () => {
+    await openDirectChatAgain(member);
+    const chooser = member.waitForEvent('filechooser');
+    await member.getByTestId('chat-attach').click();
+    await member.getByTestId('attach-photo').click();
+    await (await chooser).setFiles(join(fixtureDir, 'pixel.png'));
+    await coach.locator('img[src*="/files/"][src$="/pixel.png"]').first().waitFor();
+    const uploaded = preview.server.state.files.filter((f) => f.file.fileName === 'pixel.png');
+    expect(uploaded.map((f) => f.file.contentType)).toEqual(['image/png']);
+  });
+
+  test('after the hub stops and starts again, messages arrive once', async () => {
+    const hub = preview.server.hub;
+    await hub.stop();
+    hub.start();
+    // Both clients reconnect on their own; entering the chat again joins its group.
+    await waitFor(() => hub.connectionCount() === 2);
+    for (const page of [member, coach]) {
+      await page.getByTestId('chat-back').click();
+      await openDirectChatAgain(page);
+    }
+    await send(member, 'Back after the break');
+    await expect(shownOnce(coach, 'Back after the break')).resolves.toBe(1);
+    await expect(shownOnce(member, 'Back after the break')).resolves.toBe(1);
+    await send(coach, 'Welcome back');
+    await expect(shownOnce(member, 'Welcome back')).resolves.toBe(1);
+  });
+});
+
+async function openDirectChatAgain(page: Page): Promise<void> {
+  await page.getByTestId(`chat-tile-${DIRECT}`).click();
+  await page.getByTestId('GC_WRAPPER').getByText('Hi Maja, see you tomorrow?').waitFor();
+}
+
+async function waitFor(condition: () => boolean, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('Timed out');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
