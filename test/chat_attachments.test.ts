@@ -81,7 +81,15 @@ function screen(send: (m: ChatMessageDto) => Promise<void> = async () => undefin
   return s;
 }
 
-const uploaded = () => server().state.files.map((f) => f.file);
+// The files the flows uploaded, after the seeded ones.
+let seededFiles = 0;
+beforeEach(() => {
+  seededFiles = server().state.files.length;
+});
+const uploaded = () =>
+  server()
+    .state.files.slice(seededFiles)
+    .map((f) => f.file);
 
 describe('sending a photo', () => {
   test.each([
