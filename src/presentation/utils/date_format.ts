@@ -4,12 +4,13 @@
 import { DateTime } from '../../model/date_time';
 import { getCurrentLocale } from '../../utils/current_locale';
 
-export type DateSkeleton = 'MMMMEEEEd' | 'Hm' | 'yMMMd' | 'MMMEd' | 'MMM' | 'yMMMM' | 'EEE';
+export type DateSkeleton = 'MMMMEEEEd' | 'Hm' | 'yMMMd' | 'yMd' | 'MMMEd' | 'MMM' | 'yMMMM' | 'EEE';
 
 const OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
   MMM: { month: 'short' },
   yMMMM: { month: 'long', year: 'numeric' },
@@ -52,13 +53,20 @@ export function formatLocal(
   return formatter(skeleton, locale).format(new Date(wall));
 }
 
+/** Numeric date and 24-hour time in the phone's local time ("12/26/2026 16:40"). */
+export function formatShortDateTimeLocal(value: DateTime, locale = getCurrentLocale()): string {
+  return `${formatLocal(value, 'yMd', locale)} ${formatLocal(value, 'Hm', locale)}`;
+}
+
 /** A calendar day spelled by the skeleton. */
 export function formatDate(
   date: CalendarDate,
   skeleton: DateSkeleton,
   locale = getCurrentLocale(),
 ): string {
-  return formatter(skeleton, locale).format(new Date(Date.UTC(date.year, date.month - 1, date.day)));
+  return formatter(skeleton, locale).format(
+    new Date(Date.UTC(date.year, date.month - 1, date.day)),
+  );
 }
 
 export function localDateOf(value: DateTime): CalendarDate {

@@ -26,5 +26,7 @@ export function pickerLocale(): string {
     }
   }
   const language = getCurrentLocale().split(/[_-]/)[0];
-  return ['da', 'de', 'en', 'es', 'fi', 'fr', 'nl', 'nb', 'sv'].includes(language) ? language : 'en';
+  return ['da', 'de', 'en', 'es', 'fi', 'fr', 'nl', 'nb', 'sv'].includes(language)
+    ? language
+    : 'en';
 }

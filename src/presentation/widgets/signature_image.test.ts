@@ -35,8 +35,9 @@ function readPng(bytes: Uint8Array): { width: number; height: number; rgba: Uint
   return { width, height, rgba };
 }
 
-const pixel = (image: { width: number; rgba: Uint8Array }, x: number, y: number) =>
-  [...image.rgba.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 4)];
+const pixel = (image: { width: number; rgba: Uint8Array }, x: number, y: number) => [
+  ...image.rgba.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 4),
+];
 
 const stroke = (...xy: [number, number][]): SignaturePoint[] =>
   xy.map(([x, y], i) => ({ x, y, kind: i === 0 ? 'start' : i === xy.length - 1 ? 'end' : 'move' }));

@@ -48,7 +48,14 @@ function BookingListTileView({ registration }: { registration: ClassRegistration
 export const BookingListTile = memo(BookingListTileView);
 
 const styles = StyleSheet.create({
-  row: { height: 72, margin: 8, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: 4 },
+  row: {
+    height: 72,
+    margin: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderRadius: 4,
+  },
   bar: { width: 8, height: 72 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 2 },
   title: { fontWeight: 'bold', fontSize: 16 },

@@ -37,8 +37,14 @@ export function sortBookings(list: readonly ClassRegistrationDto[]): ClassRegist
   });
 }
 
-const OPTED_OUT = new Set<ParticipationStatus>([ParticipationStatus.optedOut, ParticipationStatus.optedOutTooLate]);
-const CURRENT = new Set<ParticipationStatus>([ParticipationStatus.signedUp, ParticipationStatus.onWaitingList]);
+const OPTED_OUT = new Set<ParticipationStatus>([
+  ParticipationStatus.optedOut,
+  ParticipationStatus.optedOutTooLate,
+]);
+const CURRENT = new Set<ParticipationStatus>([
+  ParticipationStatus.signedUp,
+  ParticipationStatus.onWaitingList,
+]);
 
 export function withoutOptedOut(list: readonly ClassRegistrationDto[]): ClassRegistrationDto[] {
   return list.filter((r) => r.status === undefined || !OPTED_OUT.has(r.status));
@@ -72,7 +78,6 @@ export function bookingTitle(r: ClassRegistrationDto): string {
   const name = r.className ?? '';
   return r.classSubtitle ? `${name} - ${r.classSubtitle}` : name;
 }
-
 
 /** The bar beside a booking: the class's tint, white without one or when it does not read. */
 export function bookingBarColour(tint: string | undefined): Color {

@@ -9,7 +9,12 @@ import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
 import { ClassesBloc } from '../../../blocs/classes_bloc';
 import { readBuildSettings } from '../../../build_settings';
-import type { ClassRegistrationDto, ClazzDto, InstructorDto, PersonalTrainingDto } from '../../../model';
+import type {
+  ClassRegistrationDto,
+  ClazzDto,
+  InstructorDto,
+  PersonalTrainingDto,
+} from '../../../model';
 import { now as clockNow } from '../../../platform/clock';
 import { captureException } from '../../../platform/crash_reporter';
 import { formatLocal } from '../../utils/date_format';
@@ -38,7 +43,12 @@ function placeholderImage(): string {
 
 /** The values a row was built with; newer values from its parent replace them. */
 function useRowValues<T>(clazz: T, registrations: readonly ClassRegistrationDto[]) {
-  const [state, setState] = useState({ source: clazz, sourceRegs: registrations, clazz, registrations });
+  const [state, setState] = useState({
+    source: clazz,
+    sourceRegs: registrations,
+    clazz,
+    registrations,
+  });
   if (state.source !== clazz || state.sourceRegs !== registrations) {
     const next = { source: clazz, sourceRegs: registrations, clazz, registrations };
     setState(next);
@@ -102,7 +112,9 @@ export function StatusPillView({
 function InstructorEntry({ instructor }: { instructor: InstructorDto }) {
   const ring = instructorRing(instructor.tint);
   const uri =
-    instructor.profileImageUrl !== undefined ? `${instructor.profileImageUrl}?width=70&` : undefined;
+    instructor.profileImageUrl !== undefined
+      ? `${instructor.profileImageUrl}?width=70&`
+      : undefined;
   return (
     <View style={styles.instructor}>
       <View style={[styles.avatarRing, { borderColor: css(ring) }]}>
@@ -153,7 +165,12 @@ export interface ClassListTileProps {
   onUpdate: UpdateCallback;
 }
 
-function ClassListTileView({ clazz: given, registrations: givenRegs, showDate, onUpdate }: ClassListTileProps) {
+function ClassListTileView({
+  clazz: given,
+  registrations: givenRegs,
+  showDate,
+  onUpdate,
+}: ClassListTileProps) {
   const theme = useTheme();
   const [values, setValues] = useRowValues(given, givenRegs);
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ClassesBloc));
@@ -166,7 +183,8 @@ function ClassListTileView({ clazz: given, registrations: givenRegs, showDate, o
     try {
       const time = clockNow();
       const detail = await bloc.getClass(clazz.id!);
-      const days = detail.begins !== undefined ? daysInFutureAfterClose(time, detail.begins) : undefined;
+      const days =
+        detail.begins !== undefined ? daysInFutureAfterClose(time, detail.begins) : undefined;
       const regs = await bloc.getClassRegistrations({ daysBackInTime: 0, daysInFuture: days });
       if (!mounted.current) return;
       const next = refreshedClass(clazz, detail);
@@ -229,13 +247,20 @@ export interface PersonalTrainingListTileProps {
   onUpdate: UpdateCallback;
 }
 
-function PersonalTrainingListTileView({ training, registrations, onUpdate }: PersonalTrainingListTileProps) {
+function PersonalTrainingListTileView({
+  training,
+  registrations,
+  onUpdate,
+}: PersonalTrainingListTileProps) {
   const theme = useTheme();
   const registration = registrationFor(training.id, registrations);
   const picture =
     training.instructors?.[0]?.profileImageUrl ?? training.imageUrl ?? placeholderImage();
   const goToClassDetails = async () => {
-    await pushAndWait(personalTrainingDetailsRoute, { id: training.id, title: training.title ?? '' });
+    await pushAndWait(personalTrainingDetailsRoute, {
+      id: training.id,
+      title: training.title ?? '',
+    });
     onUpdate(training, [...registrations]);
   };
   return (
@@ -252,7 +277,9 @@ function PersonalTrainingListTileView({ training, registrations, onUpdate }: Per
         </Text>
         <View style={styles.line}>
           <ClassIcon name="clock" size={14} />
-          <Text style={styles.small}>{training.begins ? formatLocal(training.begins, 'Hm') : ''}</Text>
+          <Text style={styles.small}>
+            {training.begins ? formatLocal(training.begins, 'Hm') : ''}
+          </Text>
           {training.location !== undefined && (
             <>
               <ClassIcon name="mapPin" size={14} />

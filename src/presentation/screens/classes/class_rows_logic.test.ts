@@ -18,10 +18,26 @@ import {
 } from './class_rows_logic';
 
 test.each([
-  ['23 with room for 20', { numberOfParticipants: 23, maximumNumberOfParticipants: 20 }, { kind: 'class', shown: 20, maximum: 20, waiting: 3 }],
-  ['20 with room for 20', { numberOfParticipants: 20, maximumNumberOfParticipants: 20 }, { kind: 'class', shown: 20, maximum: 20, waiting: undefined }],
-  ['an open gym with 7', { isOpenGym: true, numberOfParticipants: 7, maximumNumberOfParticipants: 2 }, { kind: 'open', participants: 7 }],
-  ['a closed class', { closedClass: true, isOpenGym: true, numberOfParticipants: 30 }, { kind: 'closed' }],
+  [
+    '23 with room for 20',
+    { numberOfParticipants: 23, maximumNumberOfParticipants: 20 },
+    { kind: 'class', shown: 20, maximum: 20, waiting: 3 },
+  ],
+  [
+    '20 with room for 20',
+    { numberOfParticipants: 20, maximumNumberOfParticipants: 20 },
+    { kind: 'class', shown: 20, maximum: 20, waiting: undefined },
+  ],
+  [
+    'an open gym with 7',
+    { isOpenGym: true, numberOfParticipants: 7, maximumNumberOfParticipants: 2 },
+    { kind: 'open', participants: 7 },
+  ],
+  [
+    'a closed class',
+    { closedClass: true, isOpenGym: true, numberOfParticipants: 30 },
+    { kind: 'closed' },
+  ],
 ])('counts of %s', (_name, fields, expected) => {
   expect(countsLine(new ClazzDto(fields))).toEqual(expected);
 });

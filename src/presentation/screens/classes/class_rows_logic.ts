@@ -130,7 +130,6 @@ export function refreshedClass(previous: ClazzDto, detail: ClazzDetailDto): Claz
   });
 }
 
-
 /** The ring of an instructor's picture: its tint, grey without one or when it does not read. */
 export function instructorRing(tint: string | undefined): Color {
   if (tint !== undefined) {

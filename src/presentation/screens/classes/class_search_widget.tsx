@@ -92,7 +92,11 @@ export function ClassSearchWidget({
               : ''
             : filterTimeText(item.kind === 'from' ? filter.from : filter.to);
         return (
-          <Pressable style={styles.row} onPress={() => setPicker(item.kind)} testID={`filter-${item.kind}`}>
+          <Pressable
+            style={styles.row}
+            onPress={() => setPicker(item.kind)}
+            testID={`filter-${item.kind}`}
+          >
             <Text style={[styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
             <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
           </Pressable>
@@ -120,14 +124,19 @@ export function ClassSearchWidget({
   const closeTime = (bound: 'from' | 'to', picked: FilterTime | undefined) => {
     setPicker(null);
     const current = bound === 'from' ? filter.from : filter.to;
-    const next = timeAfterPicker(current, picked, bound === 'from' ? FILTER_FROM_NEW : FILTER_TO_NEW);
+    const next = timeAfterPicker(
+      current,
+      picked,
+      bound === 'from' ? FILTER_FROM_NEW : FILTER_TO_NEW,
+    );
     if (next === current) return;
     if (bound === 'from') filter.setFrom(next);
     else filter.setTo(next);
     changed();
   };
 
-  const shownTime = (t: FilterTime) => (t.hour >= 24 ? { hours: 23, minutes: 59 } : { hours: t.hour, minutes: t.minute });
+  const shownTime = (t: FilterTime) =>
+    t.hour >= 24 ? { hours: 23, minutes: 59 } : { hours: t.hour, minutes: t.minute };
   const locale = pickerLocale();
 
   return (
@@ -150,7 +159,11 @@ export function ClassSearchWidget({
         locale={locale}
         mode="single"
         visible={picker === 'date'}
-        date={filter.date ? new Date(filter.date.year, filter.date.month - 1, filter.date.day) : new Date()}
+        date={
+          filter.date
+            ? new Date(filter.date.year, filter.date.month - 1, filter.date.day)
+            : new Date()
+        }
         validRange={{
           startDate: new Date(range.first.year, range.first.month - 1, range.first.day),
           endDate: new Date(range.last.year, range.last.month - 1, range.last.day),
@@ -167,7 +180,11 @@ export function ClassSearchWidget({
           const picked = date
             ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
             : undefined;
-          if (picked === undefined ? filter.date === undefined : filter.date !== undefined && sameDate(picked, filter.date)) {
+          if (
+            picked === undefined
+              ? filter.date === undefined
+              : filter.date !== undefined && sameDate(picked, filter.date)
+          ) {
             return;
           }
           filter.setDate(picked);

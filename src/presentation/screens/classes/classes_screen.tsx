@@ -1,9 +1,33 @@
 // The Training tab: the classes from today on and the personal trainings of the next two
 // weeks, one tab per day, with the filter, pull to refresh, the rows and the menu.
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Divider, FAB, Surface, useTheme } from 'react-native-paper';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  Pressable,
+} from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Divider,
+  FAB,
+  Surface,
+  useTheme,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '../../../../generated/l10n';
@@ -86,10 +110,7 @@ function DayTabBar({
           <Pressable
             key={`${date.year}-${date.month}-${date.day}`}
             onPress={() => onSelect(i)}
-            style={[
-              styles.tab,
-              i === selected && { borderBottomColor: theme.colors.onPrimary },
-            ]}
+            style={[styles.tab, i === selected && { borderBottomColor: theme.colors.onPrimary }]}
             testID={`day-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}
@@ -148,9 +169,11 @@ export function ClassesScreen() {
           const sorted = sortForLoad(list);
           if (live()) setClasses(sorted);
         }),
-        blocs.classes.getClassRegistrations({ daysBackInTime: 0, daysInFuture: 365 }).then((list) => {
-          if (live()) setRegistrations(list);
-        }),
+        blocs.classes
+          .getClassRegistrations({ daysBackInTime: 0, daysInFuture: 365 })
+          .then((list) => {
+            if (live()) setRegistrations(list);
+          }),
         blocs.chain.getChain(),
       ]);
       if (live()) setLoad('done');
@@ -292,9 +315,7 @@ export function ClassesScreen() {
     </>
   );
 
-  const placeholderTabs = () => (
-    <PlaceholderTabs dates={placeholderTabDates(clockNow())} />
-  );
+  const placeholderTabs = () => <PlaceholderTabs dates={placeholderTabDates(clockNow())} />;
 
   let body: ReactNode;
   if (load === 'running' && classes.length === 0) {
@@ -399,7 +420,10 @@ export function ClassesScreen() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="classes-screen">
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="classes-screen"
+    >
       {body}
       {menuOpen && !panel && (
         <MoreMenu

@@ -2,12 +2,7 @@
 // check-in button. Plain functions over records, so they are tested without rendering.
 import type { ClassRegistrationDto, ClazzDto } from '../../../model';
 import { DateTime, PersonalTrainingDto } from '../../../model';
-import {
-  localDateOf,
-  localMidnight,
-  sameDate,
-  type CalendarDate,
-} from '../../utils/date_format';
+import { localDateOf, localMidnight, sameDate, type CalendarDate } from '../../utils/date_format';
 import { type ClassFilter, minutesOf } from './class_filter';
 
 /**

@@ -13,7 +13,8 @@ import { BookingListTile } from './booking_list_tile';
 import { bookingTabs, sortBookings, withoutOptedOut } from './bookings_logic';
 import { ClassIcon } from './class_icon';
 
-type Load = { state: 'running' } | { state: 'failed' } | { state: 'done'; list: ClassRegistrationDto[] };
+type Load =
+  { state: 'running' } | { state: 'failed' } | { state: 'done'; list: ClassRegistrationDto[] };
 
 export function ParticipationsScreen() {
   const s = useS();
@@ -76,7 +77,9 @@ export function ParticipationsScreen() {
   } else if (list.length === 0) {
     content = (
       <View style={styles.center}>
-        <Text style={[styles.message, { color: theme.colors.onSurface }]}>{s.didntFindAnySignUps}</Text>
+        <Text style={[styles.message, { color: theme.colors.onSurface }]}>
+          {s.didntFindAnySignUps}
+        </Text>
       </View>
     );
   } else {
@@ -90,7 +93,10 @@ export function ParticipationsScreen() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="participations-screen">
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="participations-screen"
+    >
       {header}
       <View style={[styles.tabs, { backgroundColor: theme.colors.primary }]}>
         {[

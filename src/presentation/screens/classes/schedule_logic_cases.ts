@@ -76,7 +76,11 @@ export function scheduleCases(now: DateTime): void {
       },
       [2, 4, 5, 7],
     ],
-    ['a personal training passes by its title', (f) => f.selectedClasses.add('Personal training'), [8]],
+    [
+      'a personal training passes by its title',
+      (f) => f.selectedClasses.add('Personal training'),
+      [8],
+    ],
     ['a personal training has no type', (f) => f.selectedClassTypes.add('Class'), [2, 4, 5]],
     [
       'both ends of the time window are included',
@@ -118,8 +122,16 @@ export function scheduleCases(now: DateTime): void {
       const l = t.toLocal();
       return { year: l.year, month: l.month, day: l.day };
     };
-    expect(tabs.map((t) => t.date)).toEqual([local(at(-1, 12)), local(at(0, 12)), local(at(1, 12))]);
-    expect(tabs.map((t) => ids(t.items))).toEqual([[2, 3], [4, 5, 6], [7, 8]]);
+    expect(tabs.map((t) => t.date)).toEqual([
+      local(at(-1, 12)),
+      local(at(0, 12)),
+      local(at(1, 12)),
+    ]);
+    expect(tabs.map((t) => ids(t.items))).toEqual([
+      [2, 3],
+      [4, 5, 6],
+      [7, 8],
+    ]);
   });
 
   test('a date filter: one tab with that date, or no tab for a day without classes', () => {
@@ -172,7 +184,11 @@ export function scheduleCases(now: DateTime): void {
 
   test.each([
     ['new', () => {}, false],
-    ['From and To only', (f: ClassFilter) => ((f.from = { hour: 8, minute: 0 }), (f.to = { hour: 9, minute: 0 })), false],
+    [
+      'From and To only',
+      (f: ClassFilter) => ((f.from = { hour: 8, minute: 0 }), (f.to = { hour: 9, minute: 0 })),
+      false,
+    ],
     ['a class', (f: ClassFilter) => f.selectedClasses.add('Yoga'), true],
     ['a type', (f: ClassFilter) => f.selectedClassTypes.add('Class'), true],
     ['a date', (f: ClassFilter) => (f.date = tomorrow()), true],

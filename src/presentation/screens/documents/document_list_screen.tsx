@@ -85,9 +85,7 @@ export function DocumentListScreen() {
         // A download that ends after the page has gone still writes its file.
         downloading: (d, running) => {
           if (!alive.current) return;
-          setDownloads((list) =>
-            running ? [...list, d] : list.filter((entry) => entry !== d),
-          );
+          setDownloads((list) => (running ? [...list, d] : list.filter((entry) => entry !== d)));
         },
       });
       const close = () => AlertHelper.closeDialog(alerts);

@@ -15,7 +15,7 @@ import { ShopBloc } from '../../../blocs/shop_bloc';
 import type { EventDto, TicketDto } from '../../../model';
 import { now } from '../../../platform/clock';
 import { Iconify } from '../../utils/iconify';
-import { formatShortDateTimeLocal } from '../../utils/intl_formats';
+import { formatShortDateTimeLocal } from '../../utils/date_format';
 import { useLoad } from '../../hooks/use_load';
 import { ListMessage, ListStateWidget } from '../../widgets/list_state_widget';
 import { ShellIcon } from '../../widgets/shell_icon';

@@ -1,6 +1,6 @@
 import { ClazzDto } from '@/model';
 import { DateTime } from '@/model/date_time';
-import { formatShortDateTimeLocal } from '@/presentation/utils/intl_formats';
+import { formatShortDateTimeLocal } from '@/presentation/utils/date_format';
 
 import {
   classOptions,

@@ -16,7 +16,7 @@ import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { useLoad } from '@/presentation/hooks/use_load';
 import { colours, spacing } from '@/presentation/tokens';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
-import { formatShortDateTimeLocal } from '@/presentation/utils/intl_formats';
+import { formatShortDateTimeLocal } from '@/presentation/utils/date_format';
 import { setRouteResult } from '@/presentation/utils/route_result';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';

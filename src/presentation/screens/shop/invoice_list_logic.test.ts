@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test/support/time_zone_environment.js
+ * @jest-environment-options {"timeZone": "Pacific/Auckland"}
+ */
 import { S } from '../../../../generated/l10n';
 import {
   CatalogMessageLookup,
@@ -46,7 +50,7 @@ test.each([
       invoiceId: 9501,
       totalAmount: 499,
       totalCurrency: 'DKK',
-      // Late in the UTC day: shown on that day, as received.
+      // Late in the UTC day, already the next day in Auckland: shown as received.
       createdDate: DateTime.utc(2026, 11, 16, 23, 45),
       status: OrderStatuses.paid,
     }),

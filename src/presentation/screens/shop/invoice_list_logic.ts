@@ -3,7 +3,8 @@ import type { S } from '../../../../generated/l10n';
 import { lookupMessage } from '../../../../generated/intl/message_lookup';
 import { messagesEn } from '../../../../generated/intl/messages_en';
 import type { OrderDto, OrderStatuses } from '../../../model';
-import { formatCurrency, formatMediumDateAsHeld } from '../../utils/intl_formats';
+import { formatCurrency } from '../../utils/currency_format';
+import { formatDate } from '../../utils/date_format';
 
 /** The first load's order: highest id first; orders without id go last. */
 export function sortedByIdDescending(orders: readonly OrderDto[]): OrderDto[] {
@@ -42,7 +43,8 @@ export function orderRowLines(s: S, order: OrderDto): OrderRowLines {
   const date =
     order.createdDate === null || order.createdDate === undefined
       ? ''
-      : formatMediumDateAsHeld(order.createdDate);
+      : // As received: the day the value holds, not moved into the phone's zone.
+        formatDate(order.createdDate, 'yMMMd');
   return {
     title,
     subtitle: s.amountDueFormatcurrencyformatordertotalamountntimeformatformatordercreateddate(

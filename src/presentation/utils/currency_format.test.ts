@@ -1,15 +1,5 @@
-/**
- * @jest-environment ./test/support/time_zone_environment.js
- * @jest-environment-options {"timeZone": "Pacific/Auckland"}
- */
 import { setDefaultLocale } from '../../../generated/intl/message_lookup';
-import { DateTime } from '../../model/date_time';
-import {
-  formatCurrency,
-  formatMediumDateAsHeld,
-  formatShortDateTimeLocal,
-  localeCurrency,
-} from './intl_formats';
+import { formatCurrency, localeCurrency } from './currency_format';
 
 afterEach(() => setDefaultLocale('en_US'));
 
@@ -46,15 +36,4 @@ test.each([
 ])('without a currency %s uses its own currency', (locale, text) => {
   setDefaultLocale(locale);
   expect(formatCurrency(5, undefined).replace(/\u00a0/g, ' ')).toBe(text);
-});
-
-test('a date is written as held, not moved into the device zone', () => {
-  // 23:30 UTC is already the next day in Auckland.
-  const date = DateTime.utc(2026, 12, 26, 23, 30);
-  expect(formatMediumDateAsHeld(date, 'en')).toBe('Dec 26, 2026');
-});
-
-test('a start time is written in the device zone with a 24-hour clock', () => {
-  const date = DateTime.utc(2026, 12, 26, 23, 30);
-  expect(formatShortDateTimeLocal(date, 'en')).toBe('12/27/2026 12:30');
 });

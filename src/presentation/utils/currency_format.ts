@@ -1,6 +1,5 @@
-// Amounts and dates in the current formatting locale (the display language). A server
-// value that Intl refuses (an unknown currency code) still gives a readable text.
-import type { DateTime } from '../../model/date_time';
+// Amounts in the current formatting locale (the display language). A server value that
+// Intl refuses (an unknown currency code) still gives a readable text.
 import { currentLocale, intlLocaleTag } from '../../../generated/intl/message_lookup';
 
 /** How the currency is named: the short symbol ("DKK" in English) or the simple one ("kr"). */
@@ -78,31 +77,4 @@ export function formatCurrency(
     const number = new Intl.NumberFormat(locale, { minimumFractionDigits: 2 }).format(amount);
     return code === '' ? number : `${number} ${code}`;
   }
-}
-
-/** The date as the value holds it, without conversion to local time ("Dec 26, 2026"). */
-export function formatMediumDateAsHeld(date: DateTime, locale = intlLocaleTag()): string {
-  const wall = new Date(Date.UTC(date.year, date.month - 1, date.day));
-  return new Intl.DateTimeFormat(locale, {
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-    timeZone: 'UTC',
-  }).format(wall);
-}
-
-/** Numeric date and 24-hour time of the instant in the device's zone ("12/26/2026 16:40"). */
-export function formatShortDateTimeLocal(date: DateTime, locale = intlLocaleTag()): string {
-  const instant = new Date(date.millisecondsSinceEpoch);
-  const day = new Intl.DateTimeFormat(locale, {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).format(instant);
-  const time = new Intl.DateTimeFormat(locale, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(instant);
-  return `${day} ${time}`;
 }
