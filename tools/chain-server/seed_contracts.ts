@@ -9,7 +9,7 @@ const HOUSE_RULES =
   '<h2>House rules</h2><p>Wipe the equipment after use and put the weights back.</p>' +
   '<p>Read the full rules on <a href="https://vemtra.test/rules">our website</a> or write to ' +
   '<a href="mailto:desk@vemtra.test">the front desk</a>.</p>' +
-  '<p><img src="/pictures/gym-1.svg" width="320" height="120" alt="The gym floor"/></p>' +
+  '<p><img src="https://images.vemtra.test/gyms/floor.jpg" width="320" height="120" alt="The gym floor"/></p>' +
   '<ul><li>Towels on benches</li><li>No outdoor shoes in the halls</li></ul>';
 
 const LONG_TERMS =

@@ -121,7 +121,8 @@ export function DocumentListScreen() {
           onRefresh={refresh}
           renderItem={({ item: { row, document } }) => (
             <View style={styles.row} testID={`document-${row.key}`}>
-              {FileUtils.getIconFromFileName(row.iconName)}
+              {/* The drawing's own size: on the web an unsized drawing fills its parent. */}
+              <View style={styles.icon}>{FileUtils.getIconFromFileName(row.iconName)}</View>
               <Text style={styles.name}>{row.name}</Text>
               <Button
                 mode="elevated"
@@ -156,5 +157,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
+  icon: { width: 24, height: 24 },
   name: { flex: 1, fontSize: typeSizes.subtitle, marginLeft: spacing.sm, marginRight: spacing.sm },
 });
