@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { MembershipContractDto } from '../src/model';
 import { NodeDocumentsFolder } from '../src/platform/documents_node';
@@ -53,6 +54,14 @@ function draw(x: number, y: number) {
 
 beforeEach(() => {
   installFileOpener(new FakeFileOpener());
+  // The HTML renderer measures pictures; the preset's stand-in predates the promise form.
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ) => {
+    success?.(320, 120);
+    return Promise.resolve({ width: 320, height: 120 });
+  }) as typeof Image.getSize);
 });
 
 describe('contract list', () => {
