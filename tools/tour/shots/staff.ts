@@ -138,7 +138,7 @@ export const shots: Shot[] = [
     account: 'coach',
     run: async (page, tour) => {
       await openShifts(page, 'Available');
-      tour.server.faults.statuses('GET /api/shifts/911', [500, 500, 500, 500]);
+      tour.server.faults.statuses('GET /api/shifts/911', [404]);
       await page.getByTestId('calendar-entry').filter({ hasText: 'Opening shift' }).click();
       await page.getByTestId('shift-error').waitFor();
       await settle(page);

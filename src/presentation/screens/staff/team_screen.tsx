@@ -25,7 +25,11 @@ export function TeamScreen() {
   return (
     <View style={styles.page} testID="team-page">
       <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
-        <Appbar.BackAction color={theme.appBar.foreground} onPress={() => navigation.goBack()} />
+        <Appbar.BackAction
+          color={theme.appBar.foreground}
+          onPress={() => navigation.goBack()}
+          testID="team-back"
+        />
         <Appbar.Content title={s.teamPage} color={theme.appBar.foreground} />
       </Appbar.Header>
       <ListStateWidget<EmployeeDto>
