@@ -148,6 +148,24 @@ describe('shifts', () => {
     expect(screen.queryByTestId('my-shifts')).toBeNull();
   });
 
+  test('a failed reload is reported and keeps the list on screen', async () => {
+    coach();
+    renderShifts();
+    const crossFit = await eventually(() => {
+      const found = within(screen.getByTestId('my-shifts'))
+        .getAllByTestId('calendar-entry')
+        .find((e) => within(e).queryByText('Coach CrossFit') !== null);
+      expect(found).toBeDefined();
+      return found!;
+    });
+    fireEvent.press(crossFit);
+    await eventually(() => expect(screen.getByTestId('shift-details')).toBeTruthy());
+    env.server().faults.statuses('GET /api/shifts', [404]);
+    await act(() => VemtraAppStatics.navigatorKey.goBack());
+    await eventually(() => expect(env.phone().crashes.reports).toHaveLength(1));
+    expect(entries('my-shifts')[0]).toBe('Coach CrossFit');
+  });
+
   test('begin keeps the shift on the device; end sends it once and clears it', async () => {
     coach();
     setFakeNow(DateTime.utc(2026, 3, 5, 7));
