@@ -7,6 +7,7 @@ import { ChatMessageDto, DateTime, HasSeenMessageDto } from '../../src/model';
 import { Faults, type ReceivedRequest } from './faults';
 import { attachChatHub, type ChatHub } from './hub';
 import { OriginGuard } from './origin_guard';
+import { PICTURE_PATH, seededPicture, withLocalPictures } from './pictures';
 import { Problem, findRoute, issueToken, type Answer } from './routes';
 import { DEFAULT_CREDENTIALS, seedState, type ChainState, type SeedCredentials } from './seed';
 
@@ -79,7 +80,13 @@ function problemBody(status: number, detail: string): unknown {
 const CORS_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language';
 const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 
-function send(guard: OriginGuard, req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+function send(
+  guard: OriginGuard,
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: Answer,
+  baseUrl = '',
+): void {
   if (res.destroyed || res.headersSent) return;
   const headers: Record<string, string> = {
     ...guard.corsHeaders(req, CORS_HEADERS, CORS_METHODS),
@@ -89,7 +96,7 @@ function send(guard: OriginGuard, req: IncomingMessage, res: ServerResponse, ans
     body = answer.bytes;
     headers['Content-Type'] = answer.contentType ?? 'application/octet-stream';
   } else if (answer.json !== undefined) {
-    body = Buffer.from(JSON.stringify(answer.json), 'utf8');
+    body = Buffer.from(withLocalPictures(JSON.stringify(answer.json), baseUrl), 'utf8');
     headers['Content-Type'] =
       answer.contentType ??
       (answer.status >= 400
@@ -193,6 +200,14 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
       send(guard, req, res, { status: 204 });
       return;
     }
+    if (request.method === 'GET' && request.path.startsWith(PICTURE_PATH)) {
+      send(guard, req, res, {
+        status: 200,
+        bytes: seededPicture(request.path.slice(PICTURE_PATH.length)),
+        contentType: 'image/png',
+      });
+      return;
+    }
 
     const match = findRoute(request.method, request.path);
     if (!match) {
@@ -227,7 +242,7 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
         caller: caller!,
         baseUrl,
       });
-      send(guard, req, res, answer);
+      send(guard, req, res, answer, baseUrl);
     } catch (error) {
       if (error instanceof Problem) {
         send(guard, req, res, {
@@ -268,7 +283,10 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
       id: seed.account.id!,
       firstName: seed.account.firstName,
       lastName: seed.account.lastName,
-      avatarUrl: seed.account.profileImageUrl,
+      avatarUrl:
+        seed.account.profileImageUrl === undefined
+          ? undefined
+          : withLocalPictures(seed.account.profileImageUrl, baseUrl),
     };
   };
 

@@ -2,8 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import {
+  acceptsGzip,
   fileFor,
   metaTag,
   startStaticServer,
@@ -127,4 +129,47 @@ test('a meta tag escapes what would end its attribute', () => {
   expect(metaTag('n', 'http://x/"><script>&')).toBe(
     '<meta name="n" content="http://x/&quot;&gt;&lt;script&gt;&amp;">',
   );
+});
+
+function getPacked(
+  path: string,
+  encoding: string,
+): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = request(
+      { host: '127.0.0.1', port: server.port, path, headers: { 'Accept-Encoding': encoding } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+test('text goes out packed to a browser that takes gzip, plain to one that does not', async () => {
+  const packed = await getPacked('/_expo/main.js', 'gzip, deflate, br');
+  expect([packed.headers['content-encoding'], packed.headers.vary]).toEqual([
+    'gzip',
+    'Accept-Encoding',
+  ]);
+  expect(gunzipSync(packed.body).toString()).toBe('bundle()');
+  expect(Number(packed.headers['content-length'])).toBe(packed.body.length);
+
+  const plain = await getPacked('/main/deep', 'identity');
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(plain.body.toString()).toBe('<html>app</html>');
+});
+
+test.each([
+  ['gzip', true],
+  ['deflate, gzip;q=0.5', true],
+  ['br, *', true],
+  ['gzip;q=0', false],
+  ['deflate, br', false],
+  [undefined, false],
+])('Accept-Encoding %p takes gzip: %p', (header, expected) => {
+  expect(acceptsGzip(header)).toBe(expected);
 });

@@ -1,8 +1,8 @@
-import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,6 +77,33 @@ export function metaTag(name: string, content: string): string {
   return `<meta name="${escape(name)}" content="${escape(content)}">`;
 }
 
+/** Text is worth compressing; pictures and fonts are packed already. */
+function compressible(type: string): boolean {
+  return /^(text\/|application\/(json|javascript)|image\/svg)/.test(type);
+}
+
+/** Whether the client takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== 'gzip' && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+// The bundle is large and served on every load; pack each version once.
+const packed = new Map<string, { source: Buffer; gzip: Buffer }>();
+
+function gzipped(file: string, source: Buffer): Buffer {
+  const known = packed.get(file);
+  if (known && known.source.equals(source)) return known.gzip;
+  const gzip = gzipSync(source);
+  packed.set(file, { source, gzip });
+  return gzip;
+}
+
 /**
  * Serves a built single-page app on the loopback interface only. Paths without a file
  * extension that name no file get index.html, so the app's own routes survive a reload.
@@ -105,29 +132,27 @@ export function startStaticServer(
       }
       served = index;
     }
-    const headers = {
-      'Content-Type': types[extname(served).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    };
-    if (served === index && options.headTags !== undefined) {
-      let page: string;
-      try {
-        page = withHeadTags(await readFile(index, 'utf8'), options.headTags);
-      } catch {
-        res.writeHead(500).end();
-        return;
+    let body: Buffer;
+    try {
+      body = await readFile(served);
+      if (served === index && options.headTags !== undefined) {
+        body = Buffer.from(withHeadTags(body.toString('utf8'), options.headTags), 'utf8');
       }
-      res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : page);
+    } catch {
+      res.writeHead(500).end();
       return;
     }
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
+    const type = types[extname(served).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    if (compressible(type)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        body = gzipped(served, body);
+        headers['Content-Encoding'] = 'gzip';
+      }
     }
-    createReadStream(served)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
