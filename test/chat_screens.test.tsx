@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { ChatBloc } from '../src/blocs/chat_bloc';
@@ -76,7 +76,8 @@ describe('chat list', () => {
     renderList();
     expect(await screen.findByText("There isn't any active chats")).toBeTruthy();
     expect(join).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('chat-list')).toBeNull();
+    // Nothing to pull: the empty text does not scroll.
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     join.mockRestore();
   });
 
@@ -104,6 +105,18 @@ describe('chat list', () => {
 
     fireEvent.press(tiles[0]);
     expect(await screen.findByText(`/chat {"chatId":"${DIRECT}"}`)).toBeTruthy();
+  });
+
+  test('pull to refresh fetches the chats again: one gone on the server goes from the list', async () => {
+    signedIn();
+    await chatBloc().findAll();
+    renderList();
+    await screen.findByTestId(`chat-tile-${DIRECT}`);
+    env.server().state.chats = env.server().state.chats.filter((c) => c.uid !== DIRECT);
+    const [pull] = screen.UNSAFE_getAllByType(RefreshControl);
+    await act(async () => pull.props.onRefresh());
+    await eventually(() => expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull());
+    expect(screen.getByTestId('chat-tile-8a3b5d7f-chat-group')).toBeTruthy();
   });
 
   test("the account's marker on the last unread message removes the dot at once", async () => {

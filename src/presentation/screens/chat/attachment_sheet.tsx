@@ -1,9 +1,10 @@
 // The attachment sheet: photo, camera or file, each closing the sheet before it runs.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '../../../../generated/l10n';
+import { makeStyles } from '../../styles';
 import { Iconify } from '../../utils/iconify';
 import { chatIcons, type ChatIcon } from './chat_icons';
 
@@ -27,6 +28,7 @@ export function AttachmentSheet({
   const s = useS();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const labels: Record<AttachmentChoice, string> = {
     photo: s.photo,
     camera: s.camera,
@@ -66,9 +68,9 @@ export function AttachmentSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { spacing }) => ({
   backdrop: { flex: 1 },
   sheet: { height: 144, justifyContent: 'center' },
   button: { width: '100%', borderRadius: 0 },
-  buttonContent: { height: 48, justifyContent: 'flex-start', paddingHorizontal: 16 },
-});
+  buttonContent: { height: 48, justifyContent: 'flex-start', paddingHorizontal: spacing.lg },
+}));

@@ -7,16 +7,8 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Divider,
-  FAB,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { AppState, Image, View } from 'react-native';
+import { Appbar, Divider, FAB, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
@@ -30,7 +22,9 @@ import { ObjectBox } from '../../../objectbox';
 import { now } from '../../../platform/clock';
 import { captureException } from '../../../platform/crash_reporter';
 import { useWatch } from '../../hooks/use_watch';
+import { makeStyles } from '../../styles';
 import { Iconify } from '../../utils/iconify';
+import { ListStateWidget } from '../../widgets/list_state_widget';
 import { ShellIcon } from '../../widgets/shell_icon';
 import { chatIcons } from './chat_icons';
 import {
@@ -68,6 +62,7 @@ function Avatar({ url, size }: { url: string | undefined; size: number }) {
 
 function TileAvatars({ chat }: { chat: Chat }) {
   const theme = useTheme();
+  const styles = useStyles();
   const { size, avatars } = tileAvatars(chat);
   if (size === 'none') return null;
   if (size === 'one') {
@@ -93,6 +88,7 @@ function TileAvatars({ chat }: { chat: Chat }) {
 export function ChatListTile({ chat, account }: { chat: Chat; account: AccountDto }) {
   const s = useS();
   const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const nowMs = now().millisecondsSinceEpoch;
   return (
@@ -157,6 +153,7 @@ interface Services {
 export function ChatListScreen() {
   const s = useS();
   const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const [services] = useState<Services>(() => ({
     account: VemtraAppStatics.injector.get(AccountBloc),
@@ -166,7 +163,6 @@ export function ChatListScreen() {
   const store = services.objectBox.store;
   const [account, setAccount] = useState<AccountDto>({} as AccountDto);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
   // Any change of a chat, a message or a seen marker draws the list anew from the store.
@@ -238,13 +234,12 @@ export function ChatListScreen() {
     [services, store],
   );
 
+  // The pull spinner runs for the fetch; the list then loads anew behind the loading view.
   const refreshChats = useCallback(async () => {
-    setRefreshing(true);
     await services.chat.findAll();
     if (!mounted.current) return;
-    setRefreshing(false);
     setLoading(true);
-    await init();
+    void init();
   }, [services, init]);
 
   const createChat = useCallback(async () => {
@@ -257,42 +252,25 @@ export function ChatListScreen() {
     }
   }, [services, navigation]);
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <ChatAppBar title={s.chatPage} />
-        <View style={styles.center}>
-          <ActivityIndicator testID="chat-list-loading" />
-        </View>
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ChatAppBar title={s.chatPage} />
-      {ordered.length === 0 ? (
-        <View style={styles.center}>
+      <ListStateWidget
+        testID="chat-list"
+        loading={loading}
+        data={loading ? undefined : ordered}
+        renderError={() => null}
+        empty={
           <Text variant="bodyLarge" style={styles.empty}>
             {s.thereIsntAnyActiveChats}
           </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="chat-list"
-          data={ordered}
-          keyExtractor={(chat) => String(chat.id)}
-          renderItem={({ item }) => <ChatListTile chat={item} account={account} />}
-          ItemSeparatorComponent={() => <Divider style={styles.divider} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refreshChats()}
-              colors={[theme.colors.primary]}
-            />
-          }
-        />
-      )}
+        }
+        // The empty text does not scroll, so there is nothing to pull then.
+        onRefresh={ordered.length > 0 ? refreshChats : undefined}
+        keyExtractor={(chat) => String(chat.id)}
+        renderItem={({ item }) => <ChatListTile chat={item} account={account} />}
+        ItemSeparatorComponent={ItemDivider}
+      />
       <FAB
         testID="chat-create"
         style={styles.fab}
@@ -304,18 +282,27 @@ export function ChatListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+function ItemDivider() {
+  const styles = useStyles();
+  return <Divider style={styles.divider} />;
+}
+
+const useStyles = makeStyles((_theme, { spacing, radii }) => ({
   screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { padding: 32, textAlign: 'center' },
-  tile: { marginLeft: 16, marginRight: 8, marginVertical: 8, borderRadius: 8 },
+  empty: { padding: spacing.xxl, textAlign: 'center' },
+  tile: {
+    marginLeft: spacing.lg,
+    marginRight: spacing.sm,
+    marginVertical: spacing.sm,
+    borderRadius: radii.md,
+  },
   tileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
-  tileText: { flex: 1, marginLeft: 16, marginRight: 8 },
+  tileText: { flex: 1, marginLeft: spacing.lg, marginRight: spacing.sm },
   bold: { fontWeight: 'bold' },
-  previewRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  previewRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   preview: { flexShrink: 1 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 8 },
-  divider: { marginLeft: 16 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginLeft: spacing.sm },
+  divider: { marginLeft: spacing.lg },
   avatarArea: { width: 48, height: 72, justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -327,5 +314,5 @@ const styles = StyleSheet.create({
   },
   ringTop: { top: 6, right: 0 },
   ringBottom: { bottom: 6, left: 0 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-});
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg },
+}));

@@ -2,7 +2,7 @@
 // text sent at once with an optimistic entry, attachments, read markers and the menu.
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { AppState, Platform, View, type TextStyle } from 'react-native';
 import {
   GiftedChat,
   InputToolbar,
@@ -32,6 +32,7 @@ import { captureException } from '../../../platform/crash_reporter';
 import { randomUuid } from '../../../platform/random_uuid';
 import { openLink } from '../../../platform/url_launcher';
 import { useWatch } from '../../hooks/use_watch';
+import { makeStyles } from '../../styles';
 import { colours } from '../../tokens';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
 import { HexColor } from '../../utils/hex_color';
@@ -101,6 +102,7 @@ function formatSize(bytes: number): string {
 
 function FileBubble({ message, mine }: { message: ViewMessage; mine: boolean }) {
   const theme = useTheme();
+  const styles = useStyles();
   const item = message.item;
   if (item.kind !== 'file') return null;
   const color = mine ? theme.colors.onPrimary : theme.colors.onSurface;
@@ -132,6 +134,7 @@ function Ticks({
   color: string;
   errorColor: string;
 }) {
+  const styles = useStyles();
   const status = message.item.status;
   if (status === 'error') {
     return (
@@ -160,6 +163,7 @@ type ChatRoute = RouteProp<{ chat: { chatId?: unknown } }, 'chat'>;
 export function ChatScreen({ route }: { route: ChatRoute }) {
   const s = useS();
   const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const alerts = useAlertContext();
   const [services] = useState<Services>(() => ({
@@ -592,14 +596,20 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { spacing, typeSizes }) => ({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyChat: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyChat: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   // The kit draws its list upside down; the placeholder turns back.
   mirrored: { transform: [{ scaleY: -1 }] },
-  file: { flexDirection: 'row', alignItems: 'center', padding: 10, minWidth: 180, maxWidth: 260 },
-  fileText: { marginLeft: 10, flexShrink: 1 },
-  ticks: { flexDirection: 'row', marginRight: 10, marginBottom: 4 },
-  tickText: { fontSize: 10 },
-});
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    minWidth: 180,
+    maxWidth: 260,
+  },
+  fileText: { marginLeft: spacing.md, flexShrink: 1 },
+  ticks: { flexDirection: 'row', marginRight: spacing.md, marginBottom: spacing.xs },
+  tickText: { fontSize: typeSizes.tiny },
+}));
