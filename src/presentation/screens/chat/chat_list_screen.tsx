@@ -271,13 +271,15 @@ export function ChatListScreen() {
         renderItem={({ item }) => <ChatListTile chat={item} account={account} />}
         ItemSeparatorComponent={ItemDivider}
       />
-      <FAB
-        testID="chat-create"
-        style={styles.fab}
-        color={theme.colors.onPrimaryContainer}
-        icon={({ size, color }) => <Iconify svg={chatIcons.chatPlus} size={size} color={color} />}
-        onPress={() => void createChat()}
-      />
+      {!loading && (
+        <FAB
+          testID="chat-create"
+          style={styles.fab}
+          color={theme.colors.onPrimaryContainer}
+          icon={({ size, color }) => <Iconify svg={chatIcons.chatPlus} size={size} color={color} />}
+          onPress={() => void createChat()}
+        />
+      )}
     </View>
   );
 }

@@ -528,7 +528,10 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
         onPressAvatar={handleAvatarPressed}
         onPressMessage={onMessageTap as (context: unknown, message: ViewMessage) => void}
         // Links open only through the app's rule for schemes; nothing is fetched to preview them.
-        messageTextProps={{ onPress: (_message, url) => void openLink(url) }}
+        messageTextProps={{
+          onPress: (_message, url) => void openLink(url),
+          linkStyle: { left: wrapLongWords, right: wrapLongWords },
+        }}
         textInputProps={{
           placeholder: s.inputPlaceholder,
           style: { color: theme.colors.onSurface },
@@ -563,6 +566,8 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
         renderBubble={(props: BubbleProps<ViewMessage>) => (
           <Bubble
             {...props}
+            // A bubble may shrink to the row, so a long text wraps instead of running off.
+            containerStyle={{ left: styles.bubbleRow, right: styles.bubbleRow }}
             wrapperStyle={{
               right: { backgroundColor: theme.colors.primary },
               left: { backgroundColor: theme.colors.surfaceVariant },
@@ -612,4 +617,5 @@ const useStyles = makeStyles((_theme, { spacing, typeSizes }) => ({
   fileText: { marginLeft: spacing.md, flexShrink: 1 },
   ticks: { flexDirection: 'row', marginRight: spacing.md, marginBottom: spacing.xs },
   tickText: { fontSize: typeSizes.tiny },
+  bubbleRow: { flexShrink: 1 },
 }));
