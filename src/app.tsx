@@ -23,13 +23,16 @@ import { ChatScreen } from './presentation/screens/chat/chat_screen';
 import { contractPages } from './presentation/screens/contracts/contract_pages';
 import { LoginScreen } from './presentation/screens/shell/login_screen';
 import { MainScreen } from './presentation/screens/shell/main_screen';
-import { placeholderScreen } from './presentation/screens/shell/placeholder_screen';
 import { classesPages } from './presentation/screens/classes/classes_pages';
 import { shellPages } from './presentation/screens/shell/shell_pages';
 import { EventDetailsScreen } from './presentation/screens/events/event_details_screen';
 import { shopPages } from './presentation/screens/shop/shop_pages';
 import { staffPages } from './presentation/screens/staff/staff_pages';
 import { mainTabsRoute, splashRoute } from './presentation/screens/shell/shell_routes';
+import { homePages, laterPages } from './presentation/screens/home/home_pages';
+import { NewsDetailScreen } from './presentation/screens/home/news_screens';
+import { NotificationScreen } from './presentation/screens/home/notification_screens';
+import { SettingsScreen } from './presentation/screens/home/settings_screen';
 import { SplashScreen } from './presentation/screens/shell/splash_screen';
 import { webLinking } from './presentation/screens/shell/web_linking';
 import { DialogHostProvider } from './presentation/utils/alert_helper';
@@ -59,21 +62,30 @@ export const HOME_ROUTE = splashRoute;
 export const namedRoutes: readonly RouteEntry[] = [
   { name: '/login', component: LoginScreen },
   { name: '/main', component: MainScreen },
-  { name: '/news', component: placeholderScreen('News') },
+  { name: '/news', component: NewsDetailScreen },
   { name: '/chat', component: ChatScreen as ComponentType<object> },
-  { name: '/notifications', component: placeholderScreen('Notification') },
+  { name: '/notifications', component: NotificationScreen },
   { name: '/event', component: EventDetailsScreen },
-  { name: '/settings', component: placeholderScreen('Settings') },
+  { name: '/settings', component: SettingsScreen },
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */
-export const pushedScreens: readonly RouteEntry[] = [
+export const pushedScreens: readonly RouteEntry[] = firstOfEachName([
   ...shellPages,
   ...shopPages,
   ...classesPages,
   ...contractPages,
   ...staffPages,
-];
+  ...homePages,
+  // Plain pages last: a built screen of the same name takes their place.
+  ...laterPages,
+]);
+
+/** The entries in order, without later ones whose name is already taken. */
+export function firstOfEachName(entries: readonly RouteEntry[]): RouteEntry[] {
+  const names = new Set<string>();
+  return entries.filter((e) => !names.has(e.name) && names.add(e.name) !== undefined);
+}
 
 export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };
 

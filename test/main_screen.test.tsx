@@ -81,7 +81,7 @@ test('tapping a tab shows its page alone', async () => {
   renderMain();
   await screen.findByTestId('open-drawer');
   await settled();
-  expect(within(screen.getByTestId('placeholder-page')).getByText('Home')).toBeTruthy();
+  expect(screen.getByTestId('home-page')).toBeTruthy();
   // The bar takes taps once it has been laid out.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
@@ -177,8 +177,9 @@ describe('side drawer', () => {
     env.storage.values.set('roles', JSON.stringify(['Member']));
     renderMain();
     await openDrawer();
-    expect(await screen.findByText('Maja Jensen')).toBeTruthy();
-    expect(screen.getByText(DEFAULT_CREDENTIALS.memberEmail)).toBeTruthy();
+    const drawer = await screen.findByTestId('main-drawer');
+    expect(await within(drawer).findByText('Maja Jensen')).toBeTruthy();
+    expect(within(drawer).getByText(DEFAULT_CREDENTIALS.memberEmail)).toBeTruthy();
     expect(screen.queryByText('Shifts')).toBeNull();
     expect(screen.getByTestId('drawer-picture').props.source).toEqual({
       uri: 'https://images.vemtra.test/accounts/1.jpg?width=600&',

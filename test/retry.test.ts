@@ -84,7 +84,7 @@ describe('retry rule', () => {
 
     const { value } = await settle(openapi.getNewsApi().index());
 
-    expect(value?.data?.length).toBe(3);
+    expect(value?.data?.length).toBe(s.state.news.length);
     expect(s.requestCount('GET', '/api/News')).toBe(3);
   });
 

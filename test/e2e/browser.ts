@@ -46,3 +46,15 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
     },
   };
 }
+
+/**
+ * Contracts waiting for a signature are asked for over the home page right after sign-in;
+ * tests of other flows start with every seeded contract signed.
+ */
+export function withoutSignaturePrompts(server: {
+  state: { accounts: Map<number, { contracts: { missingSignature?: boolean }[] }> };
+}): void {
+  for (const seeded of server.state.accounts.values()) {
+    for (const contract of seeded.contracts) contract.missingSignature = false;
+  }
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview } from '../../tools/preview/preview';
-import { findChromium, launchBrowser, type Browser } from './browser';
+import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
 
 const executable = findChromium();
 const describeWithBrowser = executable === undefined ? describe.skip : describe;
@@ -16,6 +16,7 @@ const MEMBER_ID = 1;
 describeWithBrowser('a member buys a ticket and a product and asks for a receipt', () => {
   beforeAll(async () => {
     preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    withoutSignaturePrompts(preview.server);
     browser = await launchBrowser(executable as string);
     page = await browser.context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));

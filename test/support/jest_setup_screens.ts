@@ -98,3 +98,13 @@ jest.mock('expo-crypto', () => ({
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// The HTML renderer measures pictures with the promise form of Image.getSize, which the
+// preset's stand-in predates: every picture measures 300 x 150 here.
+{
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  Image.getSize = ((_uri: string, success?: (width: number, height: number) => void) => {
+    success?.(300, 150);
+    return Promise.resolve({ width: 300, height: 150 });
+  }) as typeof Image.getSize;
+}

@@ -64,6 +64,7 @@ import { seedClasses } from './seed_classes';
 import { seedContracts } from './seed_contracts';
 import { seedShop } from './seed_shop';
 import { seedStaff } from './seed_staff';
+import { seedHome } from './seed_home';
 
 /** The seeded sign-ins. Override them with the server's `credentials` option. */
 export interface SeedCredentials {
@@ -1091,6 +1092,7 @@ export function seedState(
   seedContracts(state);
   seedStaff(state, at);
   seedChat(state);
+  seedHome(state, at);
   return state;
 }
 

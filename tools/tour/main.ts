@@ -96,6 +96,12 @@ async function takeShot(
   try {
     await withTimeout(
       (async () => {
+        if (!shot.keepSignaturePrompts) {
+          for (const seeded of tour.server.state.accounts.values()) {
+            for (const contract of seeded.contracts) contract.missingSignature = false;
+          }
+        }
+        await shot.prepare?.(tour);
         await page.goto(tour.appUrl);
         await signIn(page, shot.account);
         await shot.run(page, tour);

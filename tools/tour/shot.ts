@@ -17,6 +17,16 @@ export interface Shot {
   name: string;
   account: TourAccount;
   /**
+   * Runs after the server's data is seeded afresh and before the app opens, to shape the
+   * data the shot needs.
+   */
+  prepare?(tour: TourContext): void | Promise<void>;
+  /**
+   * Contracts waiting for a signature ask for it over every page after sign-in; the tour
+   * marks them signed unless the shot keeps them.
+   */
+  keepSignaturePrompts?: boolean;
+  /**
    * Brings the page into the state to draw. It starts on the main screen (or the login
    * screen for 'none'); the picture is taken when the returned promise resolves.
    */

@@ -1,14 +1,16 @@
 // A page with a large picture header that scrolls away under a pinned top bar. The bar
 // shows its title only once the header has collapsed; the back button is always there.
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +31,15 @@ export interface CollapsingHeaderPageProps {
   title: string;
   /** Fills the header area; nothing for an empty header. */
   header?: ReactNode;
+  /** Makes the whole header one tap target. */
+  onHeaderPress?: () => void;
+  /** The bar's leading button in place of the back button (a menu, say). */
+  leading?: ReactNode;
+  /** The bar's buttons at the end. */
+  actions?: ReactNode;
+  /** Laid over the page at the bottom right, such as an action button. */
+  floating?: ReactNode;
+  refreshControl?: ReactElement<RefreshControlProps>;
   children: ReactNode;
   testID?: string;
 }
@@ -36,6 +47,11 @@ export interface CollapsingHeaderPageProps {
 export function CollapsingHeaderPage({
   title,
   header,
+  onHeaderPress,
+  leading,
+  actions,
+  floating,
+  refreshControl,
   children,
   testID,
 }: CollapsingHeaderPageProps) {
@@ -59,16 +75,24 @@ export function CollapsingHeaderPage({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="collapsing-scroll">
-        <View
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        testID="collapsing-scroll"
+      >
+        <Pressable
+          disabled={onHeaderPress === undefined}
+          onPress={onHeaderPress}
           style={[
             styles.header,
             { height: stretched ? Math.round(height * 0.9) : expanded },
             { backgroundColor: theme.colors.surfaceVariant },
           ]}
+          testID="collapsing-header"
         >
           {stretched ? null : header}
-        </View>
+        </Pressable>
         <View
           style={[
             styles.body,
@@ -86,19 +110,21 @@ export function CollapsingHeaderPage({
           collapsed && { backgroundColor: theme.appBar.background },
         ]}
       >
-        <Appbar.Action
-          accessibilityLabel="Back"
-          testID="page-back"
-          style={collapsed ? undefined : styles.backOverPicture}
-          icon={({ size }) => (
-            <Iconify
-              svg={shopIcons.arrowBack}
-              size={size}
-              color={collapsed ? theme.appBar.foreground : colours.white}
-            />
-          )}
-          onPress={() => navigation.goBack()}
-        />
+        {leading ?? (
+          <Appbar.Action
+            accessibilityLabel="Back"
+            testID="page-back"
+            style={collapsed ? undefined : styles.backOverPicture}
+            icon={({ size }) => (
+              <Iconify
+                svg={shopIcons.arrowBack}
+                size={size}
+                color={collapsed ? theme.appBar.foreground : colours.white}
+              />
+            )}
+            onPress={() => navigation.goBack()}
+          />
+        )}
         <View style={styles.titleBox} pointerEvents="none">
           {collapsed && (
             <Text
@@ -111,8 +137,13 @@ export function CollapsingHeaderPage({
           )}
         </View>
         {/* Balances the back button, so the title stays centred. */}
-        <View style={styles.barEnd} />
+        {actions !== undefined ? (
+          <View style={styles.actions}>{actions}</View>
+        ) : (
+          <View style={styles.barEnd} />
+        )}
       </View>
+      {floating !== undefined && <View style={styles.floating}>{floating}</View>}
     </View>
   );
 }
@@ -138,4 +169,6 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '500' },
   barEnd: { width: 48 },
+  actions: { minWidth: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  floating: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -15,14 +15,6 @@ const body = `
 let launcher: FakeUrlLauncher;
 
 beforeEach(() => {
-  // The renderer measures pictures; the preset's stand-in predates the promise form.
-  jest.spyOn(Image, 'getSize').mockImplementation(((
-    _uri: string,
-    success?: (width: number, height: number) => void,
-  ) => {
-    success?.(300, 150);
-    return Promise.resolve({ width: 300, height: 150 });
-  }) as typeof Image.getSize);
   launcher = new FakeUrlLauncher();
   installUrlLauncher(launcher);
 });

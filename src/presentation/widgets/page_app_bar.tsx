@@ -5,14 +5,17 @@ import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '@/app_theme';
 
+import { HomeIcon } from './home_icons';
+
 export function PageAppBar({ title, actions }: { title?: string; actions?: ReactNode }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
     <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
       {navigation.canGoBack() && (
-        <Appbar.BackAction
-          color={theme.appBar.foreground}
+        <Appbar.Action
+          accessibilityLabel="Back"
+          icon={({ size }) => <HomeIcon name="back" size={size} color={theme.appBar.foreground} />}
           onPress={() => navigation.goBack()}
           testID="page-back"
         />

@@ -1,0 +1,571 @@
+// The main screen's first tab: a picture header that greets the member or names today's
+// class, the news and quick-link carousels, the member's bookings and the quick actions.
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+
+import { S, useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ChainBloc } from '@/blocs/chain_bloc';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import { CommunicationBloc } from '@/blocs/communication_bloc';
+import {
+  AccountDto,
+  AccountSettingsDto,
+  ChainSettingsDto,
+  GymDto,
+  type ClassRegistrationDto,
+  type ClazzDto,
+  type NewsDto,
+  type QuickLinkDto,
+} from '@/model';
+import { DateTime } from '@/model/date_time';
+import { location } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
+import { makeStyles } from '@/presentation/styles';
+import { AlertHelper, useAlertContext, type AlertContext } from '@/presentation/utils/alert_helper';
+import { pushForResult } from '@/presentation/utils/route_result';
+import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
+import { HomeIcon } from '@/presentation/widgets/home_icons';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import { ClassRegistrationGroupWidget } from '@/presentation/screens/classes/class_registration_group_widget';
+import { startMemberCheckIn } from '@/presentation/screens/classes/member_check_in_entry';
+import { contractsRoute } from '@/presentation/screens/shell/shell_routes';
+
+import { NewsGroupWidget, QuickLinksGroupWidget } from './carousels';
+import {
+  bookedClasses,
+  byBegins,
+  classHeaderImage,
+  compareTodaysClasses,
+  contractPrompt,
+  durationText,
+  gymAvatar,
+  homeHeader,
+  todayBounds,
+  welcomeImage,
+  welcomeName,
+} from './home_logic';
+import {
+  classDetailsRoute,
+  contractSigningRoute,
+  notificationListRoute,
+} from './home_routes';
+import { HomeScreenExpandableFab } from './home_screen_expandable_fab';
+import { PLACEHOLDER_IMAGE_URL } from './placeholder_image';
+import { report } from './report';
+
+interface HomeData {
+  classes: ClazzDto[];
+  registrations: ClassRegistrationDto[];
+  account: AccountDto;
+  chainSettings: ChainSettingsDto;
+  settings: AccountSettingsDto;
+  gym: GymDto;
+  news: NewsDto[];
+  gyms: GymDto[];
+  quickLinks: QuickLinkDto[];
+}
+
+const emptyData = (): HomeData => ({
+  classes: [],
+  registrations: [],
+  account: new AccountDto({}),
+  chainSettings: new ChainSettingsDto({}),
+  settings: new AccountSettingsDto({}),
+  gym: new GymDto({}),
+  news: [],
+  gyms: [],
+  quickLinks: [],
+});
+
+/** The page's results; each part writes its own slot when it arrives. */
+class HomeSlots {
+  readonly data: HomeData = emptyData();
+
+  put<K extends keyof HomeData>(key: K, value: HomeData[K]): void {
+    this.data[key] = value;
+  }
+}
+
+interface Services {
+  classes: ClassesBloc;
+  account: AccountBloc;
+  communication: CommunicationBloc;
+  chain: ChainBloc;
+}
+
+/** Contracts waiting for a signature: one leads to signing it, several to the list. */
+async function checkForSignatures(account: AccountBloc, alerts: AlertContext): Promise<void> {
+  const texts = new S();
+  const prompt = contractPrompt(await account.getContracts());
+  if (prompt.kind === 'none') return;
+  const message =
+    prompt.kind === 'one'
+      ? texts.youHaveAdocumentThatNeedsSignature
+      : texts.youHaveDocumentsThatNeedsYourSignature;
+  await new Promise<void>((done) => {
+    void AlertHelper.showAlertDialog(alerts, message, () => {
+      // The dialog draws above every page, so it closes before the next page opens; the
+      // check still ends only when that page has closed.
+      AlertHelper.closeDialog(alerts);
+      const next =
+        prompt.kind === 'one'
+          ? pushForResult<boolean>(contractSigningRoute, {
+              contractId: prompt.contract.contractId,
+              contractName: prompt.contract.contractName,
+              membershipId: prompt.contract.membershipId,
+            }).then((signed) => {
+              // The signing screen leaves the signed contract behind.
+              if (signed !== undefined && signed !== null && signed !== false)
+                showSnackBar(texts.documentSigned, 5000);
+            })
+          : pushForResult(contractsRoute).then(() => undefined);
+      void next.finally(done);
+    });
+  });
+}
+
+export function HomeScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const alerts = useAlertContext();
+  const [services] = useState<Services>(() => ({
+    classes: VemtraAppStatics.injector.get(ClassesBloc),
+    account: VemtraAppStatics.injector.get(AccountBloc),
+    communication: VemtraAppStatics.injector.get(CommunicationBloc),
+    chain: VemtraAppStatics.injector.get(ChainBloc),
+  }));
+  // Results land here as they arrive, without a redraw of their own.
+  const [slots] = useState(() => new HomeSlots());
+  const d = slots.data;
+  const [view, setView] = useState<{ load: number; status: 'running' | 'done' | 'failed' }>({
+    load: 0,
+    status: 'running',
+  });
+  const [tick, redraw] = useState(0);
+  const [gymPicker, setGymPicker] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const initialize = useCallback(async () => {
+    const id = ++latest.current;
+    setView({ load: id, status: 'running' });
+    let failed = false;
+    try {
+      await permissions().request(['locationWhenInUse', 'storage', 'camera']);
+      if (services.chain.selectedGym !== undefined) {
+        slots.put('gym', services.chain.selectedGym);
+      } else if ((await permissions().status('locationWhenInUse')) === 'granted') {
+        const position = await location().getCurrentPosition();
+        slots.put(
+          'gym',
+          await services.chain.initializeSelectedGym(position.longitude, position.latitude),
+        );
+      } else {
+        slots.put('gym', await services.chain.initializeSelectedGym(0, 0));
+      }
+      const { start, end } = todayBounds(DateTime.now());
+      const parts: Promise<unknown>[] = [
+        services.classes.getClasses(start, end).then((c) => {
+          slots.put('classes', [...c].sort(compareTodaysClasses));
+        }),
+        services.account.getAccount({ forceReload: true }).then((a) => {
+          slots.put('account', a);
+        }),
+        services.account.getSettings().then((r) => {
+          if (r.value === undefined || r.value === null) throw new Error(r.detail || 'No settings');
+          slots.put('settings', r.value);
+        }),
+        services.classes.getClassRegistrations({ daysBackInTime: 0, daysInFuture: 7 }).then((r) => {
+          slots.put('registrations', r);
+        }),
+        services.communication.getNews().then((n) => {
+          slots.put('news', n);
+        }),
+        services.chain.getGyms().then((g) => {
+          slots.put('gyms', g);
+        }),
+        services.chain.getQuickLinks().then((q) => {
+          slots.put('quickLinks', q);
+        }),
+        services.chain.getChain().then((c) => {
+          slots.put('chainSettings', c);
+        }),
+        services.account.hasMissingPayments(),
+        services.communication.getNotifications(),
+        checkForSignatures(services.account, alerts),
+      ];
+      // Every part finishes; the first failure fails the load.
+      let first: { error: unknown } | undefined;
+      await Promise.all(
+        parts.map((p) =>
+          p.catch((error: unknown) => {
+            first ??= { error };
+          }),
+        ),
+      );
+      if (first !== undefined) throw first.error;
+    } catch (error) {
+      report(error);
+      failed = true;
+    }
+    if (mounted.current && id === latest.current)
+      setView({ load: id, status: failed ? 'failed' : 'done' });
+    else if (mounted.current) redraw((n) => n + 1);
+  }, [services, alerts, slots]);
+
+  useEffect(() => {
+    void initialize();
+  }, [initialize]);
+
+  const updateClassRegistrations = useCallback(async () => {
+    const registrations = await services.classes.getClassRegistrations({
+      daysBackInTime: 0,
+      daysInFuture: 7,
+    });
+    const { start, end } = todayBounds(DateTime.now());
+    const classes = await services.classes.getClasses(start, end);
+    slots.put('registrations', registrations);
+    slots.put('classes', [...classes].sort(compareTodaysClasses));
+    if (mounted.current) redraw((n) => n + 1);
+  }, [services, slots]);
+
+  const changeAccount = useCallback(
+    (email: string) => {
+      redraw((n) => n + 1);
+      void services.account.changeAccount(email).then(() => initialize());
+    },
+    [services, initialize],
+  );
+
+  const goToClazz = (clazz: ClazzDto) => {
+    void pushForResult(classDetailsRoute, { classId: clazz.id, title: clazz.title }).then(() =>
+      initialize(),
+    );
+  };
+
+  const now = DateTime.now();
+  const showContent = view.status === 'done' || (view.status === 'running' && d.gyms.length > 0);
+
+  const menu = (
+    <Pressable
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={styles.barButton}
+      accessibilityLabel="Menu"
+      testID="open-drawer"
+    >
+      <HomeIcon name="menu" color={theme.appBar.foreground} />
+    </Pressable>
+  );
+  const bell = (
+    <Pressable
+      onPress={() => void pushForResult(notificationListRoute)}
+      style={styles.barButton}
+      testID="home-notifications"
+    >
+      <HomeIcon name="bell" color={theme.appBar.foreground} />
+    </Pressable>
+  );
+  const avatar = gymAvatar(d.gym);
+  const gymButton =
+    showContent && d.gyms.length > 1 ? (
+      <Pressable
+        onPress={() => setGymPicker(true)}
+        style={[styles.avatar, { borderColor: theme.colors.onPrimary }]}
+        testID="home-gym-avatar"
+      >
+        {avatar !== undefined && <Image source={{ uri: avatar }} style={styles.avatarImage} />}
+      </Pressable>
+    ) : null;
+
+  const header = homeHeader(d.registrations, d.classes, now);
+  const headerView =
+    header.kind === 'welcome' ? (
+      <WelcomeHeader gym={services.chain.selectedGym} account={d.account} />
+    ) : (
+      <ClassHeader
+        line1={header.kind === 'checkInOpen' ? s.checkInIsOpen : s.yourClassToday}
+        title={header.clazz.title ?? ''}
+        line3={
+          header.kind === 'checkInOpen'
+            ? s.checkInClosesIn(durationText(now, header.target, s.andWithSpaces))
+            : s.checkInOpensIn(durationText(now, header.target, s.andWithSpaces))
+        }
+        picture={classHeaderImage(header.clazz.imageUrl, PLACEHOLDER_IMAGE_URL)}
+        onPress={() => goToClazz(header.clazz)}
+      />
+    );
+
+  let body: ReactNode;
+  if (!showContent) {
+    body = (
+      <View style={styles.centre}>
+        {view.status === 'failed' ? (
+          <Text style={styles.centreText} testID="home-error">
+            {s.anErrorHappenedWhenFetchingFrontPage}
+          </Text>
+        ) : (
+          <ActivityIndicator testID="home-loading" />
+        )}
+      </View>
+    );
+  } else {
+    const classes = byBegins(d.classes);
+    const registrations = byBegins(d.registrations);
+    const booked = bookedClasses(classes, registrations, now);
+    body = (
+      <View>
+        {d.news.length > 0 && (
+          <View style={styles.newsPart} key={`news-${view.load}-${tick}`}>
+            <NewsGroupWidget news={d.news} />
+          </View>
+        )}
+        {d.quickLinks.length > 0 && (
+          <View style={styles.part} key={`links-${view.load}-${tick}`}>
+            <QuickLinksGroupWidget links={d.quickLinks} />
+          </View>
+        )}
+        {registrations.length > 0 && (
+          <View style={styles.part} testID="home-bookings">
+            <ClassRegistrationGroupWidget
+              key={`bookings-${view.load}-${tick}`}
+              classes={booked}
+              registrations={registrations}
+              onUpdate={() => void initialize()}
+            />
+          </View>
+        )}
+        <View style={styles.fabSpace} />
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <CollapsingHeaderPage
+        title={d.gym.name ?? ''}
+        header={headerView}
+        onHeaderPress={header.kind === 'welcome' ? undefined : () => goToClazz(header.clazz)}
+        leading={menu}
+        actions={
+          <>
+            {bell}
+            {gymButton}
+          </>
+        }
+        floating={
+          showContent && d.account.id !== undefined ? (
+            <HomeScreenExpandableFab
+              key={String(d.account.id)}
+              chainSettings={d.chainSettings}
+              account={d.account}
+              settings={d.settings}
+              todaysClasses={d.classes}
+              changeAccount={changeAccount}
+              refresh={updateClassRegistrations}
+              checkIn={async (refresh) => {
+                const { answered } = await startMemberCheckIn({ registrations: d.registrations });
+                if (answered) await refresh(undefined);
+              }}
+            />
+          ) : undefined
+        }
+        testID="home-page"
+      >
+        {body}
+      </CollapsingHeaderPage>
+      <GymPicker
+        visible={gymPicker}
+        gyms={d.gyms}
+        onDismiss={() => setGymPicker(false)}
+        onPick={(gym) => {
+          setGymPicker(false);
+          void services.chain.setSelectedGym(gym).then(() => initialize());
+        }}
+      />
+    </>
+  );
+}
+
+function WelcomeHeader({ gym, account }: { gym: GymDto | undefined; account: AccountDto }) {
+  const s = useS();
+  const styles = useStyles();
+  const picture = welcomeImage(gym);
+  return (
+    <View style={styles.fill} testID="home-welcome">
+      {picture !== undefined && (
+        <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+      )}
+      <View style={styles.welcome}>
+        <Text style={styles.welcomeBack}>{s.welcomeBack}</Text>
+        <Text style={styles.welcomeName}>{welcomeName(account)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function ClassHeader({
+  line1,
+  title,
+  line3,
+  picture,
+  onPress,
+}: {
+  line1: string;
+  title: string;
+  line3: string;
+  picture: string | undefined;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const onPrimary = theme.colors.onPrimary;
+  return (
+    <View style={styles.fill} testID="home-class-header">
+      {picture !== undefined && (
+        <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+      )}
+      <View style={styles.classLines}>
+        <Text numberOfLines={1} style={[styles.classLine1, { color: onPrimary }]}>
+          {line1}
+        </Text>
+        <Text numberOfLines={1} style={[styles.classTitle, { color: onPrimary }]}>
+          {title}
+        </Text>
+        <View style={styles.classLine3}>
+          <HomeIcon name="people" size={16} color={onPrimary} />
+          <Text style={[styles.classLine3Text, { color: onPrimary }]}>{line3}</Text>
+        </View>
+      </View>
+      <Pressable
+        style={[styles.arrow, { backgroundColor: theme.colors.secondary }]}
+        onPress={onPress}
+        testID="home-class-arrow"
+      >
+        <HomeIcon name="arrowForward" color={theme.colors.onSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function GymPicker({
+  visible,
+  gyms,
+  onDismiss,
+  onPick,
+}: {
+  visible: boolean;
+  gyms: GymDto[];
+  onDismiss: () => void;
+  onPick: (gym: GymDto) => void;
+}) {
+  const styles = useStyles();
+  const theme = useAppTheme();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <Pressable style={styles.sheetBackdrop} onPress={onDismiss} testID="gym-picker-backdrop" />
+      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="gym-picker">
+        <FlatList
+          data={gyms}
+          keyExtractor={(g, i) => `${g.id ?? 'g'}-${i}`}
+          ItemSeparatorComponent={() => <Divider style={styles.sheetDivider} />}
+          renderItem={({ item }) => {
+            const logo = gymAvatar(item);
+            return (
+              <Pressable
+                style={styles.sheetRow}
+                onPress={() => onPick(item)}
+                testID={`gym-${item.id}`}
+              >
+                <View style={styles.sheetAvatar}>
+                  {logo !== undefined && (
+                    <Image source={{ uri: logo }} style={styles.avatarImage} />
+                  )}
+                </View>
+                <Text>{item.name ?? ''}</Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles((theme, t) => ({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  barButton: { padding: t.spacing.lg },
+  avatar: {
+    height: 40,
+    width: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    padding: 2,
+    marginRight: t.spacing.sm,
+    backgroundColor: t.colours.white,
+    overflow: 'hidden',
+  },
+  avatarImage: { flex: 1, borderRadius: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.lg },
+  centreText: { textAlign: 'center', padding: t.spacing.lg },
+  newsPart: { marginHorizontal: t.spacing.lg, marginBottom: t.spacing.xxl },
+  part: { marginHorizontal: t.spacing.lg, marginBottom: t.spacing.lg },
+  fabSpace: { height: 72 },
+  welcome: {
+    position: 'absolute',
+    left: 20,
+    bottom: 40,
+    height: 200,
+    justifyContent: 'flex-end',
+  },
+  welcomeBack: { color: t.colours.white, fontSize: t.typeSizes.headline },
+  welcomeName: { color: t.colours.white, fontSize: 34 },
+  classLines: { position: 'absolute', left: t.spacing.lg, right: 72, bottom: 36 },
+  classLine1: { fontSize: t.typeSizes.subtitle },
+  classTitle: { fontSize: t.typeSizes.display, fontWeight: 'bold' },
+  classLine3: { flexDirection: 'row', alignItems: 'center', marginTop: t.spacing.xs },
+  classLine3Text: { fontWeight: 'bold', marginLeft: t.spacing.xs, flexShrink: 1 },
+  arrow: {
+    position: 'absolute',
+    right: t.spacing.lg,
+    bottom: 36,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  booked: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: t.spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.outlineVariant,
+  },
+  bookedTitle: { fontSize: t.typeSizes.subtitle, flexShrink: 1 },
+  bookedTime: { color: t.greys[600] },
+  sheetBackdrop: { flex: 1, backgroundColor: t.withOpacity(t.colours.black, 0.3) },
+  sheet: { maxHeight: '60%', paddingVertical: t.spacing.sm },
+  sheetDivider: { marginLeft: t.spacing.lg },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', padding: t.spacing.lg },
+  sheetAvatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    marginRight: t.spacing.lg,
+  },
+}));

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+
+import { startPreview, type Preview } from '../../tools/preview/preview';
+import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
+
+const executable = findChromium();
+const describeWithBrowser = executable === undefined ? describe.skip : describe;
+
+let preview: Preview;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+const MEMBER_ID = 1;
+
+describeWithBrowser('the home page, news, notifications and settings in the browser', () => {
+  beforeAll(async () => {
+    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    withoutSignaturePrompts(preview.server);
+    // Today's booking begins in an hour, so it is a class of today wherever the test runs.
+    const state = preview.server.state;
+    const booking = state.registrations.find(
+      (r) => r.participantId === MEMBER_ID && r.status?.name === 'signedUp',
+    )!;
+    const clazz = state.classes.find((c) => c.id === booking.classId)!;
+    const inAnHour = clazz.begins!.addMilliseconds(
+      Date.now() + 3_600_000 - clazz.begins!.millisecondsSinceEpoch,
+    );
+    clazz.begins = booking.begins = inAnHour;
+    booking.opensForCheckInAt = inAnHour.addMinutes(-30);
+    booking.closedForCheckInAt = inAnHour.addMinutes(15);
+    clazz.title = 'Harbour CrossFit';
+
+    browser = await launchBrowser(executable as string);
+    page = await browser.context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(preview.appUrl);
+    await page.getByTestId('login-email').fill(preview.login.email);
+    await page.getByTestId('login-password').fill(preview.login.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-page').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await preview?.close();
+  });
+
+  afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the home page names today's booked class and shows a news card", async () => {
+    await page.getByText('Your class today').waitFor();
+    await expect(page.getByText('Harbour CrossFit').first().isVisible()).resolves.toBe(true);
+    await expect(page.getByText(/^Check in opens in /).isVisible()).resolves.toBe(true);
+    await page.getByTestId('news-page-1').first().waitFor();
+    await expect(page.getByText('New gym opening').first().isVisible()).resolves.toBe(true);
+  });
+
+  test('a news item opens with its HTML body and nothing of its script', async () => {
+    await page.getByTestId('news-view-all').click();
+    await page.getByTestId('news-row-1').click();
+    await page.getByText('A new gym by the harbour').waitFor();
+    await expect(page.getByRole('img', { name: 'The pool' }).count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByText(/not run/).count()).resolves.toBe(0);
+    expect(await page.title()).not.toBe('not run');
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('home-page').waitFor();
+  });
+
+  test('an opened notification loses its dot once back in the list', async () => {
+    await page.getByTestId('home-notifications').click();
+    await page.getByTestId('notification-row-302').waitFor();
+    await expect(page.getByTestId('unread-302').isVisible()).resolves.toBe(true);
+    await page.getByTestId('notification-row-302').click();
+    await page.getByTestId('notification-detail').waitFor();
+    const detail = page.getByTestId('notification-detail');
+    await expect(detail.getByText('Message number 2 from your gym.').isVisible()).resolves.toBe(
+      true,
+    );
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('unread-302').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('unread-301').isVisible()).resolves.toBe(true);
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('home-page').waitFor();
+  });
+
+  test("settings show the account's details and keep a switched newsletter", async () => {
+    const openSettings = async () => {
+      await page.getByTestId('open-drawer').locator('visible=true').click();
+      await page.getByTestId('drawer-settings').click();
+      await page.getByTestId('settings-account').waitFor();
+    };
+    await openSettings();
+    await expect(page.getByText('+45 20 00 00 01').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('member@vemtra.test').first().isVisible()).resolves.toBe(true);
+    // The switch's own input carries its state.
+    const switched = () => page.getByTestId('settings-newsletter-switch').locator('input');
+    await expect(switched().isChecked()).resolves.toBe(true);
+    await page.getByTestId('settings-newsletter-switch').click();
+    for (let i = 0; i < 50; i++) {
+      if (preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed === false)
+        break;
+      await page.waitForTimeout(100);
+    }
+    expect(preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed).toBe(false);
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('home-page').waitFor();
+    await openSettings();
+    await expect(switched().isChecked()).resolves.toBe(false);
+  });
+});

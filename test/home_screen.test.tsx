@@ -1,0 +1,124 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { VemtraAppStatics } from '../src/app_statics';
+import { ChainBloc } from '../src/blocs/chain_bloc';
+import { DateTime } from '../src/model/date_time';
+import { HomeScreen } from '../src/presentation/screens/home/home_screen';
+import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { eventually, renderApp, screenTestEnv } from './support/render_app';
+
+const env = screenTestEnv();
+configure({ defaultIncludeHiddenElements: true });
+
+function Shows({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
+  const { resultKey: _key, ...params } = route.params ?? {};
+  return <Text>{`${route.name} ${JSON.stringify(params)}`}</Text>;
+}
+
+function signedIn(email = DEFAULT_CREDENTIALS.memberEmail) {
+  const server = env.server();
+  env.storage.values.set('token', server.issueToken(email));
+  const seeded = [...server.state.accounts.values()].find((a) => a.account.email === email)!;
+  env.storage.values.set('account', JSON.stringify(seeded.account.toJson()));
+  for (const contract of seeded.contracts) contract.missingSignature = false;
+  return seeded;
+}
+
+beforeEach(() => {
+  VemtraAppStatics.injector.get(ChainBloc).selectedGym = undefined;
+});
+
+const renderHome = () =>
+  renderApp([
+    { name: 'home', component: HomeScreen },
+    ...['ContractSigningScreen', 'ContractListScreen', '/news', 'ClassDetailsScreen'].map(
+      (name) => ({ name, component: Shows }),
+    ),
+  ]);
+
+const minutes = (n: number) => DateTime.fromMillisecondsSinceEpoch(Date.now() + n * 60_000, true);
+
+test("greets the member and shows the news, the quick links and today's booking", async () => {
+  signedIn();
+  renderHome();
+  expect(await screen.findByText('Maja Jensen')).toBeTruthy();
+  expect(screen.getByTestId('home-welcome')).toBeTruthy();
+  expect(await screen.findByTestId('news-carousel')).toBeTruthy();
+  expect(screen.getByTestId('quick-link-carousel')).toBeTruthy();
+  expect(screen.getByTestId('home-bookings')).toBeTruthy();
+  // Three gyms: the avatar leads to the picker.
+  expect(screen.getByTestId('home-gym-avatar')).toBeTruthy();
+});
+
+test('an open check-in window names the class and the time left; the header opens it', async () => {
+  const seeded = signedIn();
+  const state = env.server().state;
+  const registration = state.registrations.find(
+    (r) => r.participantId === seeded.account.id && r.classId === 1001 + 3,
+  )!;
+  const clazz = state.classes.find((c) => c.id === registration.classId)!;
+  clazz.begins = registration.begins = minutes(20);
+  registration.opensForCheckInAt = minutes(-10);
+  registration.closedForCheckInAt = minutes(125.5);
+  renderHome();
+  expect(await screen.findByText('Check in is open')).toBeTruthy();
+  expect(screen.getByText('Check in closes in 2 hours and 5 minutes')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-class-arrow'));
+  expect(
+    await screen.findByText(`ClassDetailsScreen {"classId":${clazz.id},"title":"CrossFit"}`),
+  ).toBeTruthy();
+});
+
+test.each([
+  [
+    1,
+    'You have a document that needs signing.',
+    'ContractSigningScreen {"contractId":701,"contractName":"Membership terms","membershipId":101}',
+  ],
+  [2, 'You have documents that needs signing.', 'ContractListScreen {}'],
+])('%i contracts to sign lead to %j', async (count, text, opened) => {
+  const seeded = signedIn();
+  seeded.contracts[0].missingSignature = true;
+  if (count === 2) {
+    seeded.contracts.push(
+      Object.assign(Object.create(Object.getPrototypeOf(seeded.contracts[0])), {
+        ...seeded.contracts[0],
+        contractId: 702,
+      }),
+    );
+  }
+  renderHome();
+  expect(await screen.findByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByText(opened)).toBeTruthy();
+});
+
+test('a failed settings read shows the error page without a retry', async () => {
+  signedIn();
+  env.server().faults.statuses('GET /api/account-settings', new Array(10).fill(500));
+  renderHome();
+  expect(
+    await screen.findByText('There was an error retrieving the front page', {}, { timeout: 15000 }),
+  ).toBeTruthy();
+  expect(env.phone().crashes.reports.length).toBeGreaterThan(0);
+}, 20000);
+
+test('a chain with one gym has no gym avatar', async () => {
+  signedIn();
+  const state = env.server().state;
+  state.gyms.splice(1);
+  renderHome();
+  await screen.findByTestId('home-welcome');
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryByTestId('home-gym-avatar')).toBeNull();
+});
+
+test('picking a gym selects it and loads the page again', async () => {
+  signedIn();
+  renderHome();
+  fireEvent.press(await screen.findByTestId('home-gym-avatar'));
+  fireEvent.press(await screen.findByTestId('gym-3'));
+  await eventually(() => expect(VemtraAppStatics.injector.get(ChainBloc).selectedGym?.id).toBe(3));
+  await eventually(() => expect(env.storage.values.get('selected_gym_id')).toBe('3'));
+});
