@@ -10,11 +10,7 @@ import {
   participationsRoute,
 } from '../src/presentation/screens/classes/classes_routes';
 import { ClassesScreen } from '../src/presentation/screens/classes/classes_screen';
-import {
-  FULL_CLASS_ID,
-  HELD_CLASS_ID,
-  OPEN_CLASS_ID,
-} from '../tools/chain-server/seed_classes';
+import { FULL_CLASS_ID, HELD_CLASS_ID, OPEN_CLASS_ID } from '../tools/chain-server/seed_classes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 
@@ -111,9 +107,7 @@ test('closing a class screen refreshes the row and reloads the schedule', async 
   await eventually(() =>
     expect(screen.getByTestId(`class-row-${OPEN_CLASS_ID}`)).toHaveTextContent(/7 \/ 10/),
   );
-  await eventually(() =>
-    expect(scheduleLoads()).toBe(before + 1),
-  );
+  await eventually(() => expect(scheduleLoads()).toBe(before + 1));
 });
 
 test('the menu opens the registrations: current bookings first, attended ones under Former', async () => {
@@ -126,14 +120,19 @@ test('the menu opens the registrations: current bookings first, attended ones un
   const statuses = env
     .server()
     .state.registrations.filter((r) => r.participantId === 1)
-    .filter((r) => r.status === ParticipationStatus.signedUp || r.status === ParticipationStatus.onWaitingList);
+    .filter(
+      (r) =>
+        r.status === ParticipationStatus.signedUp || r.status === ParticipationStatus.onWaitingList,
+    );
   expect(current).toHaveLength(statuses.length);
   expect(screen.getAllByTestId('pill-OnWaitingList').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByTestId('held'));
-  const held = env.server().state.registrations.find(
-    (r) => r.classId === HELD_CLASS_ID && r.participantId === 1,
-  )!;
-  expect(await screen.findByTestId(`booking-row-${held.id}`)).toHaveTextContent(/CrossFit - Benchmark/);
+  const held = env
+    .server()
+    .state.registrations.find((r) => r.classId === HELD_CLASS_ID && r.participantId === 1)!;
+  expect(await screen.findByTestId(`booking-row-${held.id}`)).toHaveTextContent(
+    /CrossFit - Benchmark/,
+  );
   expect(screen.getByTestId('pill-OnTime')).toBeTruthy();
 });
 

@@ -3,7 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LoginScreen } from '../src/presentation/screens/shell/login_screen';
-import { forgottenPasswordRoute, splashRoute } from '../src/presentation/screens/shell/shell_routes';
+import {
+  forgottenPasswordRoute,
+  splashRoute,
+} from '../src/presentation/screens/shell/shell_routes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { renderApp, routeNames, screenTestEnv } from './support/render_app';
 

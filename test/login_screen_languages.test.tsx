@@ -8,7 +8,10 @@ import { englishOnScreen, textOf } from '../generated/intl/catalog_checks';
 import { S } from '../generated/l10n';
 import { _findExact, catalogCodes } from '../generated/intl/messages_all';
 import { LoginScreen } from '../src/presentation/screens/shell/login_screen';
-import { forgottenPasswordRoute, splashRoute } from '../src/presentation/screens/shell/shell_routes';
+import {
+  forgottenPasswordRoute,
+  splashRoute,
+} from '../src/presentation/screens/shell/shell_routes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { renderApp, screenTestEnv } from './support/render_app';
 

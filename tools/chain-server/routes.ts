@@ -553,11 +553,23 @@ route('GET', '/api/Classes', (ctx) => {
           (!guests || ctx.state.guestClassIds.has(c.id!)),
       )
       .sort((a, b) => a.begins!.ms - b.begins!.ms)
-      .map(toClazz),
+      .map((c) => forCaller(ctx, toClazz(c))),
   );
 });
 
-route('GET', '/api/Classes/{classId}', (ctx) => ok(classById(ctx.state, intParam(ctx, 'classId'))));
+/** Coaches' notes are for staff: members get the program without them. */
+function forCaller<T extends ClazzDetailDto | ClazzDto>(ctx: Context, clazz: T): T {
+  if (isStaff(ctx.caller) || clazz.program?.coachesNotes === undefined) return clazz;
+  const copy = (clazz.constructor as unknown as { fromJson(json: unknown): T }).fromJson(
+    clazz.toJson(),
+  );
+  copy.program!.coachesNotes = undefined;
+  return copy;
+}
+
+route('GET', '/api/Classes/{classId}', (ctx) =>
+  ok(forCaller(ctx, classById(ctx.state, intParam(ctx, 'classId')))),
+);
 route('GET', '/api/Classes/{id}/instructors', (ctx) =>
   ok(classById(ctx.state, intParam(ctx, 'id')).instructors ?? []),
 );
@@ -754,6 +766,11 @@ route('POST', '/api/Workout-results', (ctx) => {
     createdDate: now().toIso8601String(),
   });
   ctx.state.workoutResults.push(result);
+  // The class's program carries its results, as the class leaderboard reads them.
+  const workout = classById(ctx.state, ask.clazzId).program?.workouts?.find(
+    (w) => w.id === ask.workoutId,
+  );
+  workout?.results?.push(result);
   return ok(result);
 });
 

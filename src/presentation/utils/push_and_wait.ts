@@ -29,3 +29,23 @@ export function pushPage(name: string, params?: object): void {
   const navigator = VemtraAppStatics.navigatorKey;
   if (navigator.isReady()) navigator.dispatch(StackActions.push(name, params));
 }
+
+// Results that pushed pages close with, by the token each was pushed with.
+const results = new Map<string, unknown>();
+let nextToken = 1;
+
+/** Pushes a page and resolves with what it closed with (none when the member went back). */
+export async function pushForResult<T>(name: string, params: object = {}): Promise<T | undefined> {
+  const resultToken = `result-${nextToken++}`;
+  await pushAndWait(name, { ...params, resultToken });
+  const value = results.get(resultToken) as T | undefined;
+  results.delete(resultToken);
+  return value;
+}
+
+/** Closes the current page with a result for the page that pushed it. */
+export function popWithResult(resultToken: string | undefined, value: unknown): void {
+  if (resultToken !== undefined) results.set(resultToken, value);
+  const navigator = VemtraAppStatics.navigatorKey;
+  if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
+}

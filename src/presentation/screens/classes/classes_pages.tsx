@@ -5,7 +5,11 @@ import type { ComponentType } from 'react';
 import { useS, type S } from '../../../../generated/l10n';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import {
+  classCheckInRoute,
   classDetailsRoute,
+  classFeedbackRoute,
+  classResultRoute,
+  instructorDetailRoute,
   clazzDetailsMainRoute,
   leaderboardRoute,
   memberCheckInRoute,
@@ -15,6 +19,10 @@ import {
   resultsRoute,
   statisticsRoute,
 } from './classes_routes';
+import { ClassDetailsScreen } from './class_details_screen';
+import { ClassFeedbackScreen } from './class_feedback_screen';
+import { ClassResultScreen } from './class_result_screen';
+import { ClazzDetailsMainScreen } from './clazz_details_main_screen';
 import { ParticipationsScreen } from './participations_screen';
 
 function titled(title: (s: S) => string, name: string): ComponentType<object> {
@@ -34,8 +42,12 @@ function titledByRoute(name: string): ComponentType<object> {
 
 export const classesPages: readonly { name: string; component: ComponentType<object> }[] = [
   { name: participationsRoute, component: ParticipationsScreen },
-  { name: clazzDetailsMainRoute, component: titledByRoute('ClazzDetailsMainScreen') },
-  { name: classDetailsRoute, component: titledByRoute('ClassDetailsScreen') },
+  { name: clazzDetailsMainRoute, component: ClazzDetailsMainScreen as ComponentType<object> },
+  { name: classDetailsRoute, component: ClassDetailsScreen as ComponentType<object> },
+  { name: classFeedbackRoute, component: ClassFeedbackScreen as ComponentType<object> },
+  { name: classResultRoute, component: ClassResultScreen as ComponentType<object> },
+  { name: classCheckInRoute, component: titledByRoute('ClassCheckInScreen') },
+  { name: instructorDetailRoute, component: titledByRoute('InstructorDetailScreen') },
   {
     name: personalTrainingDetailsRoute,
     component: titledByRoute('PersonalTrainingDetailsScreen'),

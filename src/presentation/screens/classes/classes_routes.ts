@@ -14,3 +14,7 @@ export interface ClassRouteParams {
   classId: number;
   title: string;
 }
+export const classFeedbackRoute = 'ClassFeedbackScreen';
+export const classResultRoute = 'ClassResultScreen';
+export const classCheckInRoute = 'ClassCheckInScreen';
+export const instructorDetailRoute = 'InstructorDetailScreen';

@@ -1,0 +1,178 @@
+// The Leaderboard tab: one page per ranked workout of the class's program, its
+// participants ranked by their newest result in groups by scaling.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useS } from '../../../../generated/l10n';
+import { ownRegistration } from './booking_rules';
+import { leaderboardPage, rankedWorkouts, type LeaderboardRow } from './class_details_logic';
+import { ClassTabBar, StaffCheckInAction } from './class_tab_bar';
+import { useClassTabLoad } from './class_tab_load';
+import { ClassTabWaiting } from './class_tab_states';
+import { RoleHelper } from '../../utils/role_helper';
+import { FeedbackButtonWidget } from './feedback_button_widget';
+import { classesColours, css } from './classes_colours';
+import { ClassIcon } from './class_icon';
+
+function Row({ row }: { row: LeaderboardRow }) {
+  const s = useS();
+  const theme = useTheme();
+  const sub = row.subtitle;
+  const subtitle =
+    sub.kind === 'time'
+      ? s.workoutRankTime(row.rank, row.scalingText, sub.text)
+      : sub.kind === 'rounds'
+        ? s.workoutRankRounds(row.rank, row.scalingText, sub.rounds)
+        : '-';
+  const uri = row.participant.participantProfileImageUrl;
+  return (
+    <View style={styles.row} testID={`rank-${row.participant.participantId}`}>
+      <View style={[styles.avatar, { backgroundColor: theme.colors.primary }]}>
+        {uri !== undefined ? (
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : (
+          <ClassIcon name="picture" size={20} color={classesColours.grey300} />
+        )}
+      </View>
+      <View style={styles.rowText}>
+        <Text style={[styles.name, { color: theme.colors.onSurface }]}>
+          {row.participant.participantName ?? ''}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function ClassDetailsLeaderboardScreen({
+  classId,
+  title,
+}: {
+  classId: number;
+  title: string;
+}) {
+  const s = useS();
+  const theme = useTheme();
+  const { load } = useClassTabLoad(classId, 'leaderboard');
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState(0);
+  const data = load.data;
+  if (data === undefined) {
+    return (
+      <ClassTabWaiting
+        title={title}
+        failed={load.error !== undefined && !load.loading}
+        onRetry={() => void load.reload()}
+      />
+    );
+  }
+  const { clazz, account, roles, feedback } = data;
+  const workouts = rankedWorkouts(clazz.program);
+  const selected = Math.min(tab, Math.max(0, workouts.length - 1));
+  const refresh = () => {
+    setRefreshing(true);
+    void load.reload().finally(() => setRefreshing(false));
+  };
+  const groups =
+    workouts.length > 0 ? leaderboardPage(workouts[selected], clazz.participants ?? []) : [];
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="class-leaderboard"
+    >
+      <ClassTabBar
+        title={title}
+        actions={
+          <>
+            <FeedbackButtonWidget
+              classDetail={clazz}
+              registration={ownRegistration(clazz, account.id)}
+              feedbacks={feedback}
+              color={theme.colors.onPrimary}
+            />
+            {RoleHelper.canCheckInMembers(roles) && (
+              <StaffCheckInAction classId={classId} title={title} />
+            )}
+          </>
+        }
+      />
+      {workouts.length > 0 && (
+        <View style={[styles.tabs, { backgroundColor: theme.colors.primary }]}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {workouts.map((w, i) => (
+              <Pressable
+                key={w.id ?? i}
+                onPress={() => setTab(i)}
+                style={[
+                  styles.tab,
+                  i === selected && { borderBottomColor: theme.colors.onPrimary },
+                ]}
+                testID={`workout-tab-${i}`}
+              >
+                <Text style={{ color: theme.colors.onPrimary, opacity: i === selected ? 1 : 0.7 }}>
+                  {w.title ?? '-'}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={120} />
+        }
+      >
+        {workouts.length === 0 ? (
+          <Text style={[styles.inset, { color: theme.colors.onSurface }]}>
+            {s.noWorkoutsFoundForLeaderboard}
+          </Text>
+        ) : (
+          groups.map((g, i) => (
+            <View key={`${g.scaling ?? 'missing'}-${i}`}>
+              <Text style={[styles.groupHeading, { color: theme.colors.onBackground }]}>
+                {g.scaling ?? s.missing.toUpperCase()}
+              </Text>
+              {g.rows.map((row) => (
+                <Row key={row.participant.participantId} row={row} />
+              ))}
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  inset: { padding: 16 },
+  tabs: { height: 48 },
+  tab: {
+    paddingHorizontal: 16,
+    height: 48,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  groupHeading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+  name: { fontSize: 16 },
+  subtitle: { fontSize: 14, color: css(classesColours.grey700) },
+});

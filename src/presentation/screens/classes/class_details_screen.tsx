@@ -1,0 +1,656 @@
+// The Class tab: the class's picture header, description, coaches and participants, and
+// the booking button that the booking rules choose.
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Appbar, Button, FAB, useTheme } from 'react-native-paper';
+
+import { useS } from '../../../../generated/l10n';
+import { VemtraAppStatics } from '../../../app_statics';
+import { AccountBloc } from '../../../blocs/account_bloc';
+import { ChainBloc } from '../../../blocs/chain_bloc';
+import { ClassesBloc } from '../../../blocs/classes_bloc';
+import { readBuildSettings } from '../../../build_settings';
+import {
+  ParticipationStatus,
+  type AccountDto,
+  type ChainSettingsDto,
+  type ClassFeedbackDto,
+  type ClazzDetailDto,
+  type InstructorDto,
+} from '../../../model';
+import { now as clockNow } from '../../../platform/clock';
+import { captureException } from '../../../platform/crash_reporter';
+import { openLink } from '../../../platform/url_launcher';
+import { useGuardedPress } from '../../hooks/use_guarded_press';
+import { colours } from '../../tokens';
+import { useLoad } from '../../hooks/use_load';
+import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
+import { formatLocal } from '../../utils/date_format';
+import { HexColor } from '../../utils/hex_color';
+import { RoleHelper } from '../../utils/role_helper';
+import { pushPage } from '../../utils/push_and_wait';
+import { ActionButton, ExpandableFab } from '../../widgets/expandable_fab';
+import { HtmlWidget } from '../../widgets/html_widget';
+import { showSnackBar } from '../../widgets/snack_bar_host';
+import {
+  getBtnGroup,
+  headerRegistration,
+  ownRegistration,
+  type BookingAction,
+} from './booking_rules';
+import { ClassIcon } from './class_icon';
+import type { ClassIconName } from './class_icons';
+import {
+  classHeld,
+  headerPicture,
+  participantBadge,
+  participantsSection,
+  type ParticipantBadge,
+} from './class_details_logic';
+import { statusPill } from './class_rows_logic';
+import { classesColours, css } from './classes_colours';
+import { instructorDetailRoute } from './classes_routes';
+import { ClassTabBar, StaffCheckInAction } from './class_tab_bar';
+import { FeedbackButtonWidget } from './feedback_button_widget';
+import { startMemberCheckIn } from './member_check_in_entry';
+
+interface Loaded {
+  clazz: ClazzDetailDto;
+  account: AccountDto;
+  roles: string[];
+  feedback: ClassFeedbackDto[];
+  chain: ChainSettingsDto;
+}
+
+const APP_BAR = 64;
+
+export function ClassDetailsScreen({
+  route,
+}: {
+  route: { params?: { classId?: number; title?: string } };
+}) {
+  const classId = route.params?.classId ?? 0;
+  const title = route.params?.title ?? '';
+  const s = useS();
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const alert = useAlertContext();
+  const [blocs] = useState(() => ({
+    classes: VemtraAppStatics.injector.get(ClassesBloc),
+    account: VemtraAppStatics.injector.get(AccountBloc),
+    chain: VemtraAppStatics.injector.get(ChainBloc),
+  }));
+  const [collapsed, setCollapsed] = useState(false);
+
+  const load = useLoad<Loaded>(
+    ['classes', 'class', classId],
+    async () => {
+      try {
+        const [clazz, account, roles, feedback, chain] = await Promise.all([
+          blocs.classes.getClass(classId),
+          blocs.account.getAccount(),
+          blocs.account.getRoles(),
+          blocs.classes.getFeedback(classId),
+          blocs.chain.getChain(),
+        ]);
+        return { clazz, account, roles, feedback, chain };
+      } catch (error) {
+        captureException(error);
+        throw error;
+      }
+    },
+    [blocs, classId],
+  );
+  const data = load.data;
+  const own = data ? ownRegistration(data.clazz, data.account.id) : undefined;
+
+  const signUp = useGuardedPress(async () => {
+    if (data === undefined) return;
+    const result = await blocs.classes.participate(data.clazz, own);
+    if (!result.success) {
+      await AlertHelper.showAlertDialogWithTitle(alert, s.error, result.detail, () =>
+        AlertHelper.closeDialog(alert),
+      );
+      return;
+    }
+    const value = result.value;
+    if (value?.status === ParticipationStatus.signedUp && alert.mounted) {
+      showSnackBar(s.youHaveSignedUpToClass(value.className ?? ''));
+    } else if (value?.status === ParticipationStatus.onWaitingList && alert.mounted) {
+      await AlertHelper.showAlertDialogWithTitle(
+        alert,
+        s.waitingList,
+        s.classAlreadyFilledOnWaitingList,
+        () => AlertHelper.closeDialog(alert),
+      );
+    }
+    void load.reload();
+  });
+
+  const optOut = useGuardedPress(async () => {
+    if (own === undefined) return;
+    const result = await blocs.classes.cancelParticipation(own);
+    if (!result.success) {
+      await AlertHelper.showAlertDialogWithTitle(alert, s.error, result.detail, () =>
+        AlertHelper.closeDialog(alert),
+      );
+      return;
+    }
+    if (alert.mounted) showSnackBar(s.youHaveOptedOutOfClass(own.className ?? ''));
+    void load.reload();
+  });
+
+  const checkIn = useGuardedPress(async () => {
+    if (data === undefined) return;
+    const { answered } = await startMemberCheckIn({
+      registrations: data.clazz.participants ?? [],
+      clazz: data.clazz,
+    });
+    if (answered) void load.reload();
+  });
+
+  const headerHeight = window.height * 0.35;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = e.nativeEvent.contentOffset.y > headerHeight - APP_BAR;
+    if (next !== collapsed) setCollapsed(next);
+  };
+
+  const failed = load.error !== undefined && !load.loading;
+  if (data === undefined || failed) {
+    return (
+      <View
+        style={[styles.fill, { backgroundColor: theme.colors.background }]}
+        testID="class-details"
+      >
+        <ClassTabBar
+          title={title}
+          actions={
+            <Appbar.Action
+              disabled
+              icon={({ size }) => (
+                <ClassIcon name="feedback" size={size} color={classesColours.grey500} />
+              )}
+              onPress={() => undefined}
+            />
+          }
+        />
+        <View style={styles.centre}>
+          {failed ? (
+            <Text style={{ color: theme.colors.onSurface }}>{s.errorUnknown}</Text>
+          ) : (
+            <ActivityIndicator testID="class-loading" />
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  const { clazz, roles, feedback, chain } = data;
+  const buttons = getBtnGroup(own, clazz, clockNow());
+  const busyOf: Record<BookingAction, boolean> = {
+    signUp: signUp.busy,
+    optOut: optOut.busy,
+    checkIn: checkIn.busy,
+  };
+  const runOf: Record<BookingAction, () => void> = {
+    signUp: () => void signUp.run(),
+    optOut: () => void optOut.run(),
+    checkIn: () => void checkIn.run(),
+  };
+
+  const actions: ReactNode[] = [];
+  if (chain.isFeedbackAllowed === true) {
+    actions.push(
+      <FeedbackButtonWidget
+        key="feedback"
+        classDetail={clazz}
+        registration={own}
+        feedbacks={feedback}
+        color={theme.colors.onPrimary}
+      />,
+    );
+  }
+  if (RoleHelper.canCheckInMembers(roles)) {
+    actions.push(<StaffCheckInAction key="staff" classId={classId} title={title} />);
+  }
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="class-details"
+    >
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="class-scroll">
+        <Header clazz={clazz} height={headerHeight} accountId={data.account.id} />
+        <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+          <Description clazz={clazz} />
+          <Coaches instructors={clazz.instructors ?? []} />
+          <Participants clazz={clazz} />
+        </View>
+      </ScrollView>
+      <View style={[styles.appBar, collapsed && { backgroundColor: theme.colors.primary }]}>
+        <ClassTabBar title={title} titleShown={collapsed} actions={actions} transparent />
+      </View>
+      <BookingButtons buttons={buttons} busyOf={busyOf} runOf={runOf} />
+    </View>
+  );
+}
+
+function Spinner({ white }: { white?: boolean }) {
+  const theme = useTheme();
+  return (
+    <ActivityIndicator
+      size={18}
+      color={white ? css(classesColours.white) : theme.colors.onPrimaryContainer}
+    />
+  );
+}
+
+function BookingButtons({
+  buttons,
+  busyOf,
+  runOf,
+}: {
+  buttons: ReturnType<typeof getBtnGroup>;
+  busyOf: Record<BookingAction, boolean>;
+  runOf: Record<BookingAction, () => void>;
+}) {
+  const theme = useTheme();
+  if (buttons.kind === 'none') return null;
+  if (buttons.kind === 'fan') {
+    return (
+      <View style={styles.fan} pointerEvents="box-none">
+        <ExpandableFab
+          distance={112}
+          actions={buttons.actions.map((action) => (
+            <ActionButton
+              key={action}
+              testID={`booking-${action}`}
+              color={action === 'optOut' ? classesColours.red800 : undefined}
+              onPressed={runOf[action]}
+              icon={({ size }) =>
+                busyOf[action] ? (
+                  <Spinner white />
+                ) : (
+                  <ClassIcon
+                    name={action === 'optOut' ? 'trash' : 'qrCode'}
+                    size={action === 'optOut' ? size : 28}
+                    color={action === 'optOut' ? classesColours.white : theme.colors.onSecondary}
+                  />
+                )
+              }
+            />
+          ))}
+        />
+      </View>
+    );
+  }
+  const action = buttons.action;
+  const optOut = action === 'optOut';
+  const icon: ClassIconName = optOut ? 'trash' : action === 'signUp' ? 'signUp' : 'qrCode';
+  const foreground = optOut ? css(classesColours.white) : theme.colors.onPrimaryContainer;
+  return (
+    <FAB
+      style={[styles.fab, optOut && { backgroundColor: css(classesColours.red800) }]}
+      color={foreground}
+      testID={`booking-${action}`}
+      onPress={runOf[action]}
+      icon={({ size }) =>
+        busyOf[action] ? (
+          <Spinner white={action !== 'signUp'} />
+        ) : (
+          <ClassIcon name={icon} size={size} color={foreground} />
+        )
+      }
+    />
+  );
+}
+
+let placeholder: string | undefined;
+function placeholderImage(): string {
+  placeholder ??= readBuildSettings().placeholderImageUrl;
+  return placeholder;
+}
+
+function Header({
+  clazz,
+  height,
+  accountId,
+}: {
+  clazz: ClazzDetailDto;
+  height: number;
+  accountId: number | undefined;
+}) {
+  const s = useS();
+  const theme = useTheme();
+  const uri = headerPicture(clazz.imageUrl, placeholderImage());
+  const white = theme.colors.onPrimary.toUpperCase() === colours.white;
+  const veil = white ? 'rgba(0,0,0,0.2)' : 'rgba(255,255,255,0.2)';
+  const registration = headerRegistration(clazz, accountId);
+  const pill = statusPill('class', registration?.status, registration !== undefined);
+  const pillIcon = headerPillIcon(registration?.status);
+  const fg = theme.colors.onPrimary;
+  const now = clockNow();
+  return (
+    <View
+      style={[styles.header, { height, backgroundColor: theme.colors.primary }]}
+      testID="class-header"
+    >
+      {uri !== undefined && (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
+      <View style={styles.headerText}>
+        <Text style={[styles.gym, { color: fg }]} numberOfLines={1}>
+          {clazz.gymEntity?.name ?? clazz.gym ?? ''}
+        </Text>
+        <Text style={[styles.headerTitle, { color: fg }]} numberOfLines={1}>
+          {clazz.title ?? ''}
+        </Text>
+        {classHeld(clazz, now) ? (
+          <Text style={[styles.facts, { color: fg }]}>{s.classHeld}</Text>
+        ) : (
+          <View style={styles.factsRow}>
+            <ClassIcon name="calendar" size={14} color={fg} />
+            <Text style={[styles.facts, { color: fg }]}>
+              {clazz.begins ? formatLocal(clazz.begins, 'yMMMd') : ''}
+            </Text>
+            <ClassIcon name="clock" size={14} color={fg} />
+            <Text style={[styles.facts, { color: fg }]}>
+              {clazz.begins && clazz.ends
+                ? `${formatLocal(clazz.begins, 'Hm')} - ${formatLocal(clazz.ends, 'Hm')}`
+                : ''}
+            </Text>
+            {clazz.location !== undefined && (
+              <>
+                <ClassIcon name="mapPin" size={14} color={fg} />
+                <Text style={[styles.facts, styles.shrink, { color: fg }]} numberOfLines={1}>
+                  {clazz.location}
+                </Text>
+              </>
+            )}
+          </View>
+        )}
+      </View>
+      {pill !== undefined && (
+        <View
+          style={[styles.headerPill, { backgroundColor: css(pill.colour) }]}
+          testID={`header-pill-${registration?.status?.wire ?? 'none'}`}
+        >
+          {pillIcon !== undefined && (
+            <ClassIcon
+              name={pillIcon.icon}
+              size={18}
+              color={pillIcon.white ? classesColours.white : classesColours.black}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function headerPillIcon(
+  status: ParticipationStatus | undefined,
+): { icon: ClassIconName; white: boolean } | undefined {
+  switch (status) {
+    case ParticipationStatus.onWaitingList:
+      return { icon: 'queue', white: true };
+    case ParticipationStatus.tooLate:
+    case ParticipationStatus.neverMet:
+      return { icon: 'personWarning', white: true };
+    case ParticipationStatus.signedUp:
+    case ParticipationStatus.onTime:
+      return { icon: 'tickedGroup', white: false };
+    default:
+      return undefined;
+  }
+}
+
+function Description({ clazz }: { clazz: ClazzDetailDto }) {
+  const s = useS();
+  const theme = useTheme();
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.heading, { color: theme.colors.onBackground }]}>
+        {clazz.subtitle ? clazz.subtitle : s.description}
+      </Text>
+      <HtmlWidget html={clazz.description ?? ''} horizontalInset={32} />
+    </View>
+  );
+}
+
+function ringOf(tint: string | undefined): string {
+  try {
+    return HexColor.fromHex(tint ?? colours.ringFallback).toCss();
+  } catch {
+    return css(classesColours.ringFallback);
+  }
+}
+
+function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      <ClassIcon name="picture" size={size / 3} color={classesColours.grey500} />
+      {uri !== undefined && (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
+    </View>
+  );
+}
+
+function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
+  const s = useS();
+  const theme = useTheme();
+  if (instructors.length === 0) return null;
+  const open = (instructor: InstructorDto) =>
+    pushPage(instructorDetailRoute, {
+      title: instructor.name ?? '',
+      instructor: instructor.toJson(),
+    });
+  const name = (i: InstructorDto) => (
+    <Text style={[styles.coachName, { color: theme.colors.onBackground }]}>{i.name ?? ''}</Text>
+  );
+  const role = (i: InstructorDto) =>
+    i.title === undefined ? null : <Text style={styles.coachTitle}>{i.title}</Text>;
+  if (instructors.length === 1) {
+    const i = instructors[0];
+    return (
+      <View style={styles.section} testID="coaches">
+        <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{s.yourCoach}</Text>
+        <Pressable style={styles.coachCard} onPress={() => open(i)} testID="coach-0">
+          <View style={[styles.ring, { borderColor: ringOf(i.tint) }]}>
+            <Avatar
+              uri={i.profileImageUrl ? `${i.profileImageUrl}?width=360&` : undefined}
+              size={128}
+            />
+          </View>
+          {name(i)}
+          {role(i)}
+          {i.phoneNumber !== undefined && (
+            <Button
+              mode="text"
+              onPress={() => void openLink(`tel://${i.phoneNumber}`)}
+              testID="coach-phone"
+            >
+              {i.phoneNumber}
+            </Button>
+          )}
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID="coaches">
+      <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{s.yourCoaches}</Text>
+      <View style={styles.grid}>
+        {instructors.map((i, index) => (
+          <Pressable
+            key={index}
+            style={styles.coachCell}
+            onPress={() => open(i)}
+            testID={`coach-${index}`}
+          >
+            <Avatar
+              uri={i.profileImageUrl ? `${i.profileImageUrl}?width=180&` : undefined}
+              size={128}
+            />
+            {name(i)}
+            {role(i)}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const BADGES: Record<
+  ParticipantBadge,
+  { colour: string; icon?: ClassIconName; letter?: string; white?: boolean }
+> = {
+  waitingList: { colour: css(classesColours.yellow800), icon: 'queue' },
+  guest: { colour: css(classesColours.grey500), letter: 'G' },
+  birthday: { colour: css(classesColours.red), icon: 'cake', white: true },
+  newMember: { colour: css(classesColours.blue), letter: 'N', white: true },
+  left: { colour: css(classesColours.grey400), icon: 'exit' },
+};
+
+function Participants({ clazz }: { clazz: ClazzDetailDto }) {
+  const s = useS();
+  const theme = useTheme();
+  const section = participantsSection(clazz);
+  if (section === undefined) return null;
+  const heading = { attended: s.attended, particpant: s.particpant, participants: s.participants }[
+    section.heading
+  ];
+  const now = clockNow();
+  return (
+    <View style={styles.section} testID="participants">
+      <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{heading}</Text>
+      <View style={styles.grid}>
+        {section.list.map((r, index) => {
+          const badge = participantBadge(r, clazz, now);
+          const look = badge === undefined ? undefined : BADGES[badge];
+          return (
+            <View
+              key={r.id ?? index}
+              style={styles.participant}
+              testID={`participant-${r.participantId}`}
+            >
+              <View style={[styles.participantRing, { borderColor: theme.colors.primary }]}>
+                <Avatar
+                  uri={
+                    r.participantProfileImageUrl
+                      ? `${r.participantProfileImageUrl}?width=200&`
+                      : undefined
+                  }
+                  size={78}
+                />
+              </View>
+              {look !== undefined && (
+                <View
+                  style={[styles.badge, { backgroundColor: look.colour }]}
+                  testID={`badge-${badge}`}
+                >
+                  {look.icon !== undefined ? (
+                    <ClassIcon
+                      name={look.icon}
+                      size={14}
+                      color={look.white ? classesColours.white : classesColours.black}
+                    />
+                  ) : (
+                    <Text
+                      style={[
+                        styles.badgeLetter,
+                        {
+                          color: look.white ? css(classesColours.white) : css(classesColours.black),
+                        },
+                      ]}
+                    >
+                      {look.letter}
+                    </Text>
+                  )}
+                </View>
+              )}
+              <Text
+                style={[styles.participantName, { color: theme.colors.onBackground }]}
+                numberOfLines={2}
+              >
+                {r.participantName ?? ''}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appBar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  header: { overflow: 'hidden' },
+  headerText: { position: 'absolute', left: 16, right: 64, bottom: 36, gap: 2 },
+  gym: { fontSize: 16 },
+  headerTitle: { fontSize: 24, fontWeight: 'bold' },
+  factsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  facts: { fontWeight: 'bold', fontSize: 13 },
+  shrink: { flexShrink: 1 },
+  headerPill: {
+    position: 'absolute',
+    right: 8,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { marginTop: -20, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 96 },
+  section: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  coachCard: { alignItems: 'center', gap: 4 },
+  ring: { borderWidth: 4, borderRadius: 70, padding: 0 },
+  coachName: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  coachTitle: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: css(classesColours.grey700),
+    textAlign: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  coachCell: { width: '50%', alignItems: 'center', gap: 4, paddingHorizontal: 5 },
+  avatar: {
+    overflow: 'hidden',
+    backgroundColor: css(classesColours.grey300),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  participant: { width: '33.33%', alignItems: 'center', gap: 4 },
+  participantRing: { borderWidth: 3, borderRadius: 45, padding: 3 },
+  badge: {
+    position: 'absolute',
+    top: 66,
+    left: '50%',
+    marginLeft: 20,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLetter: { fontSize: 12, fontWeight: 'bold' },
+  participantName: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fan: { position: 'absolute', right: 16, bottom: 16, width: 200, height: 200 },
+});

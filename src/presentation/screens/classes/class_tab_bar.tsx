@@ -1,0 +1,75 @@
+// The title bar of the class screen's tabs: back, the class title and the tab's actions.
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Appbar, useTheme } from 'react-native-paper';
+
+import { ClassIcon } from './class_icon';
+import { classesColours } from './classes_colours';
+import { classCheckInRoute } from './classes_routes';
+import { pushPage } from '../../utils/push_and_wait';
+
+export function ClassTabBar({
+  title,
+  actions,
+  transparent,
+  titleShown = true,
+}: {
+  title: string;
+  actions?: ReactNode;
+  transparent?: boolean;
+  titleShown?: boolean;
+}) {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header style={{ backgroundColor: transparent ? 'transparent' : theme.colors.primary }}>
+      {navigation.canGoBack() ? (
+        <Appbar.BackAction
+          color={theme.colors.onPrimary}
+          onPress={() => navigation.goBack()}
+          testID="back"
+        />
+      ) : null}
+      <Appbar.Content
+        title={titleShown ? title : ''}
+        color={theme.colors.onPrimary}
+        testID="class-title"
+      />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+/** The staff check-in button: opens the class's attendance list without waiting. */
+export function StaffCheckInAction({
+  classId,
+  title,
+  color,
+}: {
+  classId: number;
+  title: string;
+  color?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Appbar.Action
+      icon={({ size }) => (
+        <ClassIcon name="staffCheckIn" size={size} color={color ?? theme.colors.onPrimary} />
+      )}
+      testID="staff-check-in"
+      onPress={() => pushPage(classCheckInRoute, { classId, title })}
+    />
+  );
+}
+
+/** The feedback icon drawn grey and doing nothing, while a tab loads. */
+export function DisabledFeedbackIcon() {
+  return (
+    <Appbar.Action
+      disabled
+      icon={({ size }) => <ClassIcon name="feedback" size={size} color={classesColours.grey500} />}
+      testID="feedback-disabled"
+      onPress={() => undefined}
+    />
+  );
+}

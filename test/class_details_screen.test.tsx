@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { VemtraAppStatics } from '../src/app_statics';
+import { ParticipationStatus } from '../src/model';
+import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
+import { classesPages } from '../src/presentation/screens/classes/classes_pages';
+import { FULL_CLASS_ID, HELD_CLASS_ID, OPEN_CLASS_ID } from '../tools/chain-server/seed_classes';
+import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { eventually, renderApp, screenTestEnv } from './support/render_app';
+
+const env = screenTestEnv();
+jest.setTimeout(20_000);
+
+function signIn(email = DEFAULT_CREDENTIALS.memberEmail) {
+  const server = env.server();
+  env.storage.values.set('token', server.issueToken(email));
+  const seeded = [...server.state.accounts.values()].find((a) => a.account.email === email)!;
+  env.storage.values.set('account', JSON.stringify(seeded.account.toJson()));
+  env.storage.values.set('roles', JSON.stringify(seeded.roles));
+  env.storage.values.set('chain', JSON.stringify(server.state.chainSettings.toJson()));
+  return seeded;
+}
+
+beforeEach(() => {
+  installPreferences(new MemoryPreferences());
+});
+
+function openClass(classId: number, title: string) {
+  const Start = () => null;
+  renderApp([{ name: 'Start', component: Start }, ...classesPages]);
+  act(() => VemtraAppStatics.navigatorKey.navigate('ClazzDetailsMainScreen', { classId, title }));
+}
+
+const posts = (path: string) =>
+  env.server().requests.filter((r) => r.method !== 'GET' && r.path.startsWith(path)).length;
+
+test('signing up for a class with places: one request however often pressed, a snack bar, then the booked state', async () => {
+  signIn();
+  openClass(OPEN_CLASS_ID, 'Kettlebells');
+  const button = await eventually(() => screen.getByTestId('booking-signUp'));
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await eventually(() => screen.getByText('You have signed up for Kettlebells'));
+  await eventually(() => screen.getByTestId('header-pill-SignedUp'));
+  expect(posts('/api/Participations')).toBe(1);
+  // Now booked: the fan-out with opt-out and check-in.
+  expect(screen.getByTestId('fab-open')).toBeTruthy();
+});
+
+test('a full class puts the member on the waiting list with a dialog and no snack bar', async () => {
+  signIn();
+  openClass(FULL_CLASS_ID, 'Boxing');
+  fireEvent.press(await eventually(() => screen.getByTestId('booking-signUp')));
+  await eventually(() => screen.getByText('Class already filled and you are on the waiting list'));
+  expect(screen.queryByText(/You have signed up/)).toBeNull();
+  fireEvent.press(screen.getByText('OK'));
+  await eventually(() => screen.getByTestId('header-pill-OnWaitingList'));
+});
+
+test('a refused sign-up shows the server text and leaves the class as it was', async () => {
+  signIn();
+  env.server().faults.statuses('POST /api/Participations', [400], {
+    detail: 'The class is closed for you.',
+  });
+  openClass(OPEN_CLASS_ID, 'Kettlebells');
+  fireEvent.press(await eventually(() => screen.getByTestId('booking-signUp')));
+  await eventually(() => screen.getByText('The class is closed for you.'));
+  const gets = env
+    .server()
+    .requests.filter((r) => r.path === `/api/Classes/${OPEN_CLASS_ID}`).length;
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  // The button is there again and usable; nothing was reloaded.
+  fireEvent.press(await eventually(() => screen.getByTestId('booking-signUp')));
+  await eventually(() => screen.getByText('You have signed up for Kettlebells'));
+  expect(gets).toBe(1);
+});
+
+test('opting out from the fan-out button', async () => {
+  signIn();
+  // Tomorrow's harbour CrossFit, which the member is signed up for.
+  const server = env.server();
+  const booked = server.state.registrations.find(
+    (r) =>
+      r.participantId === 1 &&
+      r.status === ParticipationStatus.signedUp &&
+      r.className === 'CrossFit',
+  )!;
+  openClass(booked.classId!, 'CrossFit');
+  fireEvent.press(await eventually(() => screen.getByTestId('fab-open')));
+  fireEvent.press(await eventually(() => screen.getByTestId('booking-optOut')));
+  await eventually(() => screen.getByText('You have opted out of class CrossFit'));
+  await eventually(() => expect(screen.getByTestId('booking-signUp')).toBeTruthy());
+  expect(booked.status).toBe(ParticipationStatus.optedOut);
+});
+
+test('coaches notes: left out for members by the server and the app, shown to coaches', async () => {
+  signIn();
+  openClass(HELD_CLASS_ID, 'CrossFit');
+  fireEvent.press(await eventually(() => screen.getByTestId('class-tab-program')));
+  await eventually(() => screen.getByText("Today's program"));
+  expect(screen.queryByTestId('coaches-notes')).toBeNull();
+  const answer = env.server().requests.filter((r) => r.path === `/api/Classes/${HELD_CLASS_ID}`);
+  expect(answer.length).toBeGreaterThan(0);
+  expect(screen.queryByText(/Watch the knees/)).toBeNull();
+  screen.unmount();
+
+  signIn(DEFAULT_CREDENTIALS.coachEmail);
+  openClass(HELD_CLASS_ID, 'CrossFit');
+  fireEvent.press(await eventually(() => screen.getByTestId('class-tab-program')));
+  await eventually(() => screen.getByTestId('coaches-notes'));
+  expect(screen.getByTestId('staff-check-in')).toBeTruthy();
+});
+
+test('the held class takes one rating: the form posts it, the button turns grey and thanks', async () => {
+  signIn();
+  openClass(HELD_CLASS_ID, 'CrossFit');
+  fireEvent.press(await eventually(() => screen.getByTestId('feedback-button')));
+  fireEvent.press(await eventually(() => screen.getByTestId('rating-1-4')));
+  fireEvent.press(screen.getByTestId('rating-3-1'));
+  fireEvent.press(screen.getByTestId('rating-3-1'));
+  fireEvent.changeText(screen.getByTestId('feedback-comment'), '  Great  ');
+  fireEvent.press(screen.getByTestId('feedback-send'));
+  await eventually(() => screen.getByText('Thank you for your feedback!'));
+  await eventually(() => screen.getByTestId('feedback-disabled'));
+  const sent = env.server().state.feedback.find((f) => f.classId === HELD_CLASS_ID)!;
+  expect(sent.toJson()).toMatchObject({
+    body: 'Great',
+    rating: 4,
+    overallRating: 4,
+    coachObservationRating: 0,
+    warmUpEffectivenessRating: 0,
+  });
+});
+
+test('the leaderboard ranks the held class by its seeded results', async () => {
+  signIn();
+  openClass(HELD_CLASS_ID, 'CrossFit');
+  fireEvent.press(await eventually(() => screen.getByTestId('class-tab-leaderboard')));
+  await eventually(() => screen.getByTestId('workout-tab-1'));
+  expect(screen.getByText('Rank #1,\nRX, count: 21')).toBeTruthy();
+  // The opted-out owner's 30 rounds are not ranked.
+  expect(screen.queryByText(/count: 30/)).toBeNull();
+  fireEvent.press(screen.getByTestId('workout-tab-1'));
+  await eventually(() => screen.getByText('Rank #1,\nRX, time: 4 min 51 s'));
+});
+
+test('results: empty fields block the post; then one result per workout and per exercise', async () => {
+  signIn();
+  openClass(HELD_CLASS_ID, 'CrossFit');
+  fireEvent.press(await eventually(() => screen.getByTestId('class-tab-program')));
+  fireEvent.press(await eventually(() => screen.getByTestId('add-result')));
+  fireEvent.press(await eventually(() => screen.getByTestId('result-add')));
+  await eventually(() => screen.getByTestId('required-w1'));
+  expect(posts('/api/Workout-results')).toBe(0);
+  fireEvent.press(screen.getByTestId('scaling-1-Scaled'));
+  fireEvent.changeText(screen.getByTestId('count-1'), '15');
+  fireEvent.press(screen.getByTestId('time-2'));
+  fireEvent.changeText(await eventually(() => screen.getByTestId('duration-minutes')), '6');
+  fireEvent.changeText(screen.getByTestId('duration-seconds'), '5');
+  fireEvent.press(screen.getByTestId('duration-ok'));
+  await eventually(() => expect(screen.queryByTestId('required-w2')).toBeNull());
+  fireEvent.press(screen.getByTestId('result-add'));
+  await eventually(() => screen.getByText('Your results are saved'));
+  const saved = env
+    .server()
+    .state.workoutResults.filter((r) => r.ownerId === 1 && r.clazzId === HELD_CLASS_ID);
+  expect(saved.map((r) => [r.workoutId, r.numberOfRounds, r.time, r.scaling?.wire])).toEqual([
+    [HELD_CLASS_ID * 10 + 1, undefined, undefined, undefined],
+    [HELD_CLASS_ID * 10 + 2, 15, undefined, 'Scaled'],
+    [HELD_CLASS_ID * 10 + 3, undefined, '0:06:05.000000', undefined],
+  ]);
+});
+
+test('Class, Program and back to Class loads the Class tab again', async () => {
+  signIn();
+  openClass(OPEN_CLASS_ID, 'Kettlebells');
+  await eventually(() => screen.getByTestId('booking-signUp'));
+  fireEvent.press(screen.getByTestId('class-tab-program'));
+  await eventually(() => screen.getByText("There isn't a released program for this class."));
+  fireEvent.press(screen.getByTestId('class-tab-clazz'));
+  await eventually(() => screen.getByTestId('booking-signUp'));
+  const loads = env.server().requests.filter((r) => r.path === `/api/Classes/${OPEN_CLASS_ID}`);
+  expect(loads).toHaveLength(3);
+});
