@@ -1,6 +1,7 @@
 import { HELD_CLASS_ID } from '../tools/chain-server/seed_classes';
 import { createTestClient, useChainServer } from './support/chain_server';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 const server = useChainServer();
 
 test.each([
