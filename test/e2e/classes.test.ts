@@ -64,10 +64,71 @@ describeWithBrowser('the training schedule in the browser', () => {
     await page.getByTestId('schedule-more').click();
     await page.getByTestId('schedule-menu-2').click();
     await page.getByTestId('signed_up').waitFor();
-    await page.getByTestId(/^booking-row-/).first().waitFor();
+    await page
+      .getByTestId(/^booking-row-/)
+      .first()
+      .waitFor();
     await expect(page.getByText('Spinning').isVisible()).resolves.toBe(true);
     await expect(page.getByText('Yoga - Mobility').isVisible()).resolves.toBe(true);
     await page.getByTestId('back').click();
     await page.getByTestId('day-tab-0').waitFor();
+  });
+
+  async function openClass(day: number, title: string): Promise<void> {
+    await page.getByTestId(`day-tab-${day}`).click();
+    await page.getByText(title, { exact: true }).first().click();
+    await page.getByTestId('class-header').waitFor();
+  }
+
+  async function back(): Promise<void> {
+    await page.getByTestId('back').last().click();
+    await page.getByTestId('classes-screen').waitFor();
+  }
+
+  test('signing up for a class with places shows the snack bar and the booked state', async () => {
+    await openClass(1, 'Kettlebells');
+    await page.getByTestId('booking-signUp').click();
+    await page.getByText('You have signed up for Kettlebells').waitFor();
+    await page.getByTestId('header-pill-SignedUp').waitFor();
+    await page.getByTestId('fab-open').waitFor();
+    await back();
+  });
+
+  test('a full class puts the member on its waiting list', async () => {
+    await openClass(1, 'Boxing');
+    await page.getByTestId('booking-signUp').click();
+    await page.getByText('Class already filled and you are on the waiting list').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('header-pill-OnWaitingList').waitFor();
+    await back();
+  });
+
+  test('opting out of the first class', async () => {
+    await openClass(1, 'Kettlebells');
+    await page.getByTestId('fab-open').click();
+    await page.getByTestId('booking-optOut').click();
+    await page.getByText('You have opted out of class Kettlebells').waitFor();
+    await page.getByTestId('booking-signUp').waitFor();
+    await back();
+  });
+
+  test('a held class takes a rating, and its leaderboard ranks the results', async () => {
+    await page.getByTestId('day-tab-0').click();
+    await page.getByTestId('class-row-9005').click();
+    await page.getByTestId('feedback-button').click();
+    await page.getByTestId('rating-1-5').click();
+    await page.getByTestId('feedback-send').click();
+    await page.getByText('Thank you for your feedback!').waitFor();
+    await page.getByTestId('feedback-disabled').first().waitFor();
+
+    await page.getByTestId('class-tab-leaderboard').click();
+    await page.getByTestId('workout-tab-0').waitFor();
+    await expect(
+      page
+        .getByText('Rank #1,RX, count: 21')
+        .or(page.getByText(/Rank #1,\s*RX, count: 21/))
+        .first()
+        .isVisible(),
+    ).resolves.toBe(true);
   });
 });

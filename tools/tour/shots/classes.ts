@@ -104,7 +104,10 @@ export const shots: Shot[] = [
     account: 'member',
     run: async (page) => {
       await openRegistrations(page);
-      await page.getByTestId(/^booking-row-/).first().waitFor();
+      await page
+        .getByTestId(/^booking-row-/)
+        .first()
+        .waitFor();
       await settle(page);
     },
   },
@@ -118,4 +121,147 @@ export const shots: Shot[] = [
       await settle(page);
     },
   },
+  ...(
+    [
+      ['open', 'Kettlebells', 1],
+      ['full', 'Boxing', 1],
+      ['closed', 'Team training', 1],
+      ['waiting', 'Spinning', 2],
+      ['booked', 'CrossFit', 1],
+    ] as const
+  ).map(([state, title, day]): Shot => ({
+    name: `classes-class-${state}`,
+    account: 'member',
+    run: async (page) => {
+      await openSchedule(page);
+      await page.getByTestId(`day-tab-${day}`).click();
+      await page.getByText(title, { exact: true }).first().click();
+      await page.getByTestId('class-header').waitFor();
+      await settle(page);
+    },
+  })),
+  {
+    name: 'classes-class-booked-fan',
+    account: 'member',
+    run: async (page) => {
+      await openSchedule(page);
+      await page.getByTestId('day-tab-1').click();
+      await page.getByText('CrossFit', { exact: true }).first().click();
+      await page.getByTestId('fab-open').click();
+      await page.getByTestId('booking-optOut').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-class-held',
+    account: 'member',
+    run: async (page) => {
+      await openHeld(page);
+      await page.getByTestId('class-header').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-class-held-participants',
+    account: 'member',
+    run: async (page) => {
+      await openHeld(page);
+      await page.getByTestId('participants').scrollIntoViewIfNeeded();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-class-open-gym',
+    account: 'member',
+    run: async (page) => {
+      await openSchedule(page);
+      await page.getByText('Open gym', { exact: true }).first().click();
+      await page.getByTestId('class-header').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-class-program',
+    account: 'member',
+    run: async (page) => {
+      await openHeld(page);
+      await page.getByTestId('class-tab-program').click();
+      await page.getByText("Today's program").waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-class-program-coach',
+    account: 'coach',
+    run: async (page, tour) => {
+      const held = tour.server.state.classes.find(
+        (c) => c.title === 'CrossFit' && c.subtitle === 'Benchmark',
+      );
+      if (held) held.gym = '1';
+      await openSchedule(page);
+      await page
+        .getByText('Benchmark', { exact: false })
+        .first()
+        .waitFor({ timeout: 1000 })
+        .catch(() => undefined);
+      await page.getByTestId(`class-row-${held?.id}`).click();
+      await page.getByTestId('class-tab-program').click();
+      await page.getByTestId('coaches-notes').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-class-leaderboard',
+    account: 'member',
+    run: async (page) => {
+      await openHeld(page);
+      await page.getByTestId('class-tab-leaderboard').click();
+      await page.getByTestId('workout-tab-0').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-class-leaderboard-time',
+    account: 'member',
+    run: async (page) => {
+      await openHeld(page);
+      await page.getByTestId('class-tab-leaderboard').click();
+      await page.getByTestId('workout-tab-1').click();
+      await page.getByText(/time:/).first().waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-feedback-form',
+    account: 'member',
+    run: async (page) => {
+      await openHeld(page);
+      await page.getByTestId('feedback-button').click();
+      await page.getByTestId('rating-1-4').click();
+      await page.getByTestId('rating-2-5').click();
+      await settle(page);
+    },
+  },
+  {
+    name: 'classes-result-entry',
+    account: 'member',
+    run: async (page) => {
+      await openHeld(page);
+      await page.getByTestId('class-tab-program').click();
+      await page.getByTestId('add-result').click();
+      await page.getByTestId('result-add').click();
+      await page.getByTestId('required-w1').waitFor();
+      await settle(page);
+    },
+  },
 ];
+
+async function openHeld(page: Page): Promise<void> {
+  await openSchedule(page);
+  await page
+    .getByText('Benchmark')
+    .first()
+    .waitFor({ timeout: 500 })
+    .catch(() => undefined);
+  await page.getByTestId('class-row-9005').click();
+}

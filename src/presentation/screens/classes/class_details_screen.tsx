@@ -73,6 +73,7 @@ interface Loaded {
 }
 
 const APP_BAR = 64;
+const HEADER_TEXT = 110;
 
 export function ClassDetailsScreen({
   route,
@@ -161,7 +162,8 @@ export function ClassDetailsScreen({
 
   const headerHeight = window.height * 0.35;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = e.nativeEvent.contentOffset.y > headerHeight - APP_BAR;
+    // The bar turns solid before the header's texts would slide under it.
+    const next = e.nativeEvent.contentOffset.y > headerHeight - APP_BAR - HEADER_TEXT;
     if (next !== collapsed) setCollapsed(next);
   };
 
