@@ -59,7 +59,7 @@ import {
 } from './class_details_logic';
 import { statusPill } from './class_rows_logic';
 import { classesColours, css } from './classes_colours';
-import { instructorDetailRoute } from './classes_routes';
+import { instructorDetailParams, instructorDetailRoute } from '../staff/staff_routes';
 import { ClassTabBar, StaffCheckInAction } from './class_tab_bar';
 import { FeedbackButtonWidget } from './feedback_button_widget';
 import { startMemberCheckIn } from './member_check_in_entry';
@@ -455,10 +455,7 @@ function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
   const theme = useTheme();
   if (instructors.length === 0) return null;
   const open = (instructor: InstructorDto) =>
-    pushPage(instructorDetailRoute, {
-      title: instructor.name ?? '',
-      instructor: instructor.toJson(),
-    });
+    pushPage(instructorDetailRoute, instructorDetailParams(instructor));
   const name = (i: InstructorDto) => (
     <Text style={[styles.coachName, { color: theme.colors.onBackground }]}>{i.name ?? ''}</Text>
   );

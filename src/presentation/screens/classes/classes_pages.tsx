@@ -9,7 +9,6 @@ import {
   classDetailsRoute,
   classFeedbackRoute,
   classResultRoute,
-  instructorDetailRoute,
   clazzDetailsMainRoute,
   leaderboardRoute,
   memberCheckInRoute,
@@ -47,7 +46,6 @@ export const classesPages: readonly { name: string; component: ComponentType<obj
   { name: classFeedbackRoute, component: ClassFeedbackScreen as ComponentType<object> },
   { name: classResultRoute, component: ClassResultScreen as ComponentType<object> },
   { name: classCheckInRoute, component: titledByRoute('ClassCheckInScreen') },
-  { name: instructorDetailRoute, component: titledByRoute('InstructorDetailScreen') },
   {
     name: personalTrainingDetailsRoute,
     component: titledByRoute('PersonalTrainingDetailsScreen'),

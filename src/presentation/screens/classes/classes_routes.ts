@@ -17,4 +17,3 @@ export interface ClassRouteParams {
 export const classFeedbackRoute = 'ClassFeedbackScreen';
 export const classResultRoute = 'ClassResultScreen';
 export const classCheckInRoute = 'ClassCheckInScreen';
-export const instructorDetailRoute = 'InstructorDetailScreen';
