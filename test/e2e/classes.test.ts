@@ -123,12 +123,6 @@ describeWithBrowser('the training schedule in the browser', () => {
 
     await page.getByTestId('class-tab-leaderboard').click();
     await page.getByTestId('workout-tab-0').waitFor();
-    await expect(
-      page
-        .getByText('Rank #1,RX, count: 21')
-        .or(page.getByText(/Rank #1,\s*RX, count: 21/))
-        .first()
-        .isVisible(),
-    ).resolves.toBe(true);
+    await page.getByText(/Rank #1,\s*RX, count: 21/).first().waitFor();
   });
 });
