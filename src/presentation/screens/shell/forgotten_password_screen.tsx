@@ -14,6 +14,7 @@ import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { messageText } from '@/presentation/messages';
 import { makeStyles } from '@/presentation/styles';
+import { BlurBehind, BlurredBackdropScreen } from '@/presentation/widgets/blurred_backdrop';
 import { colours, greys } from '@/presentation/tokens';
 
 import { requiredFieldError } from './login_screen_logic';
@@ -60,68 +61,65 @@ export function ForgottenPasswordScreen() {
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
-      <Card style={styles.card}>
-        <Card.Content>
-          <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
-            {s.forgotPassword}
-          </Text>
-          {loading ? (
-            <ActivityIndicator style={styles.spinner} />
-          ) : (
-            <View>
-              <FormFieldWidget
-                label={s.email}
-                value={email}
-                onChangeText={setEmail}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                errorKey={errors.email}
-                testID="forgot-email"
-              />
-              <FormFieldWidget
-                label={s.phoneNumber}
-                value={phone}
-                onChangeText={setPhone}
-                keyboardType="phone-pad"
-                errorKey={errors.phone}
-                testID="forgot-phone"
-              />
-              <Button
-                mode="contained"
-                style={styles.button}
-                buttonColor={theme.colors.primary}
-                textColor={theme.colors.onPrimary}
-                onPress={() => void sendNewPassword.run()}
-              >
-                {s.sendNewPassword.toUpperCase()}
-              </Button>
-              <Button
-                mode="contained"
-                style={styles.button}
-                buttonColor={grey}
-                textColor={colours.black}
-                onPress={() => navigation.goBack()}
-              >
-                {s.cancel.toUpperCase()}
-              </Button>
-            </View>
-          )}
-        </Card.Content>
-      </Card>
-    </View>
+    <BlurredBackdropScreen color={theme.colors.primary} style={styles.screen}>
+      <BlurBehind style={styles.frame}>
+        <Card style={styles.card}>
+          <Card.Content>
+            <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
+              {s.forgotPassword}
+            </Text>
+            {loading ? (
+              <ActivityIndicator style={styles.spinner} />
+            ) : (
+              <View>
+                <FormFieldWidget
+                  label={s.email}
+                  value={email}
+                  onChangeText={setEmail}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  errorKey={errors.email}
+                  testID="forgot-email"
+                />
+                <FormFieldWidget
+                  label={s.phoneNumber}
+                  value={phone}
+                  onChangeText={setPhone}
+                  keyboardType="phone-pad"
+                  errorKey={errors.phone}
+                  testID="forgot-phone"
+                />
+                <Button
+                  mode="contained"
+                  style={styles.button}
+                  buttonColor={theme.colors.primary}
+                  textColor={theme.colors.onPrimary}
+                  onPress={() => void sendNewPassword.run()}
+                >
+                  {s.sendNewPassword.toUpperCase()}
+                </Button>
+                <Button
+                  mode="contained"
+                  style={styles.button}
+                  buttonColor={grey}
+                  textColor={colours.black}
+                  onPress={() => navigation.goBack()}
+                >
+                  {s.cancel.toUpperCase()}
+                </Button>
+              </View>
+            )}
+          </Card.Content>
+        </Card>
+      </BlurBehind>
+    </BlurredBackdropScreen>
   );
 }
 
 const useStyles = makeStyles((_theme, { spacing, radii, typeSizes, colours: c }) => ({
   screen: { flex: 1, justifyContent: 'center', padding: spacing.xl },
-  card: {
-    backgroundColor: c.white,
-    borderRadius: radii.xl,
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  frame: { borderRadius: radii.xl, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  card: { backgroundColor: c.white, borderRadius: radii.xl },
   title: { fontSize: typeSizes.display, marginBottom: spacing.lg },
   spinner: { marginVertical: spacing.xxl },
   button: { marginTop: spacing.sm, borderRadius: radii.md },

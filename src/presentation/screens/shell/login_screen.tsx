@@ -19,6 +19,7 @@ import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { useLoad } from '@/presentation/hooks/use_load';
 import { messageText } from '@/presentation/messages';
 import { makeStyles } from '@/presentation/styles';
+import { BlurBehind, BlurredBackdropScreen } from '@/presentation/widgets/blurred_backdrop';
 import { colours, greys } from '@/presentation/tokens';
 
 import {
@@ -166,103 +167,99 @@ export function LoginScreen() {
   const grey = greys[200];
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+    <BlurredBackdropScreen color={theme.colors.primary}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.center}
       >
-        <Card style={styles.card} mode="elevated">
-          <Card.Content>
-            <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
-              {s.logOnToVemtra(services.config.appName)}
-            </Text>
-            {loading ? (
-              <ActivityIndicator testID="login-loading" style={styles.spinner} />
-            ) : (
-              <View>
-                <FormFieldWidget
-                  label={s.email}
-                  value={email}
-                  onChangeText={setEmail}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoComplete="email"
-                  errorKey={errors.email}
-                  testID="login-email"
-                />
-                <FormFieldWidget
-                  label={s.password}
-                  value={password}
-                  onChangeText={setPassword}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  returnKeyType="go"
-                  onSubmitEditing={startLogin}
-                  errorKey={errors.password}
-                  testID="login-password"
-                />
-                {bio.enabled && (
-                  <View style={styles.row}>
-                    {showBiometricButton(bio.supported, bio.enabled) && (
-                      <Button
-                        mode="contained"
-                        style={styles.button}
-                        buttonColor={theme.colors.primary}
-                        onPress={() => void biometricSignIn.run()}
-                        testID="login-biometric"
-                        accessibilityLabel={s.loginWithFaceID}
-                        icon={({ size }) => (
-                          <ShellIcon
-                            name={biometricIcon(bio.kinds)}
-                            size={size}
-                            color={theme.colors.onPrimary}
-                          />
-                        )}
-                      >
-                        {''}
-                      </Button>
-                    )}
-                  </View>
-                )}
-                <Button
-                  mode="contained"
-                  style={styles.button}
-                  buttonColor={primary ? theme.colors.primary : grey}
-                  textColor={primary ? theme.colors.onPrimary : colours.black}
-                  onPress={startLogin}
-                  testID="login-submit"
-                >
-                  {s.login.toUpperCase()}
-                </Button>
-                <Button
-                  mode="contained"
-                  style={styles.button}
-                  buttonColor={grey}
-                  textColor={colours.black}
-                  onPress={() => navigation.dispatch(StackActions.push(forgottenPasswordRoute))}
-                  testID="login-forgot"
-                >
-                  {s.forgotPassword.toUpperCase()}
-                </Button>
-              </View>
-            )}
-          </Card.Content>
-        </Card>
+        <BlurBehind style={styles.frame}>
+          <Card style={styles.card} mode="elevated">
+            <Card.Content>
+              <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
+                {s.logOnToVemtra(services.config.appName)}
+              </Text>
+              {loading ? (
+                <ActivityIndicator testID="login-loading" style={styles.spinner} />
+              ) : (
+                <View>
+                  <FormFieldWidget
+                    label={s.email}
+                    value={email}
+                    onChangeText={setEmail}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoComplete="email"
+                    errorKey={errors.email}
+                    testID="login-email"
+                  />
+                  <FormFieldWidget
+                    label={s.password}
+                    value={password}
+                    onChangeText={setPassword}
+                    secureTextEntry
+                    autoCapitalize="none"
+                    returnKeyType="go"
+                    onSubmitEditing={startLogin}
+                    errorKey={errors.password}
+                    testID="login-password"
+                  />
+                  {bio.enabled && (
+                    <View style={styles.row}>
+                      {showBiometricButton(bio.supported, bio.enabled) && (
+                        <Button
+                          mode="contained"
+                          style={styles.button}
+                          buttonColor={theme.colors.primary}
+                          onPress={() => void biometricSignIn.run()}
+                          testID="login-biometric"
+                          accessibilityLabel={s.loginWithFaceID}
+                          icon={({ size }) => (
+                            <ShellIcon
+                              name={biometricIcon(bio.kinds)}
+                              size={size}
+                              color={theme.colors.onPrimary}
+                            />
+                          )}
+                        >
+                          {''}
+                        </Button>
+                      )}
+                    </View>
+                  )}
+                  <Button
+                    mode="contained"
+                    style={styles.button}
+                    buttonColor={primary ? theme.colors.primary : grey}
+                    textColor={primary ? theme.colors.onPrimary : colours.black}
+                    onPress={startLogin}
+                    testID="login-submit"
+                  >
+                    {s.login.toUpperCase()}
+                  </Button>
+                  <Button
+                    mode="contained"
+                    style={styles.button}
+                    buttonColor={grey}
+                    textColor={colours.black}
+                    onPress={() => navigation.dispatch(StackActions.push(forgottenPasswordRoute))}
+                    testID="login-forgot"
+                  >
+                    {s.forgotPassword.toUpperCase()}
+                  </Button>
+                </View>
+              )}
+            </Card.Content>
+          </Card>
+        </BlurBehind>
       </KeyboardAvoidingView>
-    </View>
+    </BlurredBackdropScreen>
   );
 }
 
 const useStyles = makeStyles((_theme, { spacing, radii, typeSizes, colours }) => ({
-  screen: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', padding: spacing.xl },
-  card: {
-    backgroundColor: colours.white,
-    borderRadius: radii.xl,
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  frame: { borderRadius: radii.xl, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  card: { backgroundColor: colours.white, borderRadius: radii.xl },
   title: { fontSize: typeSizes.display, marginBottom: spacing.lg },
   spinner: { marginVertical: spacing.xxl },
   row: { minHeight: 0 },
