@@ -70,6 +70,13 @@ export function DialogHostProvider({ children }: { children: ReactNode }) {
     [publish],
   );
 
+  useEffect(() => {
+    rootHost = host;
+    return () => {
+      if (rootHost === host) rootHost = null;
+    };
+  }, [host]);
+
   return (
     <DialogHostContext.Provider value={host}>
       {children}
@@ -92,6 +99,21 @@ export function DialogHostProvider({ children }: { children: ReactNode }) {
       </Portal>
     </DialogHostContext.Provider>
   );
+}
+
+// The root's host, for flows that run past the screen that started them (the check-in).
+let rootHost: DialogHost | null = null;
+
+/** A dialog context on the root's host; `isShown` tells whether the asking owner is still there. */
+export function rootAlertContext(isShown: () => boolean = () => true): AlertContext {
+  return {
+    get mounted() {
+      return isShown();
+    },
+    get host() {
+      return rootHost;
+    },
+  };
 }
 
 /** Where a dialog is asked for: whether the asking screen is still shown, and the host. */

@@ -230,8 +230,13 @@ export function ClassesScreen() {
     if (checkInBusy) return;
     setCheckInBusy(true);
     try {
-      const { answered } = await startMemberCheckIn({ registrations: sortedRegistrations });
-      if (answered) restart();
+      const { onTime } = await startMemberCheckIn({
+        owner: 'schedule',
+        registrations: sortedRegistrations,
+        classes,
+        isShown: () => mounted.current,
+      });
+      if (onTime) restart();
     } finally {
       if (mounted.current) setCheckInBusy(false);
     }

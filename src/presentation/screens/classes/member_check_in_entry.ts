@@ -1,18 +1,86 @@
-// The one way into the member check-in flow, from the schedule and the class screen.
-// Until the flow is built it opens its plain titled page.
-import type { ClassRegistrationDto, ClazzDto } from '../../../model';
-import { pushAndWait } from '../../utils/push_and_wait';
-import { memberCheckInRoute } from './classes_routes';
+// The one way into the member check-in flow, from the schedule, the class screen and the home
+// page. Each owner keeps its own busy flag; this wires the flow to the phone and the screens.
+import { S } from '@generated/l10n';
+
+import { VemtraAppStatics } from '../../../app_statics';
+import { ClassesBloc } from '../../../blocs/classes_bloc';
+import type { ClassRegistrationDto, ClazzDetailDto, ClazzDto } from '../../../model';
+import { captureException } from '../../../platform/crash_reporter';
+import { now } from '../../../platform/clock';
+import { location } from '../../../platform/location';
+import { permissions } from '../../../platform/permissions';
+import { AlertHelper, rootAlertContext } from '../../utils/alert_helper';
+import { pushForResult } from '../../utils/push_and_wait';
+import { showSnackBar } from '../../widgets/snack_bar_host';
+import {
+  runMemberCheckIn,
+  type CheckInOutcome,
+  type CheckInRequest,
+} from '../check_in/member_check_in_flow';
+import { qrScannerRoute } from '../check_in/qr_scanner_screen';
 
 export interface MemberCheckInRequest {
-  registrations: readonly ClassRegistrationDto[];
-  clazz?: ClazzDto | { id?: number; title?: string };
+  owner?: 'schedule' | 'classScreen' | 'home';
+  /** Schedule: the member's registrations and the classes it holds. */
+  registrations?: readonly ClassRegistrationDto[];
+  classes?: readonly ClazzDto[];
+  /** Class screen: the class and the signed-in account's id. */
+  clazz?: ClazzDetailDto | ClazzDto;
+  accountId?: number;
+  /** Whether the owner is still shown; the flow says nothing once it has gone. */
+  isShown?: () => boolean;
 }
 
-/** Resolves when the flow has ended; `answered` tells the caller to load again. */
-export async function startMemberCheckIn(
-  request: MemberCheckInRequest,
-): Promise<{ answered: boolean }> {
-  await pushAndWait(memberCheckInRoute, { classId: request.clazz?.id });
-  return { answered: false };
+function flowRequest(request: MemberCheckInRequest): CheckInRequest {
+  const owner = request.owner ?? (request.clazz ? 'classScreen' : 'schedule');
+  if (owner === 'home') return { owner };
+  if (owner === 'classScreen') {
+    return {
+      owner,
+      clazz: (request.clazz ?? {}) as ClazzDetailDto,
+      accountId: request.accountId,
+    };
+  }
+  return { owner, registrations: request.registrations ?? [], classes: request.classes ?? [] };
+}
+
+/**
+ * Resolves when the flow has ended: `answered` when the server answered a check-in, `onTime`
+ * when the member is checked in. Failures other than the flow's own are reported.
+ */
+export async function startMemberCheckIn(request: MemberCheckInRequest): Promise<CheckInOutcome> {
+  const isShown = request.isShown ?? (() => true);
+  const alerts = rootAlertContext(isShown);
+  // The texts are taken now, in the language the owner shows.
+  const s = new S();
+  const dialog = (show: (done: () => void) => Promise<void>) =>
+    new Promise<void>((resolve) => {
+      void show(() => {
+        AlertHelper.closeDialog(alerts);
+        resolve();
+      });
+    });
+  try {
+    return await runMemberCheckIn(
+      flowRequest(request),
+      {
+        permissions: permissions(),
+        location: location(),
+        classes: VemtraAppStatics.injector.get(ClassesBloc),
+        now,
+      },
+      {
+        s,
+        isShown,
+        alert: (message) => dialog((ok) => AlertHelper.showAlertDialog(alerts, message, ok)),
+        alertWithTitle: (title, message) =>
+          dialog((ok) => AlertHelper.showAlertDialogWithTitle(alerts, title, message, ok)),
+        snack: (text) => showSnackBar(text),
+        scan: () => pushForResult<string>(qrScannerRoute),
+      },
+    );
+  } catch (error) {
+    captureException(error, error instanceof Error ? error.stack : undefined);
+    return { answered: false, onTime: false };
+  }
 }

@@ -1,0 +1,132 @@
+// The full-screen scanner of the check-in: the live camera with a square window in the middle;
+// the first code read inside it closes the page with its text.
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import Svg, { Path, Rect as SvgRect } from 'react-native-svg';
+
+import { useS } from '@generated/l10n';
+
+import { useAppTheme } from '../../../app_theme';
+import { tokens } from '../../tokens';
+import { Iconify } from '../../utils/iconify';
+import { popWithResult } from '../../utils/push_and_wait';
+import { checkInIcons } from './check_in_icons';
+import { FirstCode, scanWindow, type Rect } from './qr_scanner_logic';
+
+export const qrScannerRoute = 'QrScanner';
+
+const RADIUS = 12;
+const FAR = 1_000_000;
+
+function roundedRect(r: Rect): string {
+  const { x, y, width: w, height: h } = r;
+  const k = RADIUS;
+  return (
+    `M${x + k} ${y}H${x + w - k}A${k} ${k} 0 0 1 ${x + w} ${y + k}V${y + h - k}` +
+    `A${k} ${k} 0 0 1 ${x + w - k} ${y + h}H${x + k}A${k} ${k} 0 0 1 ${x} ${y + h - k}` +
+    `V${y + k}A${k} ${k} 0 0 1 ${x + k} ${y}Z`
+  );
+}
+
+/** The veil over the camera picture with the window left clear, and the window's outline. */
+function ScannerOverlay({ window, colour }: { window: Rect; colour: string }) {
+  const veil = `M${-FAR} ${-FAR}H${FAR}V${FAR}H${-FAR}Z ${roundedRect(window)}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Path d={veil} fill={colour} fillOpacity={0.5} fillRule="evenodd" />
+      <SvgRect
+        x={window.x}
+        y={window.y}
+        width={window.width}
+        height={window.height}
+        rx={RADIUS}
+        stroke={colour}
+        strokeWidth={4}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function QrScannerScreen({ route }: { route?: { params?: { resultToken?: string } } }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const window = scanWindow(screen);
+  const [torch, setTorch] = useState(false);
+  const [facing, setFacing] = useState<'back' | 'front'>('back');
+  const [gate] = useState(() => new FirstCode());
+  const token = route?.params?.resultToken;
+
+  const onScanned = (result: BarcodeScanningResult) => {
+    const code = gate.take([{ data: result.data, bounds: result.bounds }], window);
+    if (code !== undefined) popWithResult(token, code);
+  };
+
+  const colour = theme.colors.secondary;
+  return (
+    <View style={styles.page} testID="qr-scanner">
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing={facing}
+        enableTorch={torch}
+        onBarcodeScanned={onScanned}
+      />
+      <ScannerOverlay window={window} colour={colour} />
+      <Text
+        numberOfLines={1}
+        style={[styles.hint, { color: colour, top: screen.height / 2 + 120 - 10 }]}
+      >
+        {s.pleaseScanQrCode}
+      </Text>
+      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+        <Appbar.BackAction
+          color={tokens.colours.white}
+          onPress={() => popWithResult(token, undefined)}
+        />
+        <Appbar.Content title={s.scanner} color={tokens.colours.white} />
+        <Appbar.Action
+          testID="qr-torch"
+          size={32}
+          icon={() => (
+            <Iconify
+              svg={torch ? checkInIcons.flash : checkInIcons.flashOff}
+              size={32}
+              color={torch ? tokens.colours.yellow800 : tokens.greys[500]}
+            />
+          )}
+          onPress={() => setTorch((on) => !on)}
+        />
+        <Appbar.Action
+          testID="qr-switch-camera"
+          size={32}
+          icon={() => (
+            <Iconify svg={checkInIcons.cameraSwitch} size={32} color={tokens.colours.white} />
+          )}
+          onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
+        />
+      </Appbar.Header>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.colours.black },
+  bar: {
+    backgroundColor: tokens.colours.transparent,
+    elevation: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+  },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontWeight: 'bold',
+  },
+});
