@@ -23,6 +23,7 @@ import { ChatScreen } from './presentation/screens/chat/chat_screen';
 import { contractPages } from './presentation/screens/contracts/contract_pages';
 import { LoginScreen } from './presentation/screens/shell/login_screen';
 import { MainScreen } from './presentation/screens/shell/main_screen';
+import { checkInPages } from './presentation/screens/check_in/check_in_pages';
 import { classesPages } from './presentation/screens/classes/classes_pages';
 import { shellPages } from './presentation/screens/shell/shell_pages';
 import { EventDetailsScreen } from './presentation/screens/events/event_details_screen';
@@ -74,6 +75,7 @@ export const pushedScreens: readonly RouteEntry[] = firstOfEachName([
   ...shellPages,
   ...shopPages,
   ...classesPages,
+  ...checkInPages,
   ...contractPages,
   ...staffPages,
   ...homePages,

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CameraView } from 'expo-camera';
+import { useState } from 'react';
+import { Button, Dimensions, Text } from 'react-native';
+
+import { VemtraAppStatics } from '../src/app_statics';
+import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
+import { classCheckInRoute } from '../src/presentation/screens/check_in/class_check_in_screen';
+import { startMemberCheckIn } from '../src/presentation/screens/classes/member_check_in_entry';
+import { ClassRegistrationDto, DateTime } from '../src/model';
+import { ParticipationStatus } from '../src/model/enums';
+import { setFakeNow } from '../src/platform/clock';
+import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { eventually, renderApp, screenTestEnv } from './support/render_app';
+
+const env = screenTestEnv();
+
+function signIn(email: string) {
+  const server = env.server();
+  env.storage.values.set('token', server.issueToken(email));
+  const seeded = [...server.state.accounts.values()].find((a) => a.account.email === email)!;
+  env.storage.values.set('account', JSON.stringify(seeded.account.toJson()));
+  env.storage.values.set('roles', JSON.stringify(seeded.roles ?? []));
+  return seeded;
+}
+
+describe('attendance list', () => {
+  function classWithSignUp() {
+    const { state } = env.server();
+    const r = state.registrations.find((x) => x.status === ParticipationStatus.signedUp)!;
+    return { classId: r.classId!, registrationId: r.id! };
+  }
+
+  function Opener({ classId }: { classId: number }) {
+    return <Text>{`opener ${classId}`}</Text>;
+  }
+
+  function renderAttendance(classId: number) {
+    return renderApp([{ name: 'start', component: Opener }, ...checkInPages]);
+  }
+
+  test('a coach checks a member in and the row turns into an on-time dot', async () => {
+    signIn(DEFAULT_CREDENTIALS.coachEmail);
+    env.phone().permissions.statuses.locationWhenInUse = 'granted';
+    const { classId, registrationId } = classWithSignUp();
+    renderAttendance(classId);
+    act(() =>
+      VemtraAppStatics.navigatorKey.navigate(classCheckInRoute, { classId, title: 'Yoga' }),
+    );
+    const button = await eventually(() =>
+      screen.getByTestId(`attendance-check-in-${registrationId}`),
+    );
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await eventually(() => screen.getByTestId(`attendance-dot-${registrationId}`));
+    expect(
+      env.server().requestCount('POST', `/api/Participations/${registrationId}/check-in`),
+    ).toBe(1);
+  });
+
+  test('a member sees the list without check-in buttons', async () => {
+    signIn(DEFAULT_CREDENTIALS.memberEmail);
+    const { classId } = classWithSignUp();
+    renderAttendance(classId);
+    act(() =>
+      VemtraAppStatics.navigatorKey.navigate(classCheckInRoute, { classId, title: 'Yoga' }),
+    );
+    await eventually(() => screen.getByText('Attendance'));
+    await eventually(() =>
+      expect(screen.queryAllByTestId(/^attendance-row-/).length).toBeGreaterThan(0),
+    );
+    expect(screen.queryAllByTestId(/^attendance-check-in-/)).toHaveLength(0);
+  });
+
+  test('location refused: one alert and no check-in sent', async () => {
+    signIn(DEFAULT_CREDENTIALS.coachEmail);
+    env.phone().permissions.statuses.locationWhenInUse = 'denied';
+    const { classId, registrationId } = classWithSignUp();
+    renderAttendance(classId);
+    act(() =>
+      VemtraAppStatics.navigatorKey.navigate(classCheckInRoute, { classId, title: 'Yoga' }),
+    );
+    fireEvent.press(
+      await eventually(() => screen.getByTestId(`attendance-check-in-${registrationId}`)),
+    );
+    await eventually(() =>
+      screen.getByText('We need your current location to be able to check in through the app.'),
+    );
+    expect(
+      env.server().requestCount('POST', `/api/Participations/${registrationId}/check-in`),
+    ).toBe(0);
+  });
+});
+
+describe('member check-in by scanning', () => {
+  // The phone's clock at 10:00 today; a class at noon at a gym, the member signed up for it.
+  function bookingLaterToday() {
+    const server = env.server();
+    const member = signIn(DEFAULT_CREDENTIALS.memberEmail);
+    const today = new Date();
+    setFakeNow(DateTime.local(today.getFullYear(), today.getMonth() + 1, today.getDate(), 10));
+    const noon = DateTime.local(today.getFullYear(), today.getMonth() + 1, today.getDate(), 12);
+    const clazz = server.state.classes.find((c) => c.gymEntity?.checkInQrCode !== undefined)!;
+    clazz.begins = noon;
+    // The stand-in judges lateness by its own clock.
+    clazz.closedForCheckInAt = DateTime.fromMillisecondsSinceEpoch(Date.now() + 86_400_000, true);
+    const registration = new ClassRegistrationDto({
+      id: 99_001,
+      classId: clazz.id,
+      participantId: member.account.id,
+      status: ParticipationStatus.signedUp,
+      begins: noon,
+    });
+    server.state.registrations.push(registration);
+    return { registration, code: clazz.gymEntity!.checkInQrCode! };
+  }
+
+  afterEach(() => setFakeNow(null));
+
+  function Starter({ registrations }: { registrations: ClassRegistrationDto[] }) {
+    const [outcome, setOutcome] = useState('');
+    return (
+      <>
+        <Button
+          title="check in"
+          onPress={() =>
+            void startMemberCheckIn({ owner: 'schedule', registrations, classes: [] }).then((o) =>
+              setOutcome(JSON.stringify({ answered: o.answered, onTime: o.onTime })),
+            )
+          }
+        />
+        <Text>{`outcome ${outcome}`}</Text>
+      </>
+    );
+  }
+
+  // By default the middle of the screen, where the scan window is.
+  function scan(
+    data: string,
+    x = Dimensions.get('window').width / 2,
+    y = Dimensions.get('window').height / 2,
+  ) {
+    const camera = screen.UNSAFE_getByType(CameraView);
+    act(() =>
+      camera.props.onBarcodeScanned({
+        type: 'qr',
+        data,
+        cornerPoints: [],
+        bounds: { origin: { x: x - 20, y: y - 20 }, size: { width: 40, height: 40 } },
+      }),
+    );
+  }
+
+  test('a scanned gym code checks the member in to the booking and says so', async () => {
+    const booking = bookingLaterToday();
+    Object.assign(env.phone().permissions.statuses, {
+      camera: 'granted',
+      locationWhenInUse: 'granted',
+    });
+    const Page = () => <Starter registrations={[booking.registration]} />;
+    renderApp([{ name: 'start', component: Page }, ...checkInPages]);
+    fireEvent.press(screen.getByText('check in'));
+    await eventually(() => screen.getByTestId('qr-scanner'));
+    scan('far away', 10, 10);
+    scan(booking.code);
+    await eventually(() => screen.getByText('outcome {"answered":true,"onTime":true}'));
+    const sent = env.server().requests.filter((r) => r.path === '/api/CheckIn');
+    expect(sent.map((r) => JSON.parse(r.body).qrCode)).toEqual([booking.code]);
+  });
+
+  test('closing the scanner without a code says so and sends nothing', async () => {
+    signIn(DEFAULT_CREDENTIALS.memberEmail);
+    Object.assign(env.phone().permissions.statuses, {
+      camera: 'granted',
+      locationWhenInUse: 'granted',
+    });
+    const Page = () => <Starter registrations={[]} />;
+    renderApp([{ name: 'start', component: Page }, ...checkInPages]);
+    fireEvent.press(screen.getByText('check in'));
+    await eventually(() => screen.getByTestId('qr-scanner'));
+    act(() => VemtraAppStatics.navigatorKey.goBack());
+    await eventually(() => screen.getByText('You did not scan any QR code.'));
+    expect(env.server().requests.filter((r) => r.path === '/api/CheckIn')).toHaveLength(0);
+  });
+});
