@@ -377,8 +377,8 @@ export function HomeScreen() {
               changeAccount={changeAccount}
               refresh={updateClassRegistrations}
               checkIn={async (refresh) => {
-                const { answered } = await startMemberCheckIn({ registrations: d.registrations });
-                if (answered) await refresh(undefined);
+                const outcome = await startMemberCheckIn({ owner: 'home' });
+                if (outcome.onTime) await refresh(outcome.registration);
               }}
             />
           ) : undefined
