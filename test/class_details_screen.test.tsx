@@ -4,9 +4,15 @@ import { VemtraAppStatics } from '../src/app_statics';
 import { ParticipationStatus } from '../src/model';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { classesPages } from '../src/presentation/screens/classes/classes_pages';
-import { FULL_CLASS_ID, HELD_CLASS_ID, OPEN_CLASS_ID } from '../tools/chain-server/seed_classes';
+import { memberCheckInRoute } from '../src/presentation/screens/classes/classes_routes';
+import {
+  FULL_CLASS_ID,
+  HELD_CLASS_ID,
+  OPEN_CLASS_ID,
+  OPEN_GYM_ID,
+} from '../tools/chain-server/seed_classes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
 jest.setTimeout(20_000);
@@ -181,4 +187,11 @@ test('Class, Program and back to Class loads the Class tab again', async () => {
   await eventually(() => screen.getByTestId('booking-signUp'));
   const loads = env.server().requests.filter((r) => r.path === `/api/Classes/${OPEN_CLASS_ID}`);
   expect(loads).toHaveLength(3);
+});
+
+test('check-in in an open gym that has begun leads to the check-in page', async () => {
+  signIn();
+  openClass(OPEN_GYM_ID, 'Open gym');
+  fireEvent.press(await eventually(() => screen.getByTestId('booking-checkIn')));
+  await eventually(() => expect(routeNames()).toContain(memberCheckInRoute));
 });

@@ -10,6 +10,7 @@ import {
   participationsRoute,
 } from '../src/presentation/screens/classes/classes_routes';
 import { ClassesScreen } from '../src/presentation/screens/classes/classes_screen';
+import { ParticipationsScreen } from '../src/presentation/screens/classes/participations_screen';
 import { FULL_CLASS_ID, HELD_CLASS_ID, OPEN_CLASS_ID } from '../tools/chain-server/seed_classes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
@@ -159,4 +160,16 @@ test('pull to refresh loads the classes, then the bookings of the default window
   const bookings = server.requests.slice(start).find((r) => r.path.endsWith('/bookings'))!;
   const from = new Date(String(bookings.query.from).replace(' ', 'T'));
   expect(Date.now() - from.getTime()).toBeGreaterThan(7 * 86_400_000 - 86_400_000);
+});
+
+test('the registrations screen tells of a failed load, without tabs', async () => {
+  env.server().faults.statuses(/GET \/api\/accounts\/1\/bookings/, [400]);
+  renderApp([{ name: participationsRoute, component: ParticipationsScreen }]);
+  await eventually(() =>
+    screen.getByText(
+      'An error occurred while retrieving subscriptions. Please try again or contact support.',
+    ),
+  );
+  expect(screen.queryByTestId('signed_up')).toBeNull();
+  expect(env.phone().crashes.reports).toHaveLength(1);
 });

@@ -57,6 +57,26 @@ export const shots: Shot[] = [
     },
   },
   {
+    name: 'classes-filter-date-picker',
+    account: 'member',
+    run: async (page) => {
+      await openSchedule(page);
+      await page.getByTestId('schedule-filter').click();
+      await page.getByTestId('filter-date').click();
+      await settle(page, 1200);
+    },
+  },
+  {
+    name: 'classes-filter-time-picker',
+    account: 'member',
+    run: async (page) => {
+      await openSchedule(page);
+      await page.getByTestId('schedule-filter').click();
+      await page.getByTestId('filter-from').click();
+      await settle(page, 1200);
+    },
+  },
+  {
     name: 'classes-schedule-filtered',
     account: 'member',
     run: async (page) => {
