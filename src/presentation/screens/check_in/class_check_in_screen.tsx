@@ -24,7 +24,7 @@ import { popWithResult } from '../../utils/push_and_wait';
 import { checkInIcons } from './check_in_icons';
 import { attendanceRows, rowIcon, statusColour, trailingElement } from './class_check_in_logic';
 
-export const classCheckInRoute = 'ClassCheckIn';
+export { classCheckInRoute } from '../classes/classes_routes';
 
  
 const noImage = require('../../../../assets/images/noimage.png');

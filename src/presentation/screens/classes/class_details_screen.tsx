@@ -154,10 +154,12 @@ export function ClassDetailsScreen({
   const checkIn = useGuardedPress(async () => {
     if (data === undefined) return;
     const { answered } = await startMemberCheckIn({
-      registrations: data.clazz.participants ?? [],
+      owner: 'classScreen',
       clazz: data.clazz,
+      accountId: data.account.id,
+      isShown: () => alert.mounted,
     });
-    if (answered) void load.reload();
+    if (answered && alert.mounted) void load.reload();
   });
 
   const headerHeight = window.height * 0.35;

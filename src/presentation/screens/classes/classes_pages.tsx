@@ -5,13 +5,11 @@ import type { ComponentType } from 'react';
 import { useS, type S } from '../../../../generated/l10n';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import {
-  classCheckInRoute,
   classDetailsRoute,
   classFeedbackRoute,
   classResultRoute,
   clazzDetailsMainRoute,
   leaderboardRoute,
-  memberCheckInRoute,
   participationsRoute,
   personalTrainingDetailsRoute,
   programListRoute,
@@ -45,7 +43,6 @@ export const classesPages: readonly { name: string; component: ComponentType<obj
   { name: classDetailsRoute, component: ClassDetailsScreen as ComponentType<object> },
   { name: classFeedbackRoute, component: ClassFeedbackScreen as ComponentType<object> },
   { name: classResultRoute, component: ClassResultScreen as ComponentType<object> },
-  { name: classCheckInRoute, component: titledByRoute('ClassCheckInScreen') },
   {
     name: personalTrainingDetailsRoute,
     component: titledByRoute('PersonalTrainingDetailsScreen'),
@@ -54,5 +51,4 @@ export const classesPages: readonly { name: string; component: ComponentType<obj
   { name: leaderboardRoute, component: titled((s) => s.leaderboardPage, 'LeaderboardScreen') },
   { name: statisticsRoute, component: titled((s) => s.statistic, 'StatisticsScreen') },
   { name: resultsRoute, component: titled((s) => s.resultPage, 'ResultsScreen') },
-  { name: memberCheckInRoute, component: titled((s) => s.checkIn, 'MemberCheckIn') },
 ];

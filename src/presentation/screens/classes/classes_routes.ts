@@ -7,7 +7,6 @@ export const programListRoute = 'ProgramListScreen';
 export const leaderboardRoute = 'LeaderboardScreen';
 export const statisticsRoute = 'StatisticsScreen';
 export const resultsRoute = 'ResultsScreen';
-export const memberCheckInRoute = 'MemberCheckIn';
 
 /** What the class screens are opened with. */
 export interface ClassRouteParams {
