@@ -4,7 +4,8 @@ import { VemtraAppStatics } from '../src/app_statics';
 import { ParticipationStatus } from '../src/model';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { classesPages } from '../src/presentation/screens/classes/classes_pages';
-import { memberCheckInRoute } from '../src/presentation/screens/classes/classes_routes';
+import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
+import { qrScannerRoute } from '../src/presentation/screens/check_in/qr_scanner_screen';
 import {
   FULL_CLASS_ID,
   HELD_CLASS_ID,
@@ -33,7 +34,7 @@ beforeEach(() => {
 
 function openClass(classId: number, title: string) {
   const Start = () => null;
-  renderApp([{ name: 'Start', component: Start }, ...classesPages]);
+  renderApp([{ name: 'Start', component: Start }, ...classesPages, ...checkInPages]);
   act(() => VemtraAppStatics.navigatorKey.navigate('ClazzDetailsMainScreen', { classId, title }));
 }
 
@@ -189,9 +190,13 @@ test('Class, Program and back to Class loads the Class tab again', async () => {
   expect(loads).toHaveLength(3);
 });
 
-test('check-in in an open gym that has begun leads to the check-in page', async () => {
+test('check-in in an open gym that has begun opens the scanner', async () => {
   signIn();
+  Object.assign(env.phone().permissions.statuses, {
+    camera: 'granted',
+    locationWhenInUse: 'granted',
+  });
   openClass(OPEN_GYM_ID, 'Open gym');
   fireEvent.press(await eventually(() => screen.getByTestId('booking-checkIn')));
-  await eventually(() => expect(routeNames()).toContain(memberCheckInRoute));
+  await eventually(() => expect(routeNames()).toContain(qrScannerRoute));
 });
