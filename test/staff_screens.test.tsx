@@ -8,6 +8,7 @@ import { setFakeNow } from '../src/platform/clock';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { SHIFT_GYM_KEY, SHIFT_START_KEY } from '../src/presentation/screens/staff/ad_hoc_shift';
 import { ShiftsScreen } from '../src/presentation/screens/staff/shifts_screen';
+import { classesPages } from '../src/presentation/screens/classes/classes_pages';
 import { staffPages } from '../src/presentation/screens/staff/staff_pages';
 import { TeamScreen } from '../src/presentation/screens/staff/team_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
@@ -112,6 +113,24 @@ test('the instructor page draws the same as the employee page for the same value
   });
   expect(instructor).toEqual(employee);
   expect(employee).toEqual(expect.arrayContaining(['Head coach', 'Rasmus Holm']));
+});
+
+test("a class's coach opens the instructor page", async () => {
+  coach();
+  const server = env.server();
+  env.storage.values.set('chain', JSON.stringify(server.state.chainSettings.toJson()));
+  const clazz = server.state.classes.find((c) => (c.instructors ?? []).length > 0)!;
+  const instructor = clazz.instructors![0];
+  renderApp([{ name: 'Start', component: () => null }, ...classesPages, ...staffPages]);
+  act(() =>
+    VemtraAppStatics.navigatorKey.navigate('ClazzDetailsMainScreen', {
+      classId: clazz.id,
+      title: clazz.title,
+    }),
+  );
+  fireEvent.press(await eventually(() => screen.getByTestId('coach-0')));
+  await eventually(() => expect(screen.getByTestId('instructor-page')).toBeTruthy());
+  expect(screen.getByTestId('profile-name').props.children).toBe(instructor.name);
 });
 
 describe('shifts', () => {
