@@ -202,6 +202,8 @@ describe('shifts', () => {
   test('a shift without swaps is returned unchanged; a swap without time fails', async () => {
     const { openapi, account } = await staff();
     server().state.shifts[0].swaps = undefined;
+    // The server answers with its own address for seeded pictures; leave none to compare.
+    server().state.shifts[0].staffMemberProfileImageUrl = undefined;
     const bloc = new ShiftsBloc(openapi, account);
     expect((await bloc.getShift(901)).equals(server().state.shifts[0])).toBe(true);
     server().state.shifts[0].swaps = [swap(1, DateTime.utc(2024, 5, 1)), swap(2)];
