@@ -74,6 +74,23 @@ async function signIn(page: Page, account: TourAccount): Promise<void> {
   await page.getByTestId('open-drawer').first().waitFor();
 }
 
+/**
+ * Contracts waiting for a signature are asked for over the home page after sign-in: the
+ * prompt is answered and its page left, so the shot starts on the main screen.
+ */
+async function passSignaturePrompt(page: Page): Promise<void> {
+  const prompt = page.getByTestId('signature-prompt');
+  try {
+    await prompt.waitFor({ timeout: 2500 });
+  } catch {
+    return;
+  }
+  await prompt.getByRole('button').last().click();
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await page.getByTestId('open-drawer').locator('visible=true').first().waitFor();
+}
+
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, fail) => {
@@ -96,14 +113,10 @@ async function takeShot(
   try {
     await withTimeout(
       (async () => {
-        if (!shot.keepSignaturePrompts) {
-          for (const seeded of tour.server.state.accounts.values()) {
-            for (const contract of seeded.contracts) contract.missingSignature = false;
-          }
-        }
         await shot.prepare?.(tour);
         await page.goto(tour.appUrl);
         await signIn(page, shot.account);
+        if (!shot.keepSignaturePrompts && shot.account !== 'none') await passSignaturePrompt(page);
         await shot.run(page, tour);
       })(),
       SHOT_TIMEOUT_MS,

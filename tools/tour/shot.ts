@@ -22,8 +22,8 @@ export interface Shot {
    */
   prepare?(tour: TourContext): void | Promise<void>;
   /**
-   * Contracts waiting for a signature ask for it over every page after sign-in; the tour
-   * marks them signed unless the shot keeps them.
+   * Contracts waiting for a signature are asked for over the home page after sign-in; the
+   * tour answers the prompt and comes back to the main screen unless the shot keeps it.
    */
   keepSignaturePrompts?: boolean;
   /**

@@ -29,6 +29,7 @@ export interface DialogRequest {
   /** Shown in a scrollable body. */
   content: ReactNode;
   buttons: readonly DialogButton[];
+  testID?: string;
 }
 
 /** Shows dialogs above every screen; the root places one `DialogHostProvider`. */
@@ -82,7 +83,13 @@ export function DialogHostProvider({ children }: { children: ReactNode }) {
       {children}
       <Portal>
         {open.map(({ id, request }) => (
-          <Dialog key={id} visible dismissable={false} dismissableBackButton={false}>
+          <Dialog
+            key={id}
+            visible
+            dismissable={false}
+            dismissableBackButton={false}
+            testID={request.testID}
+          >
             {request.title !== undefined && <Dialog.Title>{request.title}</Dialog.Title>}
             <Dialog.ScrollArea style={{ maxHeight: 400, paddingHorizontal: 24 }}>
               <ScrollView>{request.content}</ScrollView>
@@ -173,11 +180,17 @@ function runLater(onOk: () => void): Promise<void> {
 const upper = (text: string) => text.toUpperCase();
 
 export class AlertHelper {
-  static showAlertDialog(context: AlertContext, message: string, onOk: () => void): Promise<void> {
+  static showAlertDialog(
+    context: AlertContext,
+    message: string,
+    onOk: () => void,
+    options: { testID?: string } = {},
+  ): Promise<void> {
     if (!context.mounted) return runLater(onOk);
     return hostOf(context).open({
       content: messageBody(message),
       buttons: [{ label: upper(new S().ok), onPress: onOk }],
+      testID: options.testID,
     });
   }
 

@@ -51,7 +51,10 @@ export const shots: Shot[] = [
   },
   ...both('employee', async (page, account) => {
     await openTeam(page);
-    await page.getByText(account === 'coach' ? 'Rasmus Holm' : 'Sofie Lund').first().click();
+    await page
+      .getByText(account === 'coach' ? 'Rasmus Holm' : 'Sofie Lund')
+      .first()
+      .click();
     await page.getByTestId('employee-page').waitFor();
     await settle(page);
   }),

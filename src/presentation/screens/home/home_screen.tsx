@@ -50,11 +50,7 @@ import {
   welcomeImage,
   welcomeName,
 } from './home_logic';
-import {
-  classDetailsRoute,
-  contractSigningRoute,
-  notificationListRoute,
-} from './home_routes';
+import { classDetailsRoute, contractSigningRoute, notificationListRoute } from './home_routes';
 import { HomeScreenExpandableFab } from './home_screen_expandable_fab';
 import { PLACEHOLDER_IMAGE_URL } from './placeholder_image';
 import { report } from './report';
@@ -109,24 +105,29 @@ async function checkForSignatures(account: AccountBloc, alerts: AlertContext): P
       ? texts.youHaveAdocumentThatNeedsSignature
       : texts.youHaveDocumentsThatNeedsYourSignature;
   await new Promise<void>((done) => {
-    void AlertHelper.showAlertDialog(alerts, message, () => {
-      // The dialog draws above every page, so it closes before the next page opens; the
-      // check still ends only when that page has closed.
-      AlertHelper.closeDialog(alerts);
-      const next =
-        prompt.kind === 'one'
-          ? pushForResult<boolean>(contractSigningRoute, {
-              contractId: prompt.contract.contractId,
-              contractName: prompt.contract.contractName,
-              membershipId: prompt.contract.membershipId,
-            }).then((signed) => {
-              // The signing screen leaves the signed contract behind.
-              if (signed !== undefined && signed !== null && signed !== false)
-                showSnackBar(texts.documentSigned, 5000);
-            })
-          : pushForResult(contractsRoute).then(() => undefined);
-      void next.finally(done);
-    });
+    void AlertHelper.showAlertDialog(
+      alerts,
+      message,
+      () => {
+        // The dialog draws above every page, so it closes before the next page opens; the
+        // check still ends only when that page has closed.
+        AlertHelper.closeDialog(alerts);
+        const next =
+          prompt.kind === 'one'
+            ? pushForResult<boolean>(contractSigningRoute, {
+                contractId: prompt.contract.contractId,
+                contractName: prompt.contract.contractName,
+                membershipId: prompt.contract.membershipId,
+              }).then((signed) => {
+                // The signing screen leaves the signed contract behind.
+                if (signed !== undefined && signed !== null && signed !== false)
+                  showSnackBar(texts.documentSigned, 5000);
+              })
+            : pushForResult(contractsRoute).then(() => undefined);
+        void next.finally(done);
+      },
+      { testID: 'signature-prompt' },
+    );
   });
 }
 
