@@ -203,6 +203,34 @@ describe('conversation', () => {
     });
   });
 
+  test('hidden by another page the chat stops watching; back in view it starts the hub again', async () => {
+    signedIn();
+    await openChat();
+    await screen.findByText('Hi Maja, see you tomorrow?');
+    const initHub = jest.spyOn(chatBloc(), 'initHub');
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('opener')));
+    await eventually(() => expect(routeNames()).toEqual(['opener', '/chat', 'opener']));
+    // A message stored while hidden is not drawn until the chat is in view again.
+    const stored = store().box(ChatMessage).getAll()[0];
+    const late = new ChatMessage();
+    late.externalId = 'late-1';
+    late.body = 'Arrived while away';
+    late.senderId = stored.senderId;
+    late.fullName = stored.fullName;
+    late.type = stored.type;
+    late.createdDate = stored.createdDate;
+    late.chat.target = stored.chat.target;
+    act(() => {
+      store().box(ChatMessage).put(late);
+    });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByText('Arrived while away')).toBeNull();
+    act(() => VemtraAppStatics.navigatorKey.goBack());
+    expect(await screen.findByText('Arrived while away')).toBeTruthy();
+    expect(initHub).toHaveBeenCalledTimes(1);
+    initHub.mockRestore();
+  });
+
   test('a sent text shows at once and arrives over the hub once', async () => {
     signedIn();
     await openChat();
