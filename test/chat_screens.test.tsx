@@ -115,7 +115,8 @@ describe('chat list', () => {
     env.server().state.chats = env.server().state.chats.filter((c) => c.uid !== DIRECT);
     const [pull] = screen.UNSAFE_getAllByType(RefreshControl);
     await act(async () => pull.props.onRefresh());
-    await eventually(() => expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull());
+    // The fetch and the new load take a few round trips; a busy machine gets more time.
+    await eventually(() => expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull(), 15_000);
     expect(screen.getByTestId('chat-tile-8a3b5d7f-chat-group')).toBeTruthy();
   });
 

@@ -57,6 +57,10 @@ describeWithBrowser('chatting in two browsers', () => {
     fixtureDir = mkdtempSync(join(tmpdir(), 'vemtra-chat-e2e-'));
     writeFileSync(join(fixtureDir, 'pixel.png'), seededPicture(12, 9));
     preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    // The prompt to sign a seeded contract would stand in front of the chat.
+    for (const seeded of preview.server.state.accounts.values()) {
+      for (const contract of seeded.contracts) contract.missingSignature = false;
+    }
     member = await signedIn(DEFAULT_CREDENTIALS.memberEmail);
     coach = await signedIn(DEFAULT_CREDENTIALS.coachEmail);
   });
