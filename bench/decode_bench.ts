@@ -148,8 +148,10 @@ export async function run(): Promise<void> {
   const parseOnly = () => JSON.parse(text);
   const parseAndDecode = () => deserialize(JSON.parse(text), 'List<ClazzDto>', true);
   const stringifyPlain = () => JSON.stringify(plain);
-  const encode = () => JSON.stringify(list.map((x) => x.toJson()));
-  if ((JSON.parse(encode()) as unknown[]).length !== list.length) throw new Error('bad encoding');
+  // The app's way of writing records (recordText): JSON.stringify of the records themselves.
+  const encode = () => JSON.stringify(list);
+  const encodeForm = () => JSON.stringify(list.map((x) => x.toJson()));
+  if (encode() !== encodeForm()) throw new Error('the two encodings differ');
 
   const inner = 3;
   for (let i = 0; i < WARM_UP; i++) {
@@ -157,24 +159,31 @@ export async function run(): Promise<void> {
     time(parseAndDecode, inner);
     time(stringifyPlain, inner);
     time(encode, inner);
+    time(encodeForm, inner);
   }
   const p: number[] = [];
   const d: number[] = [];
   const s: number[] = [];
   const e: number[] = [];
+  const f: number[] = [];
   // Interleaved, so drift in machine load touches both sides of each ratio alike.
   for (let i = 0; i < ROUNDS; i++) {
     p.push(time(parseOnly, inner));
     d.push(time(parseAndDecode, inner));
     s.push(time(stringifyPlain, inner));
     e.push(time(encode, inner));
+    f.push(time(encodeForm, inner));
   }
   const decodeRatio = median(d) / median(p);
   const encodeRatio = median(e) / median(s);
   console.log(
     `decode_bench: ${list.length} classes, ${(text.length / 1024).toFixed(0)} KiB; ` +
       `JSON.parse ${median(p).toFixed(2)} ms, parse+decode ${median(d).toFixed(2)} ms; ` +
-      `JSON.stringify ${median(s).toFixed(2)} ms, toJson+stringify ${median(e).toFixed(2)} ms`,
+      `JSON.stringify ${median(s).toFixed(2)} ms, records stringified ${median(e).toFixed(2)} ms, ` +
+      `toJson+stringify ${median(f).toFixed(2)} ms`,
   );
-  console.log(`decode x${decodeRatio.toFixed(2)} encode x${encodeRatio.toFixed(2)}`);
+  console.log(
+    `decode x${decodeRatio.toFixed(2)} (target x1.3) encode x${encodeRatio.toFixed(2)} (target x1.6); ` +
+      `through toJson x${(median(f) / median(s)).toFixed(2)}`,
+  );
 }

@@ -57,5 +57,5 @@ export async function run(): Promise<void> {
     `refusal: ${LEVELS} nested accounts, decode ${median(d).toFixed(3)} ms, ` +
       `refusal of the same with one bad leaf ${median(r).toFixed(3)} ms`,
   );
-  console.log(`refusal x${(median(r) / median(d)).toFixed(2)} of decoding`);
+  console.log(`refusal x${(median(r) / median(d)).toFixed(2)} of decoding (target x1.5)`);
 }

@@ -1,4 +1,4 @@
-import { deserialize } from './deserialize';
+import { answerKeepsKeyOrder, deserialize } from './deserialize';
 import {
   ClazzDto,
   FormatError,
@@ -201,5 +201,21 @@ describe('"Cannot deserialize"', () => {
   test('an inner text that names nothing fails for the first element', () => {
     expect(isCannot(failure(() => deserialize([1], 'List<Gym>')))).toBe(true);
     expect(deserialize([], 'List<Gym>')).toEqual([]);
+  });
+});
+
+describe('which answers need the order-keeping JSON reader', () => {
+  test.each([
+    ['CreateRegistrationDto', true],
+    ['List<CreateRegistrationDto>', true],
+    ['Map<String,CreateRegistrationDto>', true],
+    ['EventDto', false],
+    ['List<ClazzDto>', false],
+    // Self-nested records end the walk.
+    ['AccountDto', false],
+    ['String', false],
+    ['Map<String,String>', false],
+  ])('%s: %p', (type, keeps) => {
+    expect(answerKeepsKeyOrder(type)).toBe(keeps);
   });
 });

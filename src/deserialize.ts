@@ -1,7 +1,7 @@
 // Turns a decoded JSON answer into the typed value an endpoint promises, named by a type
 // text such as "AccountDto" or "List<ClazzDto>".
 import { FormatError } from './model/format_error';
-import { isJsonObject, printValue, recordDecoder } from './model/record';
+import { isJsonObject, printValue, recordDecoder, recordHoldsTextMap } from './model/record';
 // Loading the model enters every record under its name.
 import './model';
 
@@ -25,6 +25,15 @@ function parseDoubleText(text: string): number {
   const t = text.trim();
   if (!DOUBLE_RE.test(t)) throw new FormatError('Invalid double', text);
   return Number(t);
+}
+
+/**
+ * Whether an answer of this type needs the JSON reader that keeps key order: only a record
+ * holding a text map (directly, nested or in a list) can tell the order apart.
+ */
+export function answerKeepsKeyOrder(type: string): boolean {
+  const names = type.match(/[A-Za-z_$][\w$]*/g) ?? [];
+  return names.some((name) => recordHoldsTextMap(name));
 }
 
 export function deserialize<T = unknown>(value: unknown, type: string, growable = true): T {

@@ -1,8 +1,9 @@
 // The one request form of every endpoint method: path, options, query, body, send,
 // decode. Endpoint classes only say which path, query, body and answer type they use.
 import { stringifyJson } from '../model/ordered_json';
-import { deserialize } from '../deserialize';
+import { answerKeepsKeyOrder, deserialize } from '../deserialize';
 import { DateTime } from '../model/date_time';
+import { Dto, recordText } from '../model/record';
 import {
   ApiError,
   describeRequest,
@@ -101,8 +102,13 @@ export async function send<T>(client: HttpClient, spec: RequestSpec): Promise<Ap
     path = buildPath(spec.path, spec.params);
     planned = plannedRequest(client, spec, path);
     if (spec.body && 'json' in spec.body) {
-      const json = spec.body.json === null ? null : spec.body.json.toJson();
-      data = stringifyJson(json);
+      const json = spec.body.json;
+      data =
+        json === null
+          ? 'null'
+          : json instanceof Dto
+            ? recordText(json)
+            : stringifyJson(json.toJson());
       headers['Content-Type'] = 'application/json';
     } else if (spec.body && 'multipart' in spec.body) {
       data = buildMultipartForm(spec.body.multipart.field, spec.body.multipart.files);
@@ -122,6 +128,7 @@ export async function send<T>(client: HttpClient, spec: RequestSpec): Promise<Ap
     data,
     headers,
     ...(spec.bytes ? { responseType: 'arraybuffer' as const } : {}),
+    keepKeyOrder: spec.answer !== undefined && answerKeepsKeyOrder(spec.answer),
     extra: { ...EXTRA },
   } as Parameters<HttpClient['request']>[0]);
 

@@ -4,6 +4,7 @@ import type { Openapi } from '../api';
 import type { AppConfig } from '../app_config';
 import { currentRouteName, openLogin } from '../app_statics';
 import {
+  recordText,
   AccountDto,
   type AccountSettingsDto,
   AuthenticationDto,
@@ -215,7 +216,7 @@ export class AccountBloc {
 
   private async fetchAccount(): Promise<AccountDto> {
     const account = required((await this.openapi.getAccountApi().findById()).data, 'account');
-    await this.storage.write(ACCOUNT_KEY, JSON.stringify(account.toJson()));
+    await this.storage.write(ACCOUNT_KEY, recordText(account));
     return account;
   }
 

@@ -3,6 +3,7 @@
 import type { Openapi } from '../api';
 import type { AppConfig } from '../app_config';
 import {
+  recordText,
   ChainSettingsDto,
   type EmployeeDto,
   type GymDto,
@@ -59,7 +60,7 @@ export class ChainBloc {
       (await this.openapi.getChainApi().getSettings(chainId)).data,
       'answer',
     );
-    await this.storage.write(CHAIN_KEY, JSON.stringify(settings.toJson()));
+    await this.storage.write(CHAIN_KEY, recordText(settings));
     return settings;
   }
 

@@ -105,7 +105,33 @@ function checkZone(): void {
     zoneSignature = signature;
     offsetCache.clear();
     localDayCache.clear();
+    parseCache.clear();
   }
+}
+
+// Parsed server texts by text: the same instants come back in every answer (a class's
+// start, a result's date), and a DateTime never changes once made. A text without a zone
+// is local time, so the cache is dropped with the zone caches when the zone changes.
+const parseCache = new Map<string, DateTime>();
+const PARSE_CACHE_SIZE = 8192;
+
+function cachedParse(text: string): DateTime | undefined {
+  const hit = parseCache.get(text);
+  if (hit !== undefined) {
+    if (hit.isUtc) return hit;
+    checkZone();
+    const again = parseCache.get(text);
+    if (again !== undefined) return again;
+  }
+  let value: DateTime | undefined;
+  try {
+    value = DateTime.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (parseCache.size >= PARSE_CACHE_SIZE) parseCache.clear();
+  parseCache.set(text, value);
+  return value;
 }
 
 function localOffsetMinutes(ms: number): number {
@@ -249,6 +275,8 @@ export interface DateTime {
   /** The microseconds within the millisecond, 0..999. */
   readonly us: number;
   readonly isUtc: boolean;
+  /** The wire text of a UTC value once written (a local one follows the zone); not enumerable. */
+  readonly wire: string | undefined;
 }
 export class DateTime {
   private constructor(ms: number, us: number, isUtc: boolean) {
@@ -370,6 +398,11 @@ export class DateTime {
       return base;
     }
     return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+  }
+
+  /** As parse, through a cache of parsed texts; undefined for a text that does not parse. */
+  static parseOrUndefined(text: string): DateTime | undefined {
+    return cachedParse(text);
   }
 
   static tryParse(text: string): DateTime | null {
@@ -495,9 +528,16 @@ export class DateTime {
 
   /** The wire form: "2024-03-05T07:08:09.010Z", microseconds only when non-zero. */
   toIso8601String(): string {
-    const wall = this.isUtc ? this.ms : this.ms - localOffsetMinutes(this.ms) * 60_000;
-    const micro = this.us !== 0 ? P3[this.us] : '';
-    return formatWall(wall, this.isUtc ? micro + 'Z' : micro);
+    if (this.isUtc) {
+      const known = this.wire;
+      if (known !== undefined) return known;
+      const text = formatWall(this.ms, (this.us !== 0 ? P3[this.us] : '') + 'Z');
+      // Not enumerable: equal instants stay equal field by field whether written or not.
+      Object.defineProperty(this, 'wire', { value: text });
+      return text;
+    }
+    const wall = this.ms - localOffsetMinutes(this.ms) * 60_000;
+    return formatWall(wall, this.us !== 0 ? P3[this.us] : '');
   }
 
   /** The plain form used in query strings: "2024-03-05 07:08:09.010Z". */

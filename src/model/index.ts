@@ -1,8 +1,18 @@
 // Every server record, the enumerations, the decoding failure and the date-time type.
+import { installGeneratedCodecs } from './record';
+import * as generatedCodecs from './record_codecs.g';
+
 export { DateTime, DateTimeFormatError } from './date_time';
 export { FormatError } from './format_error';
 export * from './enums';
-export { Dto, RecordDecodeError, type DtoInit, type JsonObject, recordNames } from './record';
+export {
+  Dto,
+  RecordDecodeError,
+  type DtoInit,
+  type JsonObject,
+  recordNames,
+  recordText,
+} from './record';
 export {
   AccountDto,
   AccountSettingsDto,
@@ -91,3 +101,6 @@ export {
   EditChatDto,
   HasSeenMessageDto,
 } from './chat_records';
+
+// The straight-line codecs made from the tables; they take over once every table is in.
+installGeneratedCodecs(generatedCodecs);

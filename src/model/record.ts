@@ -4,7 +4,7 @@
 // on first use, so records may refer to records of other modules (and to themselves)
 // without caring about import order.
 import { MAX_ANSWER_DEPTH, RecordDecodeError } from './decode_error';
-import { orderedKeys, withKeyOrder } from './ordered_json';
+import { orderedKeys, stringifyJson, withKeyOrder } from './ordered_json';
 import { DateTime } from './date_time';
 import type { AnyEnum, AnyEnumMember } from './enums';
 import { FormatError } from './format_error';
@@ -168,7 +168,14 @@ class Codec {
   private enums!: (AnyEnum | undefined)[];
   private decodeIndex!: Int16Array;
   private index!: Map<string, number>;
-  private blank!: new () => object;
+  blank!: new () => object;
+  /** The straight-line pair made from this table by the generator, when it is current. */
+  private generated?: GeneratedPair;
+  /**
+   * The instance itself is its JSON form: no text map to convert and fields held in key
+   * order, so JSON.stringify writes it with the values' own toJSON.
+   */
+  plain = false;
 
   constructor(
     readonly name: string,
@@ -200,7 +207,64 @@ class Codec {
     this.decodeIndex = Int16Array.from(order, (k) => this.keys.indexOf(k));
     this.index = new Map(this.keys.map((k, i) => [k, i]));
     this.blank = blankConstructor(this.cls.prototype);
+    this.plain =
+      this.options.decodeOrder === undefined && !this.specs.some((f) => f[1] === TEXT_MAP);
     this.compiled = true;
+    tryInstallGenerated();
+  }
+
+  /** The field table in a compact form; the generated file records it to tell when it is stale. */
+  signature(): string {
+    const order = this.options.decodeOrder;
+    return (
+      this.specs
+        .map((s) => {
+          const extra =
+            s[1] === ENUM
+              ? '=' + (s[2] as AnyEnum).enumName
+              : s[1] === REC || s[1] === REC_LIST
+                ? '=' + codecOf((s[2] as () => RecordClass)()).name
+                : '';
+          return s[0] + ':' + s[1] + extra;
+        })
+        .join(',') + (order ? '|' + order.join(',') : '')
+    );
+  }
+
+  get decodeOrderKeys(): readonly string[] {
+    return this.options.decodeOrder ?? this.keys;
+  }
+
+  ensureCompiled(): void {
+    if (!this.compiled) this.compile();
+  }
+
+  get isCompiled(): boolean {
+    return this.compiled;
+  }
+
+  dropGenerated(): void {
+    this.generated = undefined;
+  }
+
+  decodeByTable(json: unknown): Dto {
+    if (!this.compiled) this.compile();
+    const generated = this.generated;
+    this.generated = undefined;
+    try {
+      return this.decode(json);
+    } finally {
+      this.generated = generated;
+    }
+  }
+
+  setGenerated(pair: GeneratedPair): void {
+    this.generated = pair;
+  }
+
+  /** Field i's enumeration, for the generated decoders. */
+  enumAt(key: string): AnyEnum {
+    return this.specs.find((s) => s[0] === key)![2] as AnyEnum;
   }
 
   private fail(key: string | undefined, json: JsonObject | undefined, message: string): never {
@@ -217,6 +281,17 @@ class Codec {
    * finds the error that names the first bad key in decode order.
    */
   decode(json: unknown): Dto {
+    if (!this.compiled) this.compile();
+    const generated = this.generated;
+    if (generated !== undefined) {
+      // Returned, not thrown: unwinding an exception through every level of a deep answer
+      // costs more than the decoding. The generated walk reads in decode order, depth
+      // first, so the value it stopped at is the one the ordered walk would name.
+      const out = generated[0](json, 0);
+      if (out !== BAD) return out as Dto;
+      const at = takeFailure()!;
+      at.codec.failWith(at.index, at.json, at.value);
+    }
     try {
       return this.walk(json, 0);
     } catch (e) {
@@ -226,6 +301,13 @@ class Codec {
       if (e === NESTED_FAILURE) this.fail(undefined, undefined, 'A nested record does not fit');
       throw e;
     }
+  }
+
+  /** The error the ordered walk raises for field i (-1: too deep, -2: not an object). */
+  failWith(i: number, json: JsonObject | undefined, v: unknown): never {
+    if (i === -1) this.tooDeep();
+    if (i === -2) this.fail(undefined, undefined, typeMessage(v, 'a JSON object'));
+    this.fail(this.keys[i], json, this.failureMessage(i, v));
   }
 
   /** The fast walk; throws at the first value that does not fit, without building text. */
@@ -375,7 +457,7 @@ class Codec {
   }
 
   /** Why the value of field i was refused (only built when decoding fails). */
-  private failureMessage(i: number, v: unknown): string {
+  failureMessage(i: number, v: unknown): string {
     switch (this.kinds[i]) {
       case INT:
         return typeMessage(v, 'an integer');
@@ -439,6 +521,7 @@ class Codec {
    */
   encode(rec: Dto): JsonObject {
     if (!this.compiled) this.compile();
+    if (this.generated !== undefined) return this.generated[1](rec);
     const src = rec as unknown as JsonObject;
     const { keys, kinds } = this;
     const n = keys.length;
@@ -603,6 +686,154 @@ function blankConstructor(proto: object): new () => object {
 
 const registry = new Map<string, Codec>();
 
+// ---------------------------------------------------------------------------------
+// The generated codecs (record_codecs.g.ts): one straight-line decoder and encoder per
+// record, made from the tables by tools/gen_record_codecs.ts. They are used only when
+// every table still matches the one they were made from.
+
+/** The record, or BAD after recording where the walk stopped. */
+export type GeneratedDecoder = (json: unknown, depth: number) => unknown;
+export type GeneratedEncoder = (rec: Dto) => JsonObject;
+export type GeneratedPair = readonly [GeneratedDecoder, GeneratedEncoder];
+
+/** What the generated code needs of this module; it imports nothing itself. */
+export interface GeneratedEnv {
+  readonly MAX_DEPTH: number;
+  readonly BAD: unknown;
+  blank(name: string): new () => object;
+  enumOf(name: string, key: string): AnyEnum;
+  /** Records where the walk stopped and gives BAD, which every caller hands up. */
+  bad(name: string, index: number, json: JsonObject | undefined, value: unknown): unknown;
+  int(v: unknown): unknown;
+  date(v: unknown): unknown;
+  textList(v: unknown): unknown;
+  textMap(v: unknown): unknown;
+  mapToObject(map: Map<string, string>): JsonObject;
+}
+
+export interface GeneratedModule {
+  readonly SIGNATURES: { readonly [name: string]: string };
+  makeCodecs(env: GeneratedEnv): { readonly [name: string]: GeneratedPair };
+}
+
+interface Failure {
+  codec: Codec;
+  index: number;
+  json: JsonObject | undefined;
+  value: unknown;
+}
+let failure: Failure | undefined;
+
+function takeFailure(): Failure | undefined {
+  const f = failure;
+  failure = undefined;
+  return f;
+}
+
+const generatedEnv: GeneratedEnv = {
+  MAX_DEPTH: MAX_ANSWER_DEPTH,
+  BAD,
+  blank: (name) => registry.get(name)!.blank,
+  enumOf: (name, key) => registry.get(name)!.enumAt(key),
+  bad: (name, index, json, value) => {
+    failure = { codec: registry.get(name)!, index, json, value };
+    return BAD;
+  },
+  int: (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : BAD),
+  date: (v) => (typeof v === 'string' ? (DateTime.parseOrUndefined(v) ?? BAD) : BAD),
+  textList: (v) => {
+    if (!Array.isArray(v)) return BAD;
+    const list = new Array<string>(v.length);
+    for (let k = 0; k < v.length; k++) {
+      const el = v[k];
+      if (typeof el !== 'string') return BAD;
+      list[k] = el;
+    }
+    return list;
+  },
+  textMap: (v) => {
+    if (!isJsonObject(v)) return BAD;
+    const map = new Map<string, string>();
+    for (const k of orderedKeys(v)) {
+      const x = v[k];
+      if (typeof x !== 'string') return BAD;
+      map.set(k, x);
+    }
+    return map;
+  },
+  mapToObject,
+};
+
+let generatedModule: GeneratedModule | undefined;
+let generatedState: 'waiting' | 'installed' | 'off' = 'waiting';
+
+/** Hands the generated module to the codec; record_codecs.g.ts is loaded by the model's index. */
+export function installGeneratedCodecs(module: GeneratedModule | undefined): void {
+  generatedModule = module;
+  generatedState = module === undefined ? 'off' : 'waiting';
+  if (module === undefined) for (const codec of registry.values()) codec.dropGenerated();
+  tryInstallGenerated();
+}
+
+/** Whether the record, or one nested in it, holds a text map (whose key order the JSON reader must keep). */
+export function recordHoldsTextMap(name: string, seen = new Set<string>()): boolean {
+  const codec = registry.get(name);
+  if (codec === undefined || seen.has(name)) return false;
+  seen.add(name);
+  return codec.specs.some(
+    (s) =>
+      s[1] === TEXT_MAP ||
+      ((s[1] === REC || s[1] === REC_LIST) &&
+        recordHoldsTextMap(codecOf((s[2] as () => RecordClass)()).name, seen)),
+  );
+}
+
+/**
+ * Installs the generated pairs once every record they cover is defined and every table
+ * matches; a stale file (a table edited without running the generator) leaves the
+ * table-driven codec in use, and its test fails.
+ */
+function tryInstallGenerated(): void {
+  const module = generatedModule;
+  if (generatedState !== 'waiting' || module === undefined) return;
+  const names = Object.keys(module.SIGNATURES);
+  if (names.length !== registry.size || names.some((n) => !registry.has(n))) return;
+  generatedState = 'off';
+  for (const name of names) {
+    if (registry.get(name)!.signature() !== module.SIGNATURES[name]) return;
+  }
+  for (const codec of registry.values()) codec.ensureCompiled();
+  const pairs = module.makeCodecs(generatedEnv);
+  generatedState = 'installed';
+  for (const name of names) registry.get(name)!.setGenerated(pairs[name]);
+}
+
+/** What the codec generator reads of a record: its fields, decode order and signature. */
+export function recordTableView(name: string): {
+  fields: FieldInfo[];
+  decodeOrder: readonly string[];
+  signature: string;
+} {
+  const codec = registry.get(name)!;
+  return {
+    fields: recordFields(name)!,
+    decodeOrder: codec.decodeOrderKeys,
+    signature: codec.signature(),
+  };
+}
+
+/** The table-driven decode, beside the generated one (tests compare the two). */
+export function decodeByTable(name: string, json: unknown): Dto {
+  return registry.get(name)!.decodeByTable(json);
+}
+
+/** The record's JSON text: the instance itself where its table allows, else its JSON form. */
+export function recordText(rec: Dto): string {
+  const codec = codecOfInstance(rec);
+  if (!codec.isCompiled) codec.encode(rec);
+  return codec.plain ? JSON.stringify(rec) : stringifyJson(codec.encode(rec));
+}
+
 // Every record class is defined with its own table, so the direct read finds its own.
 function codecOfInstance(rec: Dto): Codec {
   return (rec.constructor as unknown as { [CODEC]: Codec })[CODEC];
@@ -689,6 +920,13 @@ export abstract class Dto {
   /** The JSON form: set fields only, in key order. */
   toJson(): JsonObject {
     return codecOfInstance(this).encode(this);
+  }
+
+  /** For JSON.stringify: a record whose table needs no conversion is written as it is. */
+  toJSON(): unknown {
+    const codec = codecOfInstance(this);
+    if (!codec.isCompiled) codec.encode(this);
+    return codec.plain ? this : codec.encode(this);
   }
 
   equals(other: unknown): boolean {

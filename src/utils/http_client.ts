@@ -74,7 +74,7 @@ function toBytes(data: unknown): Uint8Array | null {
  * text, an empty body is null; a raw-bytes request gets its bytes untouched.
  */
 function decodeAnswer(
-  this: InternalAxiosRequestConfig & { response?: { statusText?: string } },
+  this: InternalAxiosRequestConfig & { response?: { statusText?: string }; keepKeyOrder?: boolean },
   data: unknown,
   headers: AxiosHeaders,
   status?: number,
@@ -88,7 +88,9 @@ function decodeAnswer(
   if (data === undefined || data === null || data === '') return null;
   if (typeof data !== 'string' || !isJsonContentType(headers.get('content-type'))) return data;
   try {
-    return parseJson(data);
+    // The endpoint says from its answer type whether key order matters; a caller that
+    // does not say gets the reader that looks for keys a JS object would reorder.
+    return this.keepKeyOrder === false ? JSON.parse(data) : parseJson(data);
   } catch (error) {
     // The body of an error status is read for its "detail" only; keep it as text.
     if (status === undefined || status < 200 || status > 299) return data;
