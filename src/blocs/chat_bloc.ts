@@ -398,8 +398,10 @@ export class ChatBloc {
   }
 
   /**
-   * Writes the server's chats into the store, step by record kind: the chats, then per
-   * chat the messages that waited for it, its participants, messages, files and markers.
+   * Writes the server's chats into the store, step by record kind: the chats, then for all
+   * chats at once the messages that waited for them, the participants, messages, files and
+   * markers. Stored objects are looked up in maps by external id, read once, so a sync
+   * costs in proportion to what it brings.
    */
   private async mergeChats(
     records: ChatDto[],
@@ -411,29 +413,55 @@ export class ChatBloc {
     const storedChats = () => store.box(Chat).query(Chat_.externalId.oneOf(uids)).build().find();
 
     const existing = storedChats();
-    let participants = store.box(ChatParticipant).getAll();
-    let messages = store.box(ChatMessage).getAll();
+    const participants = store.box(ChatParticipant).getAll();
+    const messages = store.box(ChatMessage).getAll();
     const markers = store.box(HasSeenMessage).getAll();
     const files = store.box(ChatFile).getAll();
 
     if (!(await this.mergeChatRows(records, existing, removeMissing, current))) return [];
     const result = storedChats();
 
+    const recordsByUid = new Map<string, ChatDto[]>();
+    for (const r of records) {
+      const list = recordsByUid.get(r.uid as string);
+      if (list) list.push(r);
+      else recordsByUid.set(r.uid as string, [r]);
+    }
+    const messagesByUid = firstBy(messages, (m) => m.externalId);
     // Files made in this run, so a file that two messages share is made once.
     const filesById = new Map<number, ChatFile>(files.map((f) => [f.externalId, f]));
 
-    for (const chat of result) {
-      if (!current()) return [];
-      const forChat = records.filter((r) => r.uid === chat.externalId);
-      await this.adoptWaitingMessages(chat, messages);
-      participants = await this.mergeParticipants(chat, forChat, participants);
-      const messageRecords = forChat
+    // A message without a uid stops the run at its chat: the chats before it are merged
+    // whole, that chat only up to its participants, as a merge chat by chat would leave it.
+    const messageRecords = new Map<Chat, ChatMessageDto[]>();
+    let stop: unknown;
+    let whole = result.length;
+    for (let i = 0; i < result.length; i++) {
+      const list = (recordsByUid.get(result[i].externalId) ?? [])
         .flatMap((r) => r.messages ?? [])
         .sort((a, b) => compareText(a.id ?? '', b.id ?? ''));
-      messages = await this.mergeMessages(chat, messageRecords, messages);
-      await this.mergeFiles(messageRecords, messages, filesById);
-      await this.mergeMarkers(messageRecords, messages, markers);
+      try {
+        for (const m of list) required(m.uid, 'The message uid');
+      } catch (e) {
+        stop = e;
+        whole = i;
+        break;
+      }
+      messageRecords.set(result[i], list);
     }
+    const begun = stop === undefined ? result : result.slice(0, whole + 1);
+
+    if (!current()) return [];
+    await this.adoptWaitingMessages(begun, messages);
+    if (!current()) return [];
+    await this.mergeParticipants(begun, recordsByUid, participants);
+    if (!current()) return [];
+    await this.mergeMessages(messageRecords, messagesByUid);
+    if (!current()) return [];
+    await this.mergeFiles(messageRecords, messagesByUid, filesById);
+    if (!current()) return [];
+    await this.mergeMarkers(messageRecords, messagesByUid, messages, markers);
+    if (stop !== undefined) throw stop;
     return result;
   }
 
@@ -445,13 +473,19 @@ export class ChatBloc {
     current: () => boolean,
   ): Promise<boolean> {
     const chatBox = this.objectBox.store.box(Chat);
+    const byUid = firstBy(existing, (c) => c.externalId);
     const collected: Chat[] = [];
+    const taken = new Set<Chat>();
     for (const record of records) {
-      const chat =
-        existing.find((c) => c.externalId === record.uid) ??
-        collected.find((c) => c.externalId === record.uid) ??
-        this.chatFrom(record);
-      if (!collected.includes(chat)) collected.push(chat);
+      let chat = byUid.get(record.uid as string);
+      if (chat === undefined) {
+        chat = this.chatFrom(record);
+        byUid.set(record.uid as string, chat);
+      }
+      if (!taken.has(chat)) {
+        taken.add(chat);
+        collected.push(chat);
+      }
     }
     if (!current()) return false;
     const written = await chatBox.putAndGetManyAsync(collected);
@@ -462,94 +496,114 @@ export class ChatBloc {
     return true;
   }
 
-  /** Messages that arrived over the hub before this chat was stored. */
-  private async adoptWaitingMessages(chat: Chat, messages: ChatMessage[]): Promise<void> {
-    const waiting = this.waitingForChat.get(chat.externalId);
-    if (!waiting) return;
-    this.waitingForChat.delete(chat.externalId);
-    const orphans = messages.filter((m) => waiting.has(m.externalId) && m.chat.targetId === 0);
-    for (const m of orphans) m.chat.target = chat;
+  /** Messages that arrived over the hub before their chat was stored. */
+  private async adoptWaitingMessages(chats: Chat[], messages: ChatMessage[]): Promise<void> {
+    const orphans: ChatMessage[] = [];
+    for (const chat of chats) {
+      const waiting = this.waitingForChat.get(chat.externalId);
+      if (!waiting) continue;
+      this.waitingForChat.delete(chat.externalId);
+      for (const m of messages) {
+        if (waiting.has(m.externalId) && m.chat.targetId === 0) {
+          m.chat.target = chat;
+          orphans.push(m);
+        }
+      }
+    }
     if (orphans.length > 0) await this.objectBox.store.box(ChatMessage).putManyAsync(orphans);
   }
 
-  /** The chat's participants; gives every stored participant afterwards. */
+  /** The chats' participants, written with one put. */
   private async mergeParticipants(
-    chat: Chat,
-    forChat: ChatDto[],
+    chats: Chat[],
+    recordsByUid: Map<string, ChatDto[]>,
     participants: ChatParticipant[],
-  ): Promise<ChatParticipant[]> {
-    const participantBox = this.objectBox.store.box(ChatParticipant);
-    const participantRecords = forChat
-      .flatMap((r) => r.participants ?? [])
-      .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  ): Promise<void> {
+    const byId = firstBy(participants, (p) => p.externalId);
     const toWrite: ChatParticipant[] = [];
-    for (const p of participantRecords) {
-      const participant =
-        participants.find((s) => s.externalId === p.id) ??
-        toWrite.find((s) => s.externalId === p.id) ??
-        this.participantFrom(p);
-      participant.chats.add(chat);
-      if (!toWrite.includes(participant)) toWrite.push(participant);
+    const taken = new Set<ChatParticipant>();
+    for (const chat of chats) {
+      const participantRecords = (recordsByUid.get(chat.externalId) ?? [])
+        .flatMap((r) => r.participants ?? [])
+        .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+      for (const p of participantRecords) {
+        let participant = p.id === undefined ? undefined : byId.get(p.id);
+        if (participant === undefined) {
+          participant = this.participantFrom(p);
+          if (p.id !== undefined) byId.set(p.id, participant);
+        }
+        participant.chats.add(chat);
+        if (!taken.has(participant)) {
+          taken.add(participant);
+          toWrite.push(participant);
+        }
+      }
     }
-    if (toWrite.length > 0) await participantBox.putManyAsync(toWrite);
-    return participantBox.getAll();
+    if (toWrite.length > 0) {
+      await this.objectBox.store.box(ChatParticipant).putManyAsync(toWrite);
+    }
   }
 
-  /** The chat's messages; gives every stored message afterwards. */
+  /** The chats' messages; messagesByUid learns the messages made here. */
   private async mergeMessages(
-    chat: Chat,
-    messageRecords: ChatMessageDto[],
-    messages: ChatMessage[],
-  ): Promise<ChatMessage[]> {
+    messageRecords: Map<Chat, ChatMessageDto[]>,
+    messagesByUid: Map<string, ChatMessage>,
+  ): Promise<void> {
     const messageBox = this.objectBox.store.box(ChatMessage);
     const newMessages: ChatMessage[] = [];
     const relinked: ChatMessage[] = [];
-    for (const m of messageRecords) {
-      const uid = required(m.uid, 'The message uid');
-      const stored = messages.find((s) => s.externalId === uid);
-      if (stored) {
-        // A message the hub stored before its chat was known belongs here.
-        if (stored.chat.targetId === 0) {
-          stored.chat.target = chat;
-          relinked.push(stored);
+    for (const [chat, records] of messageRecords) {
+      for (const m of records) {
+        const uid = m.uid as string;
+        const stored = messagesByUid.get(uid);
+        if (stored) {
+          // A message the hub stored before its chat was known belongs here.
+          if (stored.chat.targetId === 0) {
+            stored.chat.target = chat;
+            relinked.push(stored);
+          }
+          continue;
         }
-        continue;
+        const made = this.messageFrom(m);
+        made.chat.target = chat;
+        messagesByUid.set(uid, made);
+        newMessages.push(made);
       }
-      if (newMessages.some((n) => n.externalId === uid)) continue;
-      const made = this.messageFrom(m);
-      made.chat.target = chat;
-      newMessages.push(made);
     }
-    if (newMessages.length > 0) await messageBox.putManyAsync(newMessages);
-    if (relinked.length > 0) await messageBox.putManyAsync(relinked);
-    return messageBox.getAll();
+    // The plain put: the made messages keep their new ids, which files and markers link to.
+    if (newMessages.length > 0) messageBox.putMany(newMessages);
+    if (relinked.length > 0) messageBox.putMany(relinked);
   }
 
   /** The files of the messages; filesById learns the files made here. */
   private async mergeFiles(
-    messageRecords: ChatMessageDto[],
-    messages: ChatMessage[],
+    messageRecords: Map<Chat, ChatMessageDto[]>,
+    messagesByUid: Map<string, ChatMessage>,
     filesById: Map<number, ChatFile>,
   ): Promise<void> {
     const store = this.objectBox.store;
     const newFiles: ChatFile[] = [];
+    const made = new Set<ChatFile>();
     const linkToStored: ChatMessage[] = [];
-    for (const m of messageRecords) {
-      if (!m.file) continue;
-      const message = messages.find((s) => s.externalId === m.uid);
-      if (!message) continue;
-      const fileId = required(m.file.id, 'The file id');
-      let file = filesById.get(fileId);
-      if (!file) {
-        file = this.fileFrom(m.file);
-        filesById.set(fileId, file);
-        newFiles.push(file);
-      }
-      if (message.file.targetId !== 0) continue;
-      if (newFiles.includes(file)) file.message.add(message);
-      else {
-        message.file.target = file;
-        linkToStored.push(message);
+    for (const records of messageRecords.values()) {
+      for (const m of records) {
+        if (!m.file) continue;
+        const message = messagesByUid.get(m.uid as string);
+        if (!message) continue;
+        const fileId = required(m.file.id, 'The file id');
+        let file = filesById.get(fileId);
+        if (!file) {
+          file = this.fileFrom(m.file);
+          filesById.set(fileId, file);
+          newFiles.push(file);
+          made.add(file);
+        }
+        if (message.file.targetId !== 0) continue;
+        if (made.has(file)) file.message.add(message);
+        else {
+          message.file.target = file;
+          linkToStored.push(message);
+        }
       }
     }
     if (newFiles.length > 0) {
@@ -559,30 +613,37 @@ export class ChatBloc {
     if (linkToStored.length > 0) await store.box(ChatMessage).putManyAsync(linkToStored);
   }
 
-  /** The seen markers of the messages that the store does not hold yet. */
+  /** The seen markers of the messages that the store does not hold yet, written with one put. */
   private async mergeMarkers(
-    messageRecords: ChatMessageDto[],
-    messages: ChatMessage[],
+    messageRecords: Map<Chat, ChatMessageDto[]>,
+    messagesByUid: Map<string, ChatMessage>,
+    storedMessages: ChatMessage[],
     markers: HasSeenMessage[],
   ): Promise<void> {
+    const uidById = new Map<number, string>(storedMessages.map((m) => [m.id, m.externalId]));
+    const markerKey = (accountId: unknown, uid: string | undefined) =>
+      String(accountId) + '\u0000' + (uid ?? '\u0001');
+    const known = new Set<string>(
+      markers.map((s) => markerKey(s.accountId, uidById.get(s.message.targetId))),
+    );
     const newMarkers: HasSeenMessage[] = [];
-    for (const m of messageRecords) {
-      const message = messages.find((s) => s.externalId === m.uid) ?? null;
-      for (const marker of m.hasSeenMessages ?? []) {
-        const known = markers.some(
-          (s) =>
-            s.accountId === marker.accountId && s.message.target?.externalId === marker.messageUid,
-        );
-        if (known) continue;
-        const seen = new HasSeenMessage();
-        seen.seenAt = marker.seenAt;
-        seen.accountId = marker.accountId;
-        if (message) seen.message.target = message;
-        newMarkers.push(seen);
+    for (const records of messageRecords.values()) {
+      for (const m of records) {
+        const message = messagesByUid.get(m.uid as string) ?? null;
+        for (const marker of m.hasSeenMessages ?? []) {
+          const key = markerKey(marker.accountId, marker.messageUid);
+          if (known.has(key)) continue;
+          const seen = new HasSeenMessage();
+          seen.seenAt = marker.seenAt;
+          seen.accountId = marker.accountId;
+          if (message) seen.message.target = message;
+          newMarkers.push(seen);
+        }
       }
     }
-    if (newMarkers.length > 0)
+    if (newMarkers.length > 0) {
       await this.objectBox.store.box(HasSeenMessage).putManyAsync(newMarkers);
+    }
   }
 
   async findAll(): Promise<Chat[]> {
@@ -710,4 +771,14 @@ export class ChatBloc {
     f.size = record.size;
     return f;
   }
+}
+
+/** The objects by a key, the first of each key kept (as a search from the front finds it). */
+function firstBy<T, K>(items: readonly T[], key: (item: T) => K): Map<K, T> {
+  const map = new Map<K, T>();
+  for (const item of items) {
+    const k = key(item);
+    if (!map.has(k)) map.set(k, item);
+  }
+  return map;
 }

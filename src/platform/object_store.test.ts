@@ -337,6 +337,26 @@ describe('relations', () => {
     ).toEqual([5]);
   });
 
+  test('an add to a stored relation that was never read shows beside the stored items and is stored once', () => {
+    const ada = person(1, 'Ada');
+    const c1 = chat('c1');
+    ada.chats.add(c1);
+    store.box(ChatParticipant).put(ada);
+    const read = store.box(ChatParticipant).get(ada.id)!;
+    const c2 = chat('c2');
+    // Added before the first read, and one added again that is stored already.
+    read.chats.add(c2);
+    read.chats.add(store.box(Chat).get(c1.id)!);
+    expect(read.chats.map((c) => c.externalId)).toEqual(['c1', 'c2']);
+    store.box(ChatParticipant).put(read);
+    expect(
+      store
+        .box(ChatParticipant)
+        .get(ada.id)!
+        .chats.map((c) => c.externalId),
+    ).toEqual(['c1', 'c2']);
+  });
+
   test('relations of objects read together load on first access and reflect later commits', () => {
     const c = chat('c');
     const list = ['a', 'b'].map((uid) => Object.assign(message(uid), {}));

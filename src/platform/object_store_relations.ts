@@ -79,7 +79,12 @@ export class ToMany<T extends WithId> implements Iterable<T> {
 
   private loaded(): T[] {
     if (this._items === undefined) {
-      this._items = this._source ? this._source.loadItems(this._ownerId) : [];
+      const items = this._source ? this._source.loadItems(this._ownerId) : [];
+      // Adds made before the first read wait in _added; the read shows them too.
+      for (const item of this._added) {
+        if (!items.some((x) => x === item || (item.id !== 0 && x.id === item.id))) items.push(item);
+      }
+      this._items = items;
     }
     return this._items;
   }
@@ -116,14 +121,18 @@ export class ToMany<T extends WithId> implements Iterable<T> {
     return this.loaded().every(fn);
   }
 
+  /** Adds the object; without reading the relation first, so a sync can link many cheaply. */
   add(item: T): void {
-    this.loaded().push(item);
     const i = this._removed.indexOf(item);
-    if (i >= 0) this._removed.splice(i, 1);
-    else {
-      if (this._added === NONE) this._added = [];
-      this._added.push(item);
+    if (i >= 0) {
+      // Only a read relation has removals.
+      this._removed.splice(i, 1);
+      this._items!.push(item);
+      return;
     }
+    if (this._items !== undefined) this._items.push(item);
+    if (this._added === NONE) this._added = [];
+    this._added.push(item);
   }
 
   addAll(items: Iterable<T>): void {
