@@ -1,6 +1,7 @@
 // The title bar of the class screen's tabs: back, the class title and the tab's actions.
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { ClassIcon } from './class_icon';
@@ -31,12 +32,28 @@ export function ClassTabBar({
         />
       ) : null}
       <Appbar.Content
-        title={titleShown ? title : ''}
-        color={theme.colors.onPrimary}
+        title={<FadingTitle title={title} shown={titleShown} color={theme.colors.onPrimary} />}
         testID="class-title"
       />
       {actions}
     </Appbar.Header>
+  );
+}
+
+/** The title fades in over 100 ms once the header has collapsed. */
+function FadingTitle({ title, shown, color }: { title: string; shown: boolean; color: string }) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: 100,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, shown]);
+  return (
+    <Animated.Text numberOfLines={1} style={[styles.title, { color, opacity }]}>
+      {title}
+    </Animated.Text>
   );
 }
 
@@ -73,3 +90,7 @@ export function DisabledFeedbackIcon() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22 },
+});
