@@ -53,7 +53,7 @@ describeWithBrowser('staff trade a shift and record an ad-hoc shift', () => {
 
   test('the coach opens the team page and a profile', async () => {
     await openDrawerEntry(coach, 'team');
-    await coach.getByText('Sofie Lund').click();
+    await coach.getByTestId('team-member').filter({ hasText: 'Sofie Lund' }).click();
     await coach.getByTestId('employee-page').waitFor();
     await coach.getByText('Write to her').waitFor();
     await coach.getByTestId('page-back').click();

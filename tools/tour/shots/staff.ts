@@ -10,6 +10,10 @@ async function openTeam(page: Page): Promise<void> {
   await page.getByTestId('team-member').first().waitFor();
 }
 
+// The drawer holds the signed-in name too, hidden behind the page.
+const card = (page: Page, name: string) =>
+  page.getByTestId('team-member').filter({ hasText: name });
+
 async function openShifts(page: Page, tab: 'Mine' | 'Available' = 'Mine'): Promise<void> {
   await openDrawerEntry(page, 'shifts');
   await page.getByTestId('shifts-page').waitFor();
@@ -36,7 +40,7 @@ export const shots: Shot[] = [
   }),
   ...both('team-scrolled', async (page) => {
     await openTeam(page);
-    await page.getByText('Aksel Winther-Kristoffersen Bæk').scrollIntoViewIfNeeded();
+    await card(page, 'Aksel Winther-Kristoffersen Bæk').scrollIntoViewIfNeeded();
     await settle(page);
   }),
   {
@@ -51,10 +55,7 @@ export const shots: Shot[] = [
   },
   ...both('employee', async (page, account) => {
     await openTeam(page);
-    await page
-      .getByText(account === 'coach' ? 'Rasmus Holm' : 'Sofie Lund')
-      .first()
-      .click();
+    await card(page, account === 'coach' ? 'Rasmus Holm' : 'Sofie Lund').click();
     await page.getByTestId('employee-page').waitFor();
     await settle(page);
   }),
@@ -63,7 +64,7 @@ export const shots: Shot[] = [
     account: 'owner',
     run: async (page) => {
       await openTeam(page);
-      await page.getByText('Aksel Winther-Kristoffersen Bæk').click();
+      await card(page, 'Aksel Winther-Kristoffersen Bæk').click();
       await page.getByTestId('employee-page').waitFor();
       await settle(page);
     },
