@@ -4,8 +4,8 @@ import type { Location } from './location';
 import type { Permissions } from './permissions';
 import { UnavailableBiometricCredentials } from './biometric_credentials.web';
 import { UnavailableBiometrics } from './biometrics.web';
-import { UnavailableLocation } from './location.web';
-import { DeniedPermissions } from './permissions.web';
+import { BrowserLocation, UnavailableLocation } from './location.web';
+import { BrowserPermissions, DeniedPermissions } from './permissions.web';
 import { servedChainAddress } from './served_chain_address.web';
 
 // The web build must take the flows' "not available" branches, never a half-granted one.
@@ -66,4 +66,54 @@ test.each([
 
 test('without a page (no document) the packaged address holds', () => {
   expect(servedChainAddress(undefined)).toBeUndefined();
+});
+
+describe('the browser position', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  function browser(answer: 'granted' | 'denied' | 'none') {
+    const geolocation =
+      answer === 'none'
+        ? undefined
+        : {
+            getCurrentPosition: (
+              ok: (p: { coords: { longitude: number; latitude: number } }) => void,
+              fail: (e: { code: number; PERMISSION_DENIED: number; message: string }) => void,
+            ) =>
+              answer === 'granted'
+                ? ok({ coords: { longitude: 12.5, latitude: 55.7 } })
+                : fail({ code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' }),
+          };
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { geolocation },
+      configurable: true,
+    });
+  }
+
+  test.each<['granted' | 'denied' | 'none', string]>([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['none', 'denied'],
+  ])(
+    'a browser that answers %s gives the position permission %s; the others stay refused',
+    async (answer, expected) => {
+      browser(answer);
+      const answers = await new BrowserPermissions().request(['camera', 'locationWhenInUse']);
+      expect(answers).toEqual({ camera: 'denied', locationWhenInUse: expected });
+    },
+  );
+
+  test('the position is the browser’s', async () => {
+    browser('granted');
+    await expect(new BrowserLocation().getCurrentPosition()).resolves.toEqual({
+      longitude: 12.5,
+      latitude: 55.7,
+    });
+    browser('denied');
+    await expect(new BrowserLocation().getCurrentPosition()).rejects.toThrow('User denied');
+  });
 });

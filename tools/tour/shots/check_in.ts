@@ -1,0 +1,52 @@
+// The check-in: the web's answer to a scan (no camera there) and the staff attendance list.
+import type { Page } from 'playwright-core';
+
+import type { Shot } from '../shot';
+import { openTab, settle } from '../tour_steps';
+
+async function openHeldAsStaff(page: Page, tour: Parameters<Shot['run']>[1]): Promise<void> {
+  const held = tour.server.state.classes.find(
+    (c) => c.title === 'CrossFit' && c.subtitle === 'Benchmark',
+  );
+  if (held) held.gym = '1';
+  await openTab(page, 'training');
+  await page.getByTestId('day-tab-0').waitFor();
+  await page
+    .getByText('Benchmark', { exact: false })
+    .first()
+    .waitFor({ timeout: 1000 })
+    .catch(() => undefined);
+  await page.getByTestId(`class-row-${held?.id}`).click();
+  await page.getByTestId('staff-check-in').first().click();
+  await page.getByTestId('class-check-in').waitFor();
+}
+
+export const shots: Shot[] = [
+  {
+    name: 'check-in-schedule-web',
+    account: 'member',
+    run: async (page) => {
+      await openTab(page, 'training');
+      await page.getByTestId('schedule-check-in').click();
+      await page.getByText('You can not check in via the app', { exact: false }).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'check-in-attendance-coach',
+    account: 'coach',
+    run: async (page, tour) => {
+      await openHeldAsStaff(page, tour);
+      await page.getByText('Check In').first().waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'check-in-attendance-owner',
+    account: 'owner',
+    run: async (page, tour) => {
+      await openHeldAsStaff(page, tour);
+      await settle(page);
+    },
+  },
+];
