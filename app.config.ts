@@ -5,6 +5,7 @@
 //   VEMTRA_FIREBASE_API_KEY, _APP_ID, _MESSAGING_SENDER_ID, _PROJECT_ID, _STORAGE_BUCKET
 //                                          push back-end project options
 //   VEMTRA_CALENDAR_PAGE_URL               subscribe page of the outside web calendar
+//   VEMTRA_WEB_FONT_URL                    web-font address, "{family}" for the family's name
 //   VEMTRA_ONESIGNAL_MODE                  "development" (default) or "production"
 //   VEMTRA_LOCAL_CLEARTEXT=1               development builds: plain HTTP to 127.0.0.1/localhost
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -36,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsn: setting('VEMTRA_SENTRY_DSN'),
     hubUrl: setting('VEMTRA_HUB_URL', 'http://127.0.0.1:8089'),
     calendarPageUrl: setting('VEMTRA_CALENDAR_PAGE_URL'),
+    webFontUrl: setting('VEMTRA_WEB_FONT_URL'),
     placeholderImageUrl: setting('VEMTRA_PLACEHOLDER_IMAGE_URL'),
     pushBackEnd: {
       apiKey: setting('VEMTRA_FIREBASE_API_KEY'),

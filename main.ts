@@ -9,7 +9,8 @@ import { AppConfig } from './src/app_config';
 import { readBuildSettings } from './src/build_settings';
 import { ObjectBox } from './src/objectbox';
 import { captureException } from './src/platform/crash_reporter';
-import { servedChainAddress } from './src/platform/served_chain_address';
+import { servedChainAddress, servedWebFontAddress } from './src/platform/served_chain_address';
+import { setWebFontAddress } from './src/platform/web_font';
 import { DevicePushService, installPushService } from './src/platform/push';
 import { initCrashReporting, wrapRoot } from './src/platform/crash_reporter_sentry';
 import { createRootHost } from './src/root_host';
@@ -32,6 +33,7 @@ let consoleLogger: ConsoleLogger | undefined;
 installGuardedZone(captureException);
 installPushService(new DevicePushService());
 setCalendarPageAddress(settings.calendarPageUrl);
+setWebFontAddress(servedWebFontAddress() ?? settings.webFontUrl);
 registerRootComponent(wrapRoot(root.Component));
 
 void startApp(

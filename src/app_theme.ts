@@ -65,6 +65,14 @@ function blend(under: Color, over: Color, opacity: number): string {
 export interface ThemeOptions {
   /** Replaces the scheme's on-primary colour. */
   onPrimary?: Color;
+  /** A loaded font family for the texts, before the app's own. */
+  fontFamily?: string;
+}
+
+/** The texts' font: a chain's loaded family first, then the app's own. */
+function fontStack(family: string | undefined): string {
+  if (family === undefined || family === FONT_FAMILY) return FONT_STACK;
+  return Platform.OS === 'web' ? `"${family.replace(/["\\]/g, '')}", ${FONT_STACK}` : family;
 }
 
 export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme {
@@ -129,7 +137,7 @@ export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme
     version: 3,
     isV3: true,
     dark: false,
-    fonts: configureFonts({ config: { fontFamily: FONT_STACK } }),
+    fonts: configureFonts({ config: { fontFamily: fontStack(options.fontFamily) } }),
     colors,
     swatch,
     baseBrightness: brightness,

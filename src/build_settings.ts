@@ -16,6 +16,8 @@ export interface BuildSettings {
   hubUrl: string;
   /** Subscribe page of the outside web calendar; empty turns the calendar link off. */
   calendarPageUrl: string;
+  /** Web-font address, "{family}" standing for the family; empty keeps the app's own font. */
+  webFontUrl: string;
   /** Picture of a class or training without its own; empty shows a drawn placeholder. */
   placeholderImageUrl: string;
   pushBackEnd: PushBackEndOptions;
@@ -34,6 +36,7 @@ export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra):
     sentryDsn: text(e.sentryDsn),
     hubUrl: text(e.hubUrl),
     calendarPageUrl: text(e.calendarPageUrl),
+    webFontUrl: text(e.webFontUrl),
     placeholderImageUrl: text(e.placeholderImageUrl),
     pushBackEnd: {
       apiKey: text(push.apiKey),

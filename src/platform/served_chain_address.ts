@@ -3,3 +3,7 @@
 export function servedChainAddress(): string | undefined {
   return undefined;
 }
+
+export function servedWebFontAddress(): string | undefined {
+  return undefined;
+}

@@ -6,7 +6,7 @@ import { UnavailableBiometricCredentials } from './biometric_credentials.web';
 import { UnavailableBiometrics } from './biometrics.web';
 import { BrowserLocation, UnavailableLocation } from './location.web';
 import { BrowserPermissions, DeniedPermissions } from './permissions.web';
-import { servedChainAddress } from './served_chain_address.web';
+import { servedChainAddress, servedWebFontAddress } from './served_chain_address.web';
 
 // The web build must take the flows' "not available" branches, never a half-granted one.
 test('biometrics are neither supported nor enrolled, and a prompt never succeeds', async () => {
@@ -116,4 +116,18 @@ describe('the browser position', () => {
     browser('denied');
     await expect(new BrowserLocation().getCurrentPosition()).rejects.toThrow('User denied');
   });
+});
+
+test.each([
+  ['http://127.0.0.1:4/fonts/{family}.woff2', 'http://127.0.0.1:4/fonts/{family}.woff2'],
+  ['http://127.0.0.1:4/fonts/open-sans.woff2', undefined],
+  ['javascript:{family}', undefined],
+])('a page naming the web-font address %p gives %p', (content, expected) => {
+  const doc = {
+    querySelector: (selector: string) =>
+      selector === 'meta[name="vemtra-web-font"]'
+        ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
+        : null,
+  };
+  expect(servedWebFontAddress(doc)).toBe(expected);
 });

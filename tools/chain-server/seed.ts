@@ -212,7 +212,8 @@ export function seedState(
   const chainSettings = new ChainSettingsDto({
     accessSystemProvider: AccessSystemProviders.danalock,
     chainName: 'Vemtra Fitness',
-    fontFamily: 'Roboto',
+    // The family the preview's web-font service has, so the chain's font shows there.
+    fontFamily: 'Open Sans',
     colorPrimary: '#212121',
     colorSecondary: '#0e436b',
     colorError: '#b00020',

@@ -7,6 +7,7 @@ import { ChatMessageDto, DateTime, HasSeenMessageDto } from '../../src/model';
 import { Faults, type ReceivedRequest } from './faults';
 import { attachChatHub, type ChatHub } from './hub';
 import { OriginGuard } from './origin_guard';
+import { FONT_PATH, fontFile } from './fonts';
 import { PICTURE_PATH, seededPicture, withLocalPictures } from './pictures';
 import { Problem, findRoute, issueToken, type Answer } from './routes';
 import { DEFAULT_CREDENTIALS, seedState, type ChainState, type SeedCredentials } from './seed';
@@ -198,6 +199,18 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     }
     if (request.method === 'OPTIONS') {
       send(guard, req, res, { status: 204 });
+      return;
+    }
+    if (request.method === 'GET' && request.path.startsWith(FONT_PATH)) {
+      const font = fontFile(request.path.slice(FONT_PATH.length));
+      send(
+        guard,
+        req,
+        res,
+        font === undefined
+          ? { status: 404, json: problemBody(404, 'No such font family.') }
+          : { status: 200, bytes: font, contentType: 'font/woff2' },
+      );
       return;
     }
     if (request.method === 'GET' && request.path.startsWith(PICTURE_PATH)) {

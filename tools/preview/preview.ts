@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 
 import { startChainServer, type ChainServer } from '../chain-server/server';
 import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
-import { CHAIN_SERVER_META } from '../../src/platform/served_chain_address.web';
+import { CHAIN_SERVER_META, WEB_FONT_META } from '../../src/platform/served_chain_address.web';
+import { webFontTemplate } from '../chain-server/fonts';
 import { metaTag, startStaticServer } from './static_server';
 
 export const repositoryRoot = resolve(__dirname, '..', '..');
@@ -69,7 +70,9 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   let app;
   try {
     app = await startStaticServer(webOutput, options.appPort ?? 0, {
-      headTags: metaTag(CHAIN_SERVER_META, server.url),
+      headTags:
+        metaTag(CHAIN_SERVER_META, server.url) +
+        metaTag(WEB_FONT_META, webFontTemplate(server.url)),
     });
   } catch (error) {
     await server.close();

@@ -1,4 +1,6 @@
-import { chainTheme } from './chain_theme';
+import { getAppTheme, rootTheme, setAppTheme } from '@/app_theme';
+
+import { chainTheme, installChainTheme } from './chain_theme';
 
 test.each([
   [{}, '#222222', '#ffffff', 'dark'],
@@ -22,4 +24,51 @@ test.each([
 
 test('a colour text that is not hexadecimal fails', () => {
   expect(() => chainTheme({ colorPrimary: '#zzzzzz' })).toThrow();
+});
+
+describe('the chain font', () => {
+  beforeEach(() => setAppTheme(rootTheme()));
+
+  test('once loaded, the texts take the family; the colours are there before', async () => {
+    let done!: (loaded: boolean) => void;
+    const asked: string[] = [];
+    const installing = installChainTheme(
+      { colorPrimary: '#0e436b', fontFamily: 'Open Sans' },
+      (f) => {
+        asked.push(f);
+        return new Promise((resolve) => (done = resolve));
+      },
+    );
+    expect(getAppTheme().colors.primary).toBe('#0e436b');
+    expect(getAppTheme().fonts.bodyMedium.fontFamily).toBe('Roboto');
+    done(true);
+    await installing;
+    expect(asked).toEqual(['Open Sans']);
+    expect(getAppTheme().fonts.bodyMedium.fontFamily).toBe('Open Sans');
+    expect(getAppTheme().colors.primary).toBe('#0e436b');
+  });
+
+  test.each([
+    ['a family that does not load', { fontFamily: 'Nonexistent Sans' }, false],
+    ['no family: the app asks for its own', {}, false],
+  ])('%s keeps the theme as installed', async (_, settings, loaded) => {
+    const installing = installChainTheme(settings, async () => loaded);
+    const installed = getAppTheme();
+    await installing;
+    expect(getAppTheme()).toBe(installed);
+    expect(getAppTheme().fonts.bodyMedium.fontFamily).toBe('Roboto');
+  });
+
+  test('a theme installed in the meantime is not replaced by a late font', async () => {
+    let done!: (loaded: boolean) => void;
+    const installing = installChainTheme(
+      { fontFamily: 'Open Sans' },
+      () => new Promise((resolve) => (done = resolve)),
+    );
+    const newer = chainTheme({ colorPrimary: '#ffffff' });
+    setAppTheme(newer);
+    done(true);
+    await installing;
+    expect(getAppTheme()).toBe(newer);
+  });
 });

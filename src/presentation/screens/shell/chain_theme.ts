@@ -1,5 +1,13 @@
 // The app-wide theme in the chain's colours.
-import { buildAppTheme, estimateBrightness, type AppTheme } from '@/app_theme';
+import {
+  buildAppTheme,
+  estimateBrightness,
+  FONT_FAMILY,
+  getAppTheme,
+  setAppTheme,
+  type AppTheme,
+} from '@/app_theme';
+import { loadWebFont } from '@/platform/web_font';
 import { Color, HexColor } from '@/presentation/utils/hex_color';
 
 import type { ChainLook } from './splash_screen_logic';
@@ -10,11 +18,27 @@ const white = new Color(0xffffffff);
 /**
  * The chain's primary colour ("#222222" when it has none) seeds the scheme; the on-primary
  * colour is black on a light primary and white on a dark one. A colour text that does not
- * parse fails. Fonts stay the app's own: the build has no web-font service, which counts as
- * the service not knowing the family.
+ * parse fails. The texts take `fontFamily` once it has been loaded, else the app's own font.
  */
-export function chainTheme(settings: ChainLook): AppTheme {
+export function chainTheme(settings: ChainLook, fontFamily?: string): AppTheme {
   const primary = HexColor.fromHex(settings.colorPrimary ?? '#222222');
   const onPrimary = estimateBrightness(primary) === 'light' ? black : white;
-  return buildAppTheme(primary, { onPrimary });
+  return buildAppTheme(primary, { onPrimary, fontFamily });
+}
+
+/**
+ * Installs the chain's theme at once, then its font family when the web-font layer has
+ * loaded it (the start-up does not wait for that). A family that does not load, or a theme
+ * replaced in the meantime, keeps what is installed.
+ */
+export function installChainTheme(
+  settings: ChainLook,
+  load: (family: string) => Promise<boolean> = loadWebFont,
+): Promise<void> {
+  const theme = chainTheme(settings);
+  setAppTheme(theme);
+  const family = settings.fontFamily ?? FONT_FAMILY;
+  return load(family).then((loaded) => {
+    if (loaded && getAppTheme() === theme) setAppTheme(chainTheme(settings, family));
+  });
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { setAppTheme, useAppTheme } from '@/app_theme';
+import { useAppTheme } from '@/app_theme';
 import { openLogin, VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { ChainBloc } from '@/blocs/chain_bloc';
@@ -13,7 +13,7 @@ import { permissions } from '@/platform/permissions';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 
-import { chainTheme } from './chain_theme';
+import { installChainTheme } from './chain_theme';
 import { runStartup, type ChainLook } from './splash_screen_logic';
 
 /** The first screen: restores the session and sets the app up, then opens the main screen. */
@@ -35,7 +35,7 @@ export function SplashScreen() {
     void runStartup({
       reloadChain: () => blocs.chain.getChain({ forceReload: true }),
       applyChain: (chain) => {
-        setAppTheme(chainTheme(chain));
+        void installChainTheme(chain);
         setSettings(chain);
       },
       initSession: () => blocs.account.initSession(),

@@ -51,3 +51,21 @@ test("the signed-in account's picture is served by the server itself, the same e
   expect(size(bytes)).toEqual([240, 240]);
   expect(bytes.equals(seededPicture(profileImageUrl.split('/images/')[1]))).toBe(true);
 });
+
+test('the web-font service has its one family; other families are not found', async () => {
+  const font = await fetch(`${server.url}/fonts/Open%20Sans.woff2`);
+  expect([font.status, font.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+  expect(
+    Buffer.from(await font.arrayBuffer())
+      .subarray(0, 4)
+      .toString('latin1'),
+  ).toBe('wOF2');
+  for (const name of [
+    'Roboto.woff2',
+    'Open%20Sans.ttf',
+    '..%2F..%2Fpackage.json.woff2',
+    '%E0%A4%A',
+  ]) {
+    expect((await fetch(`${server.url}/fonts/${name}`)).status).toBe(404);
+  }
+});
