@@ -118,7 +118,7 @@ describe('chat list', () => {
     // The fetch and the new load take a few round trips; a busy machine gets more time.
     await eventually(() => expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull(), 15_000);
     expect(screen.getByTestId('chat-tile-8a3b5d7f-chat-group')).toBeTruthy();
-  });
+  }, 20_000);
 
   test("the account's marker on the last unread message removes the dot at once", async () => {
     const me = signedIn();
