@@ -1,7 +1,21 @@
 // The UI kit loads an icon font package for some of its icons; that name resolves to our
 // own icon set instead (see src/presentation/widgets/kit_icon_module.tsx).
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The web store engine fetches sql.js's WebAssembly from the site root: every build and dev
+// server goes through this file, so the copy in public/ (not committed) is always current.
+function copyStoreEngine() {
+  const source = require.resolve('sql.js/dist/sql-wasm-browser.wasm');
+  const target = path.join(__dirname, 'public', 'sql-wasm.wasm');
+  const bytes = fs.readFileSync(source);
+  if (!fs.existsSync(target) || !fs.readFileSync(target).equals(bytes)) {
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, bytes);
+  }
+}
+copyStoreEngine();
 
 const config = getDefaultConfig(__dirname);
 const kitIcons = path.resolve(__dirname, 'src', 'presentation', 'widgets', 'kit_icon_module.tsx');

@@ -17,6 +17,8 @@ export async function run(): Promise<void> {
     return;
   }
   const preview = await startPreview({ build: process.env.BENCH_NO_BUILD !== '1' });
+  // The web benchmark later in the run serves this same build.
+  process.env.VEMTRA_WEB_BUILT = '1';
   const browser = await launchBrowser(executable);
   try {
     const exchanges: Exchange[] = [];

@@ -827,11 +827,18 @@ export function decodeByTable(name: string, json: unknown): Dto {
   return registry.get(name)!.decodeByTable(json);
 }
 
-/** The record's JSON text: the instance itself where its table allows, else its JSON form. */
+// Measured: Hermes writes a record fastest through its own toJSON walk, V8 through a
+// plain JSON form made first (its stringify has a fast path for plain data only).
+const WRITES_RECORDS_DIRECTLY =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+/** The record's JSON text, by the faster way on this engine where its table allows. */
 export function recordText(rec: Dto): string {
   const codec = codecOfInstance(rec);
   if (!codec.isCompiled) codec.encode(rec);
-  return codec.plain ? JSON.stringify(rec) : stringifyJson(codec.encode(rec));
+  return codec.plain && WRITES_RECORDS_DIRECTLY
+    ? JSON.stringify(rec)
+    : stringifyJson(codec.encode(rec));
 }
 
 // Every record class is defined with its own table, so the direct read finds its own.

@@ -1,15 +1,51 @@
-// Store engine in the browser preview: sql.js in memory. This build carries its
-// WebAssembly inside the script, so the web export has no extra file to serve.
-import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
+// Store engine in the browser preview: sql.js in memory. Its WebAssembly is a file of its
+// own (copied into public/ by metro.config.js): inlined as Base64 it would be a third of the
+// bundle, parsed before the first paint.
+import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
 import { type SqlEngine, type SqlStatement, type SqlValue } from './sql_engine';
 
+export const SQL_WASM_PATH = '/sql-wasm.wasm';
+
 let sqlJs: SqlJsStatic | undefined;
+
+/**
+ * Fetched and compiled from the moment the bundle runs, while the bytes stream in; the store
+ * opens later in start-up, by when the module is usually ready.
+ */
+function compileEngine(): Promise<WebAssembly.Module> {
+  const response = fetch(SQL_WASM_PATH, { credentials: 'same-origin' });
+  if (typeof WebAssembly.compileStreaming === 'function') {
+    return WebAssembly.compileStreaming(response);
+  }
+  return response.then(async (r) => {
+    if (!r.ok) throw new Error(`The store engine could not be loaded (${r.status})`);
+    return WebAssembly.compile(await r.arrayBuffer());
+  });
+}
+
+let compiling: Promise<WebAssembly.Module> | undefined =
+  typeof fetch === 'function' && typeof WebAssembly === 'object' ? compileEngine() : undefined;
+// A failure is raised when the store opens, not as an unhandled rejection at load.
+compiling?.catch(() => undefined);
 
 /** Loads sql.js once; the store opens only after this has finished. */
 export async function loadEngine(): Promise<void> {
-  sqlJs ??= await initSqlJs();
+  if (sqlJs) return;
+  // Another try after a failed load (a dropped connection) fetches the file again.
+  const module = await (compiling ?? compileEngine()).catch((e: unknown) => {
+    compiling = undefined;
+    throw e;
+  });
+  sqlJs = await new Promise<SqlJsStatic>((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm(imports, done) {
+        WebAssembly.instantiate(module, imports).then((instance) => done(instance), reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
 }
 
 type Bindable = Exclude<SqlValue, bigint>;

@@ -44,6 +44,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, 'page.html'), '<html><head><title>x</title></head></html>');
   writeFileSync(join(root, '_expo', 'main.js'), 'bundle()');
+  writeFileSync(join(root, 'engine.wasm'), 'asm');
   writeFileSync(join(dir, 'secret.txt'), 'outside');
   symlinkSync(join(dir, 'secret.txt'), join(root, 'linked.txt'));
   symlinkSync(dir, join(root, 'linked-dir'));
@@ -65,6 +66,9 @@ test.each([
   ['/main/deep?x=1', 200, 'text/html', '<html>app</html>'],
   ['/_expo/main.js', 200, 'text/javascript', 'bundle()'],
   ['/_expo/missing.js', 404, 'text/plain', 'Not found'],
+  // Streaming compilation takes only this type.
+  ['/engine.wasm', 200, 'application/wasm', 'asm'],
+  ['/missing.wasm', 404, 'text/plain', 'Not found'],
 ])('GET %s answers %i', async (path, status, type, body) => {
   const res = await get(path);
   expect([res.status, res.type?.split(';')[0], res.body]).toEqual([status, type, body]);

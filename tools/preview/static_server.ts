@@ -23,6 +23,8 @@ const types: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  // The type streaming compilation asks for.
+  '.wasm': 'application/wasm',
 };
 
 export interface StaticServer {
@@ -77,9 +79,9 @@ export function metaTag(name: string, content: string): string {
   return `<meta name="${escape(name)}" content="${escape(content)}">`;
 }
 
-/** Text is worth compressing; pictures and fonts are packed already. */
+/** Text and code are worth compressing; pictures and fonts are packed already. */
 function compressible(type: string): boolean {
-  return /^(text\/|application\/(json|javascript)|image\/svg)/.test(type);
+  return /^(text\/|application\/(json|javascript|wasm)|image\/svg)/.test(type);
 }
 
 /** Whether the client takes gzip (a q of 0 refuses it). */

@@ -1,0 +1,48 @@
+// The decode benchmark as one script for a Hermes VM: no Node APIs, printed with `print`,
+// timed with Date.now() over several calls per sample (its clock counts whole milliseconds).
+import { deserialize } from '../../src/deserialize';
+import type { ClazzDto } from '../../src/model';
+import { schedule } from '../schedule_fixture';
+
+declare const print: (text: string) => void;
+
+const INNER = 3;
+const WARM_UP = 2;
+const ROUNDS = 7;
+
+function time(fn: () => unknown): number {
+  const t0 = Date.now();
+  for (let i = 0; i < INNER; i++) fn();
+  return (Date.now() - t0) / INNER;
+}
+
+function median(values: number[]): number {
+  const s = values.slice().sort((a, b) => a - b);
+  return s[s.length >> 1];
+}
+
+const text = JSON.stringify(schedule());
+const plain = JSON.parse(text) as unknown[];
+const list = deserialize<ClazzDto[]>(JSON.parse(text), 'List<ClazzDto>', true);
+
+const runs: Record<string, () => unknown> = {
+  parse: () => JSON.parse(text),
+  decode: () => deserialize(JSON.parse(text), 'List<ClazzDto>', true),
+  stringify: () => JSON.stringify(plain),
+  records: () => JSON.stringify(list),
+  toJson: () => JSON.stringify(list.map((x) => x.toJson())),
+};
+if (runs.records() !== runs.toJson()) throw new Error('the two encodings differ');
+
+const samples: Record<string, number[]> = {};
+for (const name of Object.keys(runs)) samples[name] = [];
+for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+  // Interleaved, so drift in machine load touches both sides of each ratio alike.
+  for (const name of Object.keys(runs)) {
+    const ms = time(runs[name]);
+    if (round >= WARM_UP) samples[name].push(ms);
+  }
+}
+const result: Record<string, number> = { classes: list.length };
+for (const name of Object.keys(runs)) result[name] = median(samples[name]);
+print('RESULT ' + JSON.stringify(result));

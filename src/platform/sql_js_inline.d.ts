@@ -1,6 +1,0 @@
-// The single-file build of sql.js has the same interface as its main entry.
-declare module 'sql.js/dist/sql-wasm-inline.js' {
-  import initSqlJs from 'sql.js';
-
-  export default initSqlJs;
-}
