@@ -8,6 +8,8 @@ import { VemtraApp } from './src/app';
 import { AppConfig } from './src/app_config';
 import { readBuildSettings } from './src/build_settings';
 import { ObjectBox } from './src/objectbox';
+import { installAppBadge } from './src/platform/app_badge';
+import { NotificationsAppBadge } from './src/platform/app_badge_notifications';
 import { captureException } from './src/platform/crash_reporter';
 import { servedChainAddress, servedWebFontAddress } from './src/platform/served_chain_address';
 import { setWebFontAddress } from './src/platform/web_font';
@@ -32,6 +34,7 @@ let consoleLogger: ConsoleLogger | undefined;
 
 installGuardedZone(captureException);
 installPushService(new DevicePushService());
+installAppBadge(new NotificationsAppBadge());
 setCalendarPageAddress(settings.calendarPageUrl);
 setWebFontAddress(servedWebFontAddress() ?? settings.webFontUrl);
 registerRootComponent(wrapRoot(root.Component));

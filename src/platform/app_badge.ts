@@ -6,10 +6,7 @@ export interface AppBadge {
   setCount(count: number): Promise<void>;
 }
 
-/**
- * The build carries no launcher-badge library yet, so the icon is reported as without
- * badges and never touched.
- */
+/** A launcher without badges (the default until start-up installs the device's). */
 export class UnsupportedAppBadge implements AppBadge {
   async isSupported(): Promise<boolean> {
     return false;
