@@ -21,6 +21,7 @@ describe('build settings', () => {
       hubUrl: 'https://hub.example.test',
       calendarPageUrl: 'https://calendar.example.test/subscribe',
       placeholderImageUrl: 'https://images.example.test/none.png',
+      webFontUrl: 'https://fonts.example.test/{family}.ttf',
       pushBackEnd: { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p' },
     });
     expect(settings).toEqual({
@@ -28,6 +29,7 @@ describe('build settings', () => {
       hubUrl: 'https://hub.example.test',
       calendarPageUrl: 'https://calendar.example.test/subscribe',
       placeholderImageUrl: 'https://images.example.test/none.png',
+      webFontUrl: 'https://fonts.example.test/{family}.ttf',
       pushBackEnd: {
         apiKey: 'k',
         appId: 'a',
@@ -48,6 +50,7 @@ describe('build settings', () => {
     expect(settings.hubUrl).toBe('');
     expect(settings.calendarPageUrl).toBe('');
     expect(settings.placeholderImageUrl).toBe('');
+    expect(settings.webFontUrl).toBe('');
     expect(Object.values(settings.pushBackEnd)).toEqual(['', '', '', '', '']);
   });
 });
