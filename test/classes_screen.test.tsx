@@ -134,7 +134,7 @@ test('the menu opens the registrations: current bookings first, attended ones un
   expect(await screen.findByTestId(`booking-row-${held.id}`)).toHaveTextContent(
     /CrossFit - Benchmark/,
   );
-  expect(screen.getByTestId('pill-OnTime')).toBeTruthy();
+  expect(screen.getAllByTestId('pill-OnTime').length).toBeGreaterThan(0);
 });
 
 test('pull to refresh loads the classes, then the bookings of the default window', async () => {

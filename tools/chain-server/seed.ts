@@ -65,6 +65,7 @@ import { seedContracts } from './seed_contracts';
 import { seedShop } from './seed_shop';
 import { seedStaff } from './seed_staff';
 import { seedHome } from './seed_home';
+import { seedTraining } from './seed_training';
 
 /** The seeded sign-ins. Override them with the server's `credentials` option. */
 export interface SeedCredentials {
@@ -1094,6 +1095,7 @@ export function seedState(
   seedStaff(state, at);
   seedChat(state);
   seedHome(state, at);
+  seedTraining(state);
   return state;
 }
 

@@ -4,10 +4,12 @@
 import { DateTime } from '../../model/date_time';
 import { getCurrentLocale } from '../../utils/current_locale';
 
-export type DateSkeleton = 'MMMMEEEEd' | 'Hm' | 'yMMMd' | 'yMd' | 'MMMEd' | 'MMM' | 'yMMMM' | 'EEE';
+export type DateSkeleton =
+  'MMMMEEEEd' | 'yMMMMEEEEd' | 'Hm' | 'yMMMd' | 'yMd' | 'MMMEd' | 'MMM' | 'yMMMM' | 'EEE';
 
 const OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
+  yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },

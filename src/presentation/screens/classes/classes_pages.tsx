@@ -1,9 +1,6 @@
-// The root stack's entries for the training screens. Screens not built yet show a plain
-// page with their title.
+// The root stack's entries for the training screens.
 import type { ComponentType } from 'react';
 
-import { useS, type S } from '../../../../generated/l10n';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 import {
   classDetailsRoute,
   classFeedbackRoute,
@@ -21,21 +18,12 @@ import { ClassFeedbackScreen } from './class_feedback_screen';
 import { ClassResultScreen } from './class_result_screen';
 import { ClazzDetailsMainScreen } from './clazz_details_main_screen';
 import { ParticipationsScreen } from './participations_screen';
-
-function titled(title: (s: S) => string, name: string): ComponentType<object> {
-  const Page = () => <PlaceholderPage title={title(useS())} inDrawer={false} />;
-  Page.displayName = name;
-  return Page;
-}
-
-/** A page titled by the text its opener gives. */
-function titledByRoute(name: string): ComponentType<object> {
-  const Page = ({ route }: { route?: { params?: { title?: string } } }) => (
-    <PlaceholderPage title={route?.params?.title ?? ''} inDrawer={false} />
-  );
-  Page.displayName = name;
-  return Page as ComponentType<object>;
-}
+import { LeaderboardScreen } from '../training/leaderboard_screen';
+import { PersonalTrainingDetailsScreen } from '../training/personal_training_details_screen';
+import { ProgramListScreen } from '../training/program_screens';
+import { ResultsScreen } from '../training/results_screens';
+import { StatisticsScreen } from '../training/statistics_screen';
+import { trainingPages } from '../training/training_pages';
 
 export const classesPages: readonly { name: string; component: ComponentType<object> }[] = [
   { name: participationsRoute, component: ParticipationsScreen },
@@ -45,10 +33,11 @@ export const classesPages: readonly { name: string; component: ComponentType<obj
   { name: classResultRoute, component: ClassResultScreen as ComponentType<object> },
   {
     name: personalTrainingDetailsRoute,
-    component: titledByRoute('PersonalTrainingDetailsScreen'),
+    component: PersonalTrainingDetailsScreen as ComponentType<object>,
   },
-  { name: programListRoute, component: titled((s) => s.programs, 'ProgramListScreen') },
-  { name: leaderboardRoute, component: titled((s) => s.leaderboardPage, 'LeaderboardScreen') },
-  { name: statisticsRoute, component: titled((s) => s.statistic, 'StatisticsScreen') },
-  { name: resultsRoute, component: titled((s) => s.resultPage, 'ResultsScreen') },
+  { name: programListRoute, component: ProgramListScreen },
+  { name: leaderboardRoute, component: LeaderboardScreen },
+  { name: statisticsRoute, component: StatisticsScreen },
+  { name: resultsRoute, component: ResultsScreen },
+  ...trainingPages,
 ];
