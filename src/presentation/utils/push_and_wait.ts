@@ -36,16 +36,22 @@ let nextToken = 1;
 
 /** Pushes a page and resolves with what it closed with (none when the member went back). */
 export async function pushForResult<T>(name: string, params: object = {}): Promise<T | undefined> {
-  const resultToken = `result-${nextToken++}`;
-  await pushAndWait(name, { ...params, resultToken });
-  const value = results.get(resultToken) as T | undefined;
-  results.delete(resultToken);
+  const resultKey = `result-${nextToken++}`;
+  await pushAndWait(name, { ...params, resultKey });
+  const value = results.get(resultKey) as T | undefined;
+  results.delete(resultKey);
   return value;
 }
 
+/** Leaves the result for the page that pushed this one; the page closes itself after. */
+export function setRouteResult(params: unknown, value: unknown): void {
+  const token = (params as { resultKey?: unknown } | undefined)?.resultKey;
+  if (typeof token === 'string') results.set(token, value);
+}
+
 /** Closes the current page with a result for the page that pushed it. */
-export function popWithResult(resultToken: string | undefined, value: unknown): void {
-  if (resultToken !== undefined) results.set(resultToken, value);
+export function popWithResult(resultKey: string | undefined, value: unknown): void {
+  if (resultKey !== undefined) results.set(resultKey, value);
   const navigator = VemtraAppStatics.navigatorKey;
   if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
 }

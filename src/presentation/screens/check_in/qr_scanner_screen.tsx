@@ -50,7 +50,7 @@ function ScannerOverlay({ window, colour }: { window: Rect; colour: string }) {
   );
 }
 
-export function QrScannerScreen({ route }: { route?: { params?: { resultToken?: string } } }) {
+export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: string } } }) {
   const s = useS();
   const theme = useAppTheme();
   const screen = useWindowDimensions();
@@ -58,7 +58,7 @@ export function QrScannerScreen({ route }: { route?: { params?: { resultToken?: 
   const [torch, setTorch] = useState(false);
   const [facing, setFacing] = useState<'back' | 'front'>('back');
   const [gate] = useState(() => new FirstCode());
-  const token = route?.params?.resultToken;
+  const token = route?.params?.resultKey;
 
   const onScanned = (result: BarcodeScanningResult) => {
     const code = gate.take([{ data: result.data, bounds: result.bounds }], window);

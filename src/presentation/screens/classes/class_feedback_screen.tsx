@@ -84,7 +84,7 @@ function RatingBar({ index, onChange }: { index: number; onChange: (value: numbe
 export function ClassFeedbackScreen({
   route,
 }: {
-  route: { params?: { classId?: number; resultToken?: string } };
+  route: { params?: { classId?: number; resultKey?: string } };
 }) {
   const s = useS();
   const theme = useTheme();
@@ -101,7 +101,7 @@ export function ClassFeedbackScreen({
     setSending(true);
     const result = await bloc.sendFeedback(feedbackRecord(classId, ratings.current, comment));
     if (result.success) {
-      popWithResult(route.params?.resultToken, result);
+      popWithResult(route.params?.resultKey, result);
       return;
     }
     setSending(false);

@@ -114,7 +114,7 @@ function DurationDialog({
 export function ClassResultScreen({
   route,
 }: {
-  route: { params?: { program?: unknown; clazzId?: number; resultToken?: string } };
+  route: { params?: { program?: unknown; clazzId?: number; resultKey?: string } };
 }) {
   const s = useS();
   const theme = useTheme();
@@ -150,7 +150,7 @@ export function ClassResultScreen({
     setSending(true);
     const result = await bloc.postResult(rec.workouts, [...rec.exercises.values()]);
     if (result.success) {
-      popWithResult(route.params?.resultToken, result);
+      popWithResult(route.params?.resultKey, result);
       return;
     }
     setSending(false);
