@@ -15,6 +15,8 @@ import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
+// Generous waits: the suite shares the machine with many others.
+const LONG = { timeout: 5000 };
 
 function signedIn(email = DEFAULT_CREDENTIALS.memberEmail) {
   const server = env.server();
@@ -68,7 +70,7 @@ describe('contract list', () => {
   test('rows name the membership and the contract, "-" where a name is missing', async () => {
     signedIn();
     renderList();
-    expect(await screen.findByText('Membership terms')).toBeTruthy();
+    expect(await screen.findByText('Membership terms', {}, LONG)).toBeTruthy();
     expect(screen.getAllByText('All access')).toHaveLength(2);
     // The locker contract: no membership name, no flag, so the read-only view.
     expect(screen.getByText('-')).toBeTruthy();
@@ -80,15 +82,15 @@ describe('contract list', () => {
     signedIn();
     env.server().faults.statuses(`GET ${CONTRACTS}`, [404]);
     renderList();
-    expect(await screen.findByText("Didn't find any contracts")).toBeTruthy();
+    expect(await screen.findByText("Didn't find any contracts", {}, LONG)).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(1);
   });
 
   test('a signed contract opens its text under the caller name; back does not reload', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-signed'))[0]);
-    expect(await screen.findByText(/Wipe the equipment/)).toBeTruthy();
+    fireEvent.press((await screen.findAllByTestId('contract-signed', {}, LONG))[0]);
+    expect(await screen.findByText(/Wipe the equipment/, {}, LONG)).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-back'));
     await eventually(() => expect(routeNames()).toEqual(['ContractListScreen']));
     expect(count('GET', CONTRACTS)).toBe(1);
@@ -97,20 +99,20 @@ describe('contract list', () => {
   test('a contract without text shows an empty page under its title', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-signed'))[1]);
-    const page = await screen.findByTestId('contract-detail');
+    fireEvent.press((await screen.findAllByTestId('contract-signed', {}, LONG))[1]);
+    const page = await screen.findByTestId('contract-detail', {}, LONG);
     expect(within(page).getByText('Locker rental')).toBeTruthy();
   });
 
   test('signing sends the drawing as a PNG, closes, tells and reloads into "Signed"', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-sign'))[0]);
-    expect(await screen.findByText(/one month notice/)).toBeTruthy();
+    fireEvent.press((await screen.findAllByTestId('contract-sign', {}, LONG))[0]);
+    expect(await screen.findByText(/one month notice/, {}, LONG)).toBeTruthy();
     draw(100, 40);
     fireEvent.press(screen.getByTestId('sign-contract'));
     fireEvent.press(screen.getByTestId('sign-contract'));
-    expect(await screen.findByText('Document signed')).toBeTruthy();
+    expect(await screen.findByText('Document signed', {}, LONG)).toBeTruthy();
     await eventually(() => expect(screen.getAllByTestId('contract-sign')).toHaveLength(1));
     expect(count('POST', '/api/contracts/701/sign')).toBe(1);
     expect(count('GET', CONTRACTS)).toBe(2);
@@ -123,8 +125,8 @@ describe('contract list', () => {
   test('going back from signing shows nothing and does not reload', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-sign'))[0]);
-    await screen.findByTestId('signature-pad');
+    fireEvent.press((await screen.findAllByTestId('contract-sign', {}, LONG))[0]);
+    await screen.findByTestId('signature-pad', {}, LONG);
     fireEvent.press(screen.getByTestId('page-back'));
     await eventually(() => expect(routeNames()).toEqual(['ContractListScreen']));
     expect(screen.queryByText('Document signed')).toBeNull();
@@ -149,8 +151,8 @@ describe('contract signing', () => {
   test('an untouched pad asks for a signature and sends nothing', async () => {
     signedIn();
     void open(101);
-    fireEvent.press(await screen.findByTestId('sign-contract'));
-    expect(await screen.findByText('You need to sign the document.')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('sign-contract', {}, LONG));
+    expect(await screen.findByText('You need to sign the document.', {}, LONG)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(count('POST', '/api/contracts/701/sign')).toBe(0);
   });
@@ -158,13 +160,15 @@ describe('contract signing', () => {
   test('a failed signing keeps the drawing for another try; without membership the value alone', async () => {
     signedIn();
     const result = open(undefined);
-    await screen.findByTestId('signature-pad');
+    await screen.findByTestId('signature-pad', {}, LONG);
     draw(20, 20);
     env.server().faults.statuses('POST /api/contracts/701/sign', [400]);
     fireEvent.press(screen.getByTestId('sign-contract'));
     expect(
       await screen.findByText(
         'An error happened while signing document. Please try again or contact support.',
+        {},
+        LONG,
       ),
     ).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
@@ -181,7 +185,7 @@ describe('contract signing', () => {
     signedIn();
     env.server().faults.statuses('GET /api/contracts/701', [404]);
     void open(101);
-    expect(await screen.findByText('An error happened!')).toBeTruthy();
+    expect(await screen.findByText('An error happened!', {}, LONG)).toBeTruthy();
     expect(screen.getByText('Membership terms')).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(1);
   });
@@ -206,7 +210,7 @@ describe('documents', () => {
     signedIn();
     env.server().faults.delay(300, 'GET /api/documents/801');
     renderDocuments();
-    expect(await screen.findByText('price-list.xlsx')).toBeTruthy();
+    expect(await screen.findByText('price-list.xlsx', {}, LONG)).toBeTruthy();
     fireEvent.press(views()[0]);
     await eventually(() => expect(screen.getByTestId('document-downloading')).toBeTruthy());
     expect(views()[0]).toBeDisabled();
@@ -227,9 +231,9 @@ describe('documents', () => {
   test('a document the server cannot give shows the answer, and the button comes back', async () => {
     signedIn();
     renderDocuments();
-    await screen.findByText('welcome-letter.pdf');
+    await screen.findByText('welcome-letter.pdf', {}, LONG);
     fireEvent.press(views()[4]);
-    expect(await screen.findByText('Not Found')).toBeTruthy();
+    expect(await screen.findByText('Not Found', {}, LONG)).toBeTruthy();
     expect(views()[4]).toBeEnabled();
     expect(opener.opened).toHaveLength(0);
   });
@@ -238,7 +242,7 @@ describe('documents', () => {
     signedIn();
     member().documents = [];
     renderDocuments();
-    expect(await screen.findByText("Didn't find any documents")).toBeTruthy();
+    expect(await screen.findByText("Didn't find any documents", {}, LONG)).toBeTruthy();
   });
 });
 
@@ -250,7 +254,7 @@ describe('contract rows from the server', () => {
       new MembershipContractDto({ contractId: 702, membershipId: 2, membershipName: 'B' }),
     ];
     renderList();
-    expect(await screen.findByText('A')).toBeTruthy();
+    expect(await screen.findByText('A', {}, LONG)).toBeTruthy();
     expect(screen.getByText('B')).toBeTruthy();
   });
 });

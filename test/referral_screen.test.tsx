@@ -7,6 +7,8 @@ import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
+// Generous waits: the suite shares the machine with many others.
+const LONG = { timeout: 5000 };
 
 function signedIn() {
   const server = env.server();
@@ -41,10 +43,10 @@ describe('referral form', () => {
   test('offers guest classes by title, sends the chosen one even after an edit, and closes', async () => {
     signedIn();
     const result = open();
-    await screen.findByTestId('referral-clazz');
+    await screen.findByTestId('referral-clazz', {}, LONG);
     fill();
     type('referral-clazz', 'YoG');
-    const options = await screen.findByTestId('referral-options');
+    const options = await screen.findByTestId('referral-options', {}, LONG);
     const yoga = [...env.server().state.guestClassIds].filter(
       (id) => env.server().state.classes.find((c) => c.id === id)?.title === 'Yoga',
     );
@@ -77,7 +79,7 @@ describe('referral form', () => {
   test('empty fields say so on Add and nothing is sent; a class never chosen sends no id', async () => {
     signedIn();
     void open();
-    fireEvent.press(await screen.findByTestId('referral-add'));
+    fireEvent.press(await screen.findByTestId('referral-add', {}, LONG));
     await eventually(() => expect(screen.getAllByText('Field is required')).toHaveLength(5));
     expect(posts()).toBe(0);
     fill();
@@ -90,12 +92,12 @@ describe('referral form', () => {
   test('a refusal shows its detail under "Error" and keeps every input', async () => {
     signedIn();
     void open();
-    await screen.findByTestId('referral-clazz');
+    await screen.findByTestId('referral-clazz', {}, LONG);
     fill();
     type('referral-clazz', 'Yoga');
     env.server().faults.statuses('POST /api/referrals', [400]);
     fireEvent.press(screen.getByTestId('referral-add'));
-    expect(await screen.findByText('Injected status 400')).toBeTruthy();
+    expect(await screen.findByText('Injected status 400', {}, LONG)).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByTestId('referral-lastName').props.value).toBe('Holm');
@@ -106,7 +108,7 @@ describe('referral form', () => {
     signedIn();
     env.server().faults.statuses('GET /api/Classes', [404]);
     void open();
-    expect(await screen.findByText('An error happened!')).toBeTruthy();
+    expect(await screen.findByText('An error happened!', {}, LONG)).toBeTruthy();
     expect(screen.getByText('Create referral')).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(1);
   });

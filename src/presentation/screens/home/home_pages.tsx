@@ -8,10 +8,8 @@ import { useS, type S } from '@generated/l10n';
 import { PlaceholderPage } from '@/presentation/widgets/placeholder_page';
 
 import {
-  addReferralRoute,
   addResultRoute,
   classDetailsRoute,
-  contractSigningRoute,
   newsListRoute,
   notificationDetailRoute,
   notificationListRoute,
@@ -48,9 +46,4 @@ export const laterPages: readonly Page[] = [
     ),
   },
   { name: addResultRoute, component: titled((s) => s.addResult, 'AddResultScreen') },
-  { name: addReferralRoute, component: titled((s) => s.createReferral, 'AddReferralScreen') },
-  {
-    name: contractSigningRoute,
-    component: titled((_s, p) => String(p.contractName ?? ''), 'ContractSigningScreen'),
-  },
 ];

@@ -6,5 +6,4 @@ export const notificationDetailRoute = 'NotificationDetailScreen';
 // Screens of later areas the home page leads to; their areas register the real screens.
 export const classDetailsRoute = 'ClassDetailsScreen';
 export const addResultRoute = 'AddResultScreen';
-export const addReferralRoute = 'AddReferralScreen';
-export const contractSigningRoute = 'ContractSigningScreen';
+export { addReferralRoute, contractSigningRoute } from '../contracts/contract_routes';
