@@ -41,7 +41,8 @@ describeWithBrowser('contracts, documents and referrals in the browser', () => {
   });
 
   test('a contract signed with the mouse on the pad is listed as signed', async () => {
-    await openDrawerEntry('contracts');
+    // The home page tells of the two unsigned contracts and leads to their list.
+    await page.getByText('OK', { exact: true }).click();
     await page.getByText('Membership terms').first().waitFor();
     await expect(page.getByTestId('contract-sign').count()).resolves.toBe(2);
     await page.getByTestId('contract-sign').first().click();
@@ -87,5 +88,27 @@ describeWithBrowser('contracts, documents and referrals in the browser', () => {
     expect(preview.server.requestCount('GET', '/api/documents/802')).toBe(1);
     expect(preview.server.state.accounts.get(MEMBER_ID)!.documents).toHaveLength(5);
     await page.getByTestId('page-back').click();
+  });
+
+  test('a referral for a guest class is sent from the home page and confirmed', async () => {
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('fab-open').click();
+    await page.getByTestId('quick-referral').click();
+    await page.getByTestId('referral-firstName').fill('Ida');
+    await page.getByTestId('referral-lastName').fill('Holm');
+    await page.getByTestId('referral-email').fill('ida@example.com');
+    await page.getByTestId('referral-phoneNumber').fill('+45 12 34 56 78');
+    await page.getByTestId('referral-clazz').fill('yoga');
+    const option = page.getByTestId(/^referral-option-/).first();
+    const clazzId = Number((await option.getAttribute('data-testid'))!.split('-').pop());
+    await option.click();
+    await page.getByTestId('referral-add').click();
+    await page.getByText('Referral created').waitFor();
+    const [referral] = preview.server.state.referrals;
+    expect(referral.toJson()).toMatchObject({ firstName: 'Ida', email: 'ida@example.com' });
+    const sent = preview.server.requests.find(
+      (r) => r.method === 'POST' && r.path === '/api/referrals',
+    )!;
+    expect(JSON.parse(sent.body).clazzId).toBe(clazzId);
   });
 });

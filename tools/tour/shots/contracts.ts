@@ -5,9 +5,23 @@ import { MEMBER_ID } from '../../chain-server/seed';
 import type { Shot } from '../shot';
 import { openDrawerEntry, settle } from '../tour_steps';
 
+/** The home page's prompt for the unsigned contracts leads to their list. */
 async function openContracts(page: Page): Promise<void> {
-  await openDrawerEntry(page, 'contracts');
+  await page.getByText('OK', { exact: true }).click();
   await page.getByText('Membership terms').first().waitFor();
+}
+
+async function openReferral(page: Page): Promise<void> {
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('fab-open').click();
+  await page.getByTestId('quick-referral').click();
+}
+
+async function fillReferral(page: Page): Promise<void> {
+  await page.getByTestId('referral-firstName').fill('Ida');
+  await page.getByTestId('referral-lastName').fill('Holm');
+  await page.getByTestId('referral-email').fill('ida@example.com');
+  await page.getByTestId('referral-phoneNumber').fill('+45 12 34 56 78');
 }
 
 async function openSigning(page: Page): Promise<void> {
@@ -47,6 +61,7 @@ export const shots: Shot[] = [
   {
     name: 'contracts-list',
     account: 'member',
+    keepSignaturePrompts: true,
     run: async (page) => {
       await openContracts(page);
       await settle(page);
@@ -66,8 +81,9 @@ export const shots: Shot[] = [
     name: 'contracts-view',
     account: 'member',
     run: async (page) => {
-      await openContracts(page);
-      await page.getByTestId('contract-signed').first().click();
+      await openDrawerEntry(page, 'contracts');
+      // Every contract reads as signed here; the second has links and a picture.
+      await page.getByTestId('contract-signed').nth(1).click();
       await page.getByText(/Wipe the equipment/).waitFor();
       await settle(page);
     },
@@ -75,6 +91,7 @@ export const shots: Shot[] = [
   {
     name: 'contracts-signing',
     account: 'member',
+    keepSignaturePrompts: true,
     run: async (page) => {
       await openSigning(page);
       await settle(page);
@@ -83,6 +100,7 @@ export const shots: Shot[] = [
   {
     name: 'contracts-signing-drawn',
     account: 'member',
+    keepSignaturePrompts: true,
     run: async (page) => {
       await openSigning(page);
       await drawSignature(page);
@@ -92,6 +110,7 @@ export const shots: Shot[] = [
   {
     name: 'contracts-signing-missing',
     account: 'member',
+    keepSignaturePrompts: true,
     run: async (page) => {
       await openSigning(page);
       await page.getByTestId('sign-contract').click();
@@ -102,6 +121,7 @@ export const shots: Shot[] = [
   {
     name: 'contracts-signing-failed',
     account: 'member',
+    keepSignaturePrompts: true,
     run: async (page, tour) => {
       await openSigning(page);
       await drawSignature(page);
@@ -114,6 +134,7 @@ export const shots: Shot[] = [
   {
     name: 'contracts-signed',
     account: 'member',
+    keepSignaturePrompts: true,
     run: async (page) => {
       await openSigning(page);
       await drawSignature(page);
@@ -159,6 +180,77 @@ export const shots: Shot[] = [
       tour.server.state.accounts.get(MEMBER_ID)!.documents = [];
       await openDrawerEntry(page, 'documents');
       await page.getByText("Didn't find any documents").waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'referral-form',
+    account: 'member',
+    run: async (page) => {
+      await openReferral(page);
+      await page.getByTestId('referral-add').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'referral-options',
+    account: 'member',
+    run: async (page) => {
+      await openReferral(page);
+      await fillReferral(page);
+      await page.getByTestId('referral-clazz').fill('yo');
+      await page.getByTestId('referral-options').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'referral-required',
+    account: 'member',
+    run: async (page) => {
+      await openReferral(page);
+      await page.getByTestId('referral-add').click();
+      await page.getByText('Field is required').first().waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'referral-refused',
+    account: 'member',
+    run: async (page, tour) => {
+      tour.server.faults.statuses('POST /api/referrals', [400]);
+      await openReferral(page);
+      await fillReferral(page);
+      await page.getByTestId('referral-clazz').fill('CrossFit');
+      await page.getByTestId('referral-add').click();
+      await page.getByText('OK', { exact: true }).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'referral-error',
+    account: 'member',
+    run: async (page, tour) => {
+      await page.getByTestId('home-page').waitFor();
+      tour.server.faults.statuses('GET /api/Classes', [404]);
+      await page.getByTestId('fab-open').click();
+      await page.getByTestId('quick-referral').click();
+      await page.getByTestId('referral-error').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'referral-created',
+    account: 'member',
+    run: async (page) => {
+      await openReferral(page);
+      await fillReferral(page);
+      await page.getByTestId('referral-clazz').fill('yoga');
+      await page
+        .getByTestId(/^referral-option-/)
+        .first()
+        .click();
+      await page.getByTestId('referral-add').click();
+      await page.getByText('Referral created').waitFor();
       await settle(page);
     },
   },

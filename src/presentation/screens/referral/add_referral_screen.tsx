@@ -201,7 +201,11 @@ export function AddReferralScreen() {
           icon={
             busy ? () => <ActivityIndicator size={24} color={theme.colors.primary} /> : undefined
           }
-          onPress={() => void send.run()}
+          onPress={() => {
+            // The options belong to typing in the class field, which pressing Add ends.
+            setOptionsOpen(false);
+            void send.run();
+          }}
           testID="referral-add"
         >
           {s.add}
