@@ -2,6 +2,11 @@
 // own icon set instead (see src/presentation/widgets/kit_icon_module.tsx).
 const fs = require('node:fs');
 const path = require('node:path');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The web store engine fetches sql.js's WebAssembly from the site root: every build and dev
@@ -26,4 +31,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: kitIcons }
     : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 
-module.exports = config;
+// The crash reporter without its session replay and user feedback parts (and the server-only
+// parts of its core on the phone): the app uses neither, and they weigh a megabyte.
+module.exports = withSentryExcludeServerOnlyResolver(
+  withSentryFeedbackResolver(withSentryResolver(config, false), false),
+);

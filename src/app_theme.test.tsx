@@ -5,10 +5,13 @@ import {
   buildAppTheme,
   estimateBrightness,
   getAppTheme,
+  loadThemeSchemes,
+  resetThemeSchemes,
   rootTheme,
   setAppTheme,
   useInstalledAppTheme,
 } from './app_theme';
+import { MemoryPreferences } from './platform/preferences';
 import { Color, HexColor } from './presentation/utils/hex_color';
 
 describe('the root theme from "#222222"', () => {
@@ -77,4 +80,52 @@ test('installing a theme redraws what reads it', () => {
   act(() => setAppTheme(buildAppTheme(HexColor.fromHex('#0e436b'))));
   expect(screen.getByText('#0e436b')).toBeTruthy();
   act(() => setAppTheme(before));
+});
+
+describe('schemes kept from one start to the next', () => {
+  beforeEach(() => resetThemeSchemes());
+  afterEach(() => resetThemeSchemes());
+
+  test('a scheme worked out once is kept and given back the same on the next start', async () => {
+    const prefs = new MemoryPreferences();
+    await loadThemeSchemes(prefs);
+    const first = buildAppTheme(HexColor.fromHex('#0e436b'));
+    await Promise.resolve();
+    expect(prefs.values.get('themeSchemes')).toContain('"primary":"#0e436b"');
+
+    // The next start reads it instead of working it out: a kept scheme wins.
+    resetThemeSchemes();
+    const kept = JSON.parse(prefs.values.get('themeSchemes')!) as Record<
+      string,
+      { surface: string }
+    >;
+    for (const colours of Object.values(kept)) colours.surface = '#010203';
+    prefs.values.set('themeSchemes', JSON.stringify(kept));
+    await loadThemeSchemes(prefs);
+    const next = buildAppTheme(HexColor.fromHex('#0e436b'));
+    expect({ ...next.colors, surface: first.colors.surface }).toEqual(first.colors);
+    expect(next.colors.surface).toBe('#010203');
+  });
+
+  test.each([
+    ['not JSON', '{'],
+    ['not an object', '7'],
+    ['a scheme missing a colour', JSON.stringify({ 'ff0e436b/': { primary: '#000000' } })],
+  ])('%s is left out and the scheme worked out again', async (_name, text) => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('themeSchemes', text);
+    await loadThemeSchemes(prefs);
+    expect(buildAppTheme(HexColor.fromHex('#0e436b')).colors.primary).toBe('#0e436b');
+  });
+
+  test("changing one theme's colours leaves the next theme of the same base as it was", () => {
+    const a = buildAppTheme(HexColor.fromHex('#ffeb3b'));
+    const surface = a.colors.surface;
+    a.colors.surface = '#000001';
+    (a.colors.elevation as { level1: string }).level1 = '#000002';
+    const b = buildAppTheme(HexColor.fromHex('#ffeb3b'));
+    expect(b.colors.surface).not.toBe('#000001');
+    expect(b.colors.surface).toBe(surface);
+    expect(b.colors.elevation.level1).not.toBe('#000002');
+  });
 });

@@ -75,15 +75,86 @@ function fontStack(family: string | undefined): string {
   return Platform.OS === 'web' ? `"${family.replace(/["\\]/g, '')}", ${FONT_STACK}` : family;
 }
 
-export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme {
-  const swatch = HexMaterialColor.generateMaterialColor(base);
+// The scheme's colours per base and on-primary colour. Working them out is the costly part
+// of a theme (tens of contrast searches); they never change for the same colours, so they
+// are remembered here and, through the preferences, from one start to the next.
+const schemes = new Map<string, MD3Theme['colors']>();
+const MAX_SCHEMES = 8;
+const SCHEMES_KEY = 'themeSchemes';
+let schemeStore: SchemeStore | undefined;
+
+/** Where the worked-out schemes are kept between starts. */
+export interface SchemeStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+function schemeKey(base: Color, onPrimary: Color | undefined): string {
+  return (
+    (base.value >>> 0).toString(16) + '/' + (onPrimary ? (onPrimary.value >>> 0).toString(16) : '')
+  );
+}
+
+function isColours(value: unknown): value is MD3Theme['colors'] {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  const level = v.elevation as Record<string, unknown> | undefined;
+  return (
+    Object.keys(MD3LightTheme.colors).every((k) =>
+      k === 'elevation' ? typeof level === 'object' && level !== null : typeof v[k] === 'string',
+    ) && Object.keys(MD3LightTheme.colors.elevation).every((k) => typeof level?.[k] === 'string')
+  );
+}
+
+/**
+ * Reads the schemes kept by earlier starts into memory; a scheme worked out from now on is
+ * kept there too. What does not read as a scheme is left out.
+ */
+export async function loadThemeSchemes(store: SchemeStore): Promise<void> {
+  schemeStore = store;
+  const text = await store.getString(SCHEMES_KEY);
+  if (text === null) return;
+  let kept: unknown;
+  try {
+    kept = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (typeof kept !== 'object' || kept === null) return;
+  for (const [key, colours] of Object.entries(kept as Record<string, unknown>)) {
+    if (schemes.size < MAX_SCHEMES && !schemes.has(key) && isColours(colours)) {
+      schemes.set(key, colours);
+    }
+  }
+}
+
+/** Test only: forgets the remembered schemes and where they are kept. */
+export function resetThemeSchemes(): void {
+  schemes.clear();
+  schemeStore = undefined;
+}
+
+function schemeColours(base: Color, onPrimaryColour: Color | undefined): MD3Theme['colors'] {
+  const key = schemeKey(base, onPrimaryColour);
+  const known = schemes.get(key);
+  // A copy: a theme's colours may be changed by whoever holds them, the remembered ones not.
+  if (known !== undefined) return { ...known, elevation: { ...known.elevation } };
+  const colours = workOutScheme(base, onPrimaryColour);
+  if (schemes.size >= MAX_SCHEMES) schemes.delete(schemes.keys().next().value as string);
+  schemes.set(key, { ...colours, elevation: { ...colours.elevation } });
+  schemeStore
+    ?.setString(SCHEMES_KEY, JSON.stringify(Object.fromEntries(schemes)))
+    .catch(() => undefined);
+  return colours;
+}
+
+function workOutScheme(base: Color, onPrimaryColour: Color | undefined): MD3Theme['colors'] {
   const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(base.value), false, 0);
   const tone = (dynamic: DynamicColor) => dynamic.getArgb(scheme);
   const c = MaterialDynamicColors;
-  const brightness = estimateBrightness(base);
 
   const primary = new Color(base.value | 0xff000000).toCss();
-  const onPrimary = options.onPrimary ? options.onPrimary.toCss() : css(tone(c.onPrimary));
+  const onPrimary = onPrimaryColour ? onPrimaryColour.toCss() : css(tone(c.onPrimary));
   const surface = new Color(tone(c.surface));
   const onSurface = new Color(tone(c.onSurface));
   const primaryColour = new Color(base.value | 0xff000000);
@@ -131,6 +202,13 @@ export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme
       level5: blend(surface, primaryColour, 0.14),
     },
   };
+  return colors;
+}
+
+export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme {
+  const swatch = HexMaterialColor.generateMaterialColor(base);
+  const brightness = estimateBrightness(base);
+  const colors = schemeColours(base, options.onPrimary);
 
   return {
     ...MD3LightTheme,

@@ -4,13 +4,19 @@ import {
   estimateBrightness,
   FONT_FAMILY,
   getAppTheme,
+  loadThemeSchemes,
   setAppTheme,
   type AppTheme,
 } from '@/app_theme';
+import { preferences } from '@/platform/preferences';
 import { loadWebFont } from '@/platform/web_font';
 import { Color, HexColor } from '@/presentation/utils/hex_color';
 
 import type { ChainLook } from './splash_screen_logic';
+
+// Read while start-up waits for the chain's settings, so the chain's scheme is usually
+// known by the time they arrive; a miss only works it out again.
+loadThemeSchemes(preferences()).catch(() => undefined);
 
 const black = new Color(0xff000000);
 const white = new Color(0xffffffff);
