@@ -26,9 +26,14 @@ function compileEngine(): Promise<WebAssembly.Module> {
 }
 
 let compiling: Promise<WebAssembly.Module> | undefined =
-  typeof fetch === 'function' && typeof WebAssembly === 'object' ? compileEngine() : undefined;
+  typeof location === 'object' && typeof WebAssembly === 'object' ? compileEngine() : undefined;
 // A failure is raised when the store opens, not as an unhandled rejection at load.
 compiling?.catch(() => undefined);
+
+/** Outside a page (tests under Node) the engine's bytes are handed over instead of fetched. */
+export function useEngineBinary(bytes: Uint8Array<ArrayBuffer>): void {
+  compiling = WebAssembly.compile(bytes);
+}
 
 /** Loads sql.js once; the store opens only after this has finished. */
 export async function loadEngine(): Promise<void> {

@@ -1,12 +1,18 @@
 // The same store behaviour over each engine that runs outside the phone: better-sqlite3
 // (Node) and sql.js (the web build), so the browser preview keeps what tests show.
+import { readFileSync } from 'node:fs';
+
 import { Chat_, ChatMessage_, HasSeenMessage_, openStore } from '../../objectbox.g';
 import { removeDir, tempDir } from '../../test/support/temp_store';
 import { DateTime } from '../model/date_time';
 import { Chat } from '../models/chat';
 import { ChatMessage } from '../models/chat_message';
 import { HasSeenMessage } from '../models/has_seen_message';
-import { loadEngine, openDefaultEngine as openWebEngine } from './default_sql_engine.web';
+import {
+  loadEngine,
+  openDefaultEngine as openWebEngine,
+  useEngineBinary,
+} from './default_sql_engine.web';
 import { openNodeEngine } from './node_sql_engine';
 import { type Store, UniqueViolationError } from './object_store';
 
@@ -22,6 +28,9 @@ const engines: [string, () => Promise<{ store: Store; done: () => void }>][] = [
   [
     'sql.js',
     async () => {
+      useEngineBinary(
+        new Uint8Array(readFileSync(require.resolve('sql.js/dist/sql-wasm-browser.wasm'))),
+      );
       await loadEngine();
       const store = await openStore('', { engine: openWebEngine });
       return { store, done: () => store.close() };
