@@ -71,7 +71,7 @@ describe('forgotten password', () => {
     expect(
       screen.getByText("Didn't find a user with the given email address and phone number."),
     ).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(routeNames()).toEqual(['opener', forgottenPasswordRoute]);
     // The fields are emptied after every answer.
     expect(screen.getByTestId('forgot-email').props.value).toBe('');
@@ -103,7 +103,7 @@ describe('forgotten password', () => {
         ),
       ).toBeTruthy();
       expect(env.phone().crashes.reports.map((r) => r.error.message)).toEqual(['socket closed']);
-      fireEvent.press(screen.getByText('OK'));
+      await act(async () => fireEvent.press(screen.getByText('OK')));
       expect(routeNames()).toEqual(['opener', forgottenPasswordRoute]);
       expect(screen.getByTestId('forgot-email').props.value).toBe(member);
       expect(screen.getByTestId('forgot-phone').props.value).toBe('1');
@@ -169,7 +169,7 @@ describe('change password', () => {
     type('whatever', 'n3w-secret', 'n3w-secret');
     fireEvent.press(screen.getByText('Change'));
     expect(await screen.findByText(shown)).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(routeNames()).toEqual(['opener', changePasswordRoute]);
   });
 
@@ -184,7 +184,7 @@ describe('change password', () => {
       expect(await screen.findByText('Error')).toBeTruthy();
       expect(screen.getByText('An error occurred while changing the password.')).toBeTruthy();
       expect(env.phone().crashes.reports).toEqual([]);
-      fireEvent.press(screen.getByText('OK'));
+      await act(async () => fireEvent.press(screen.getByText('OK')));
       expect(routeNames()).toEqual(['opener', changePasswordRoute]);
       expect(screen.getByTestId('change-new').props.value).toBe('n3w-secret');
     } finally {
