@@ -246,6 +246,30 @@ describe('settings', () => {
     expect(await screen.findByText('Press here to add a new payment method')).toBeTruthy();
   });
 
+  test('closing the birthday picker without a date still saves, with the birthday unchanged', async () => {
+    const seeded = signedIn();
+    const birthday = seeded.account.dateOfBirth!;
+    renderSettings();
+    fireEvent.press(await screen.findByTestId('settings-birthday'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-close'));
+    await eventually(() =>
+      expect(env.server().requests.filter((r) => r.method === 'PUT')).toHaveLength(1),
+    );
+    const sent = JSON.parse(env.server().requests.find((r) => r.method === 'PUT')!.body);
+    expect(DateTime.parse(sent.dateOfBirth).isAtSameMomentAs(birthday)).toBe(true);
+  });
+
+  test('choosing the linked account switches to it and loads its details', async () => {
+    signedIn();
+    renderSettings();
+    fireEvent.press(await screen.findByTestId('settings-account'));
+    fireEvent.press(await screen.findByTestId('account-choice-1'));
+    await eventually(() =>
+      expect(screen.getAllByText('child@vemtra.test').length).toBeGreaterThan(0),
+    );
+    expect(env.server().accountForToken(env.storage.values.get('token')!)?.id).toBe(4);
+  });
+
   test('a failed settings read shows the error text', async () => {
     signedIn();
     env.server().faults.statuses('GET /api/account-settings', new Array(10).fill(500));

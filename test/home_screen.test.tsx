@@ -122,3 +122,15 @@ test('picking a gym selects it and loads the page again', async () => {
   await eventually(() => expect(VemtraAppStatics.injector.get(ChainBloc).selectedGym?.id).toBe(3));
   await eventually(() => expect(env.storage.values.get('selected_gym_id')).toBe('3'));
 });
+
+test('with Exivo and a passcode the door action shows the passcode', async () => {
+  const seeded = signedIn();
+  seeded.settings.passcode = '4711';
+  env.storage.values.set('chain', JSON.stringify({ accessSystemProvider: 'Exivo' }));
+  renderHome();
+  fireEvent.press(await screen.findByTestId('fab-open'));
+  fireEvent.press(await screen.findByTestId('quick-passcode'));
+  expect(await screen.findByText('Passcode for door lock')).toBeTruthy();
+  expect(screen.getByText('4711')).toBeTruthy();
+  expect(screen.queryByTestId('quick-door')).toBeNull();
+});
