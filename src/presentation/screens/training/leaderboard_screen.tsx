@@ -2,7 +2,7 @@
 // current month or one of the eleven before it. The server ranks; this only shows.
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { Avatar, Menu, Text } from 'react-native-paper';
+import { Avatar, Modal, Portal, Text } from 'react-native-paper';
 
 import { VemtraAppStatics } from '@/app_statics';
 import { ClassesBloc } from '@/blocs/classes_bloc';
@@ -50,6 +50,16 @@ const useStyles = makeStyles((theme, t) => ({
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.outline,
   },
+  months: {
+    marginHorizontal: t.spacing.xl,
+    maxHeight: '80%',
+    backgroundColor: theme.colors.surface,
+    borderRadius: t.radii.sm,
+    paddingVertical: t.spacing.sm,
+  },
+  month: { paddingHorizontal: t.spacing.lg, paddingVertical: t.spacing.md },
+  monthSelected: { backgroundColor: theme.colors.surfaceVariant },
+  monthText: { fontSize: t.typeSizes.subtitle, color: theme.colors.onSurface },
   dropDownText: { flex: 1, fontSize: t.typeSizes.subtitle, color: theme.colors.onBackground },
   heading: {
     fontSize: 20,
@@ -85,28 +95,35 @@ function MonthDropDown({
   // Built at every drawing from today's date.
   const months = leaderboardMonths(clockNow());
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable style={styles.dropDown} onPress={() => setOpen(true)} testID="month-drop-down">
-          <Text style={styles.dropDownText}>{monthText(selected)}</Text>
-          <TrainingIcon name="arrowDown" />
-        </Pressable>
-      }
-    >
-      {months.map((m) => (
-        <Menu.Item
-          key={`${m.year}-${m.month}`}
-          title={monthText(m)}
-          onPress={() => {
-            setOpen(false);
-            if (!sameMonth(m, selected)) onChoose(m);
-          }}
-          testID={`month-${m.year}-${m.month}`}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable style={styles.dropDown} onPress={() => setOpen(true)} testID="month-drop-down">
+        <Text style={styles.dropDownText}>{monthText(selected)}</Text>
+        <TrainingIcon name="arrowDown" />
+      </Pressable>
+      <Portal>
+        <Modal
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          contentContainerStyle={styles.months}
+        >
+          <ScrollView>
+            {months.map((m) => (
+              <Pressable
+                key={`${m.year}-${m.month}`}
+                style={[styles.month, sameMonth(m, selected) && styles.monthSelected]}
+                onPress={() => {
+                  setOpen(false);
+                  if (!sameMonth(m, selected)) onChoose(m);
+                }}
+                testID={`month-${m.year}-${m.month}`}
+              >
+                <Text style={styles.monthText}>{monthText(m)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Modal>
+      </Portal>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 // The member's strength results: the form that adds one, the list with a tab per exercise,
 // and one exercise's history as a chart of its last six days with results and a list.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { BarChart, type barDataItem } from 'react-native-gifted-charts';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -68,7 +68,15 @@ const useStyles = makeStyles((theme, t) => ({
   rowSubtitle: { fontSize: t.typeSizes.body, color: theme.colors.onSurfaceVariant },
   fill: { flex: 1 },
   chart: { height: 320, padding: t.spacing.lg, overflow: 'hidden' },
-  barLabel: { fontSize: t.typeSizes.tiny, color: theme.colors.onSurface, textAlign: 'center' },
+  dayLabel: {
+    fontSize: t.typeSizes.tiny,
+    color: theme.colors.onSurfaceVariant,
+    textAlign: 'center',
+  },
+  relationContainer: { overflow: 'visible' },
+  relationBox: { height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  relationTurn: { width: 40, alignItems: 'flex-start', transform: [{ rotate: '-90deg' }] },
+  relationLabel: { fontSize: 9, color: theme.colors.onSurface },
   axisLabel: { fontSize: t.typeSizes.tiny, color: theme.colors.onSurfaceVariant },
   chartEmpty: {
     height: 320,
@@ -354,8 +362,12 @@ const SERIES_COLOURS = [
   colours.blue900,
 ];
 
+const Y_AXIS_ROOM = 32;
+const GROUP_GAP = 14;
+
 function HistoryChartView({ results }: { results: readonly ExerciseResultDto[] }) {
   const s = useS();
+  const window = useWindowDimensions();
   const styles = useStyles();
   const theme = useAppTheme();
   const chart = historyChart(results);
@@ -367,26 +379,44 @@ function HistoryChartView({ results }: { results: readonly ExerciseResultDto[] }
       </View>
     );
   }
-  const barWidth = chart.series.length > 2 ? 12 : 18;
+  // Six groups of bars fit the screen's width beside the value axis.
+  const n = chart.series.length;
+  const room = Math.min(window.width, 600) - 2 * 16 - Y_AXIS_ROOM - 12 - 6 * GROUP_GAP;
+  const barWidth = Math.max(4, Math.min(24, Math.floor(room / (6 * n)) - 2));
+  const groupWidth = n * (barWidth + 2);
   const data: barDataItem[] = [];
   chart.days.forEach((_d, day) => {
     chart.series.forEach((series, i) => {
       const point = series.points[day];
-      const last = i === chart.series.length - 1;
+      const [dayText, monthText] = point.label.split('\n');
       data.push({
         value: point.value ?? 0,
         frontColor: SERIES_COLOURS[i % SERIES_COLOURS.length],
-        spacing: last ? 18 : 2,
-        label: i === 0 ? point.label : undefined,
-        labelWidth: (barWidth + 2) * chart.series.length,
+        spacing: i === n - 1 ? GROUP_GAP : 2,
+        labelComponent:
+          i === 0
+            ? () => (
+                <View style={{ width: groupWidth }}>
+                  <Text style={styles.dayLabel}>{dayText}</Text>
+                  <Text style={styles.dayLabel}>{monthText}</Text>
+                </View>
+              )
+            : undefined,
+        labelWidth: groupWidth,
+        // The relation reads upwards above its bar, which is too narrow to hold it.
         topLabelComponent:
-          point.value === undefined
+          point.value === undefined || series.relation === ''
             ? undefined
             : () => (
-                <Text style={[styles.barLabel, { width: barWidth + 24 }]} numberOfLines={1}>
-                  {series.relation}
-                </Text>
+                <View style={[styles.relationBox, { width: barWidth }]}>
+                  <View style={styles.relationTurn}>
+                    <Text style={styles.relationLabel} numberOfLines={1}>
+                      {series.relation}
+                    </Text>
+                  </View>
+                </View>
               ),
+        topLabelContainerStyle: styles.relationContainer,
       });
     });
   });
@@ -395,12 +425,14 @@ function HistoryChartView({ results }: { results: readonly ExerciseResultDto[] }
       <BarChart
         data={data}
         barWidth={barWidth}
-        height={220}
+        height={200}
         initialSpacing={12}
+        yAxisLabelWidth={Y_AXIS_ROOM}
         noOfSections={4}
         xAxisLabelTextStyle={styles.axisLabel}
         yAxisTextStyle={styles.axisLabel}
-        xAxisLabelsHeight={28}
+        xAxisLabelsHeight={32}
+        xAxisLabelsVerticalShift={4}
         yAxisColor={theme.colors.outline}
         xAxisColor={theme.colors.outline}
         rulesColor={theme.colors.outlineVariant}

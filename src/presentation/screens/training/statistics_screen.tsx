@@ -189,13 +189,14 @@ export function StatisticsScreen() {
                   color: x.colour,
                   text: x.className,
                   textColor: textOn(x.colour),
+                  fontWeight: 'bold',
                 }))}
                 donut
                 radius={radius}
                 innerRadius={radius - RING_WIDTH}
                 showText
                 textSize={12}
-                labelsPosition="mid"
+                labelsPosition="outward"
                 isAnimated
                 animationDuration={300}
               />
