@@ -1,37 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from '../../tools/preview/preview';
-import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
-
-const executable = findChromium();
-const describeWithBrowser = executable === undefined ? describe.skip : describe;
-
-let preview: Preview;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
+import { describeWithBrowser, useBrowserPreview } from './harness';
 
 describeWithBrowser('the training schedule in the browser', () => {
+  const env = useBrowserPreview();
+  let page: Page;
+
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
-    withoutSignaturePrompts(preview.server);
-    browser = await launchBrowser(executable as string);
-    page = await browser.context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(preview.appUrl);
-    await page.getByTestId('login-email').fill(preview.login.email);
-    await page.getByTestId('login-password').fill(preview.login.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('open-drawer').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await preview?.close();
-  });
-
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    page = await env.signedIn();
   });
 
   const rows = () => page.getByTestId(/^(class|training)-row-/);
@@ -123,6 +99,9 @@ describeWithBrowser('the training schedule in the browser', () => {
 
     await page.getByTestId('class-tab-leaderboard').click();
     await page.getByTestId('workout-tab-0').waitFor();
-    await page.getByText(/Rank #1,\s*RX, count: 21/).first().waitFor();
+    await page
+      .getByText(/Rank #1,\s*RX, count: 21/)
+      .first()
+      .waitFor();
   });
 });

@@ -1,53 +1,32 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from '../../tools/preview/preview';
-import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
-
-const executable = findChromium();
-const describeWithBrowser = executable === undefined ? describe.skip : describe;
-
-let preview: Preview;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
+import { describeWithBrowser, useBrowserPreview } from './harness';
 
 const MEMBER_ID = 1;
 
 describeWithBrowser('the home page, news, notifications and settings in the browser', () => {
+  const env = useBrowserPreview({
+    seed: (preview) => {
+      // Today's booking begins in an hour, so it is a class of today wherever the test runs.
+      const state = preview.server.state;
+      const booking = state.registrations.find(
+        (r) => r.participantId === MEMBER_ID && r.status?.name === 'signedUp',
+      )!;
+      const clazz = state.classes.find((c) => c.id === booking.classId)!;
+      const inAnHour = clazz.begins!.addMilliseconds(
+        Date.now() + 3_600_000 - clazz.begins!.millisecondsSinceEpoch,
+      );
+      clazz.begins = booking.begins = inAnHour;
+      booking.opensForCheckInAt = inAnHour.addMinutes(-30);
+      booking.closedForCheckInAt = inAnHour.addMinutes(15);
+      clazz.title = 'Harbour CrossFit';
+    },
+  });
+  let page: Page;
+
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
-    withoutSignaturePrompts(preview.server);
-    // Today's booking begins in an hour, so it is a class of today wherever the test runs.
-    const state = preview.server.state;
-    const booking = state.registrations.find(
-      (r) => r.participantId === MEMBER_ID && r.status?.name === 'signedUp',
-    )!;
-    const clazz = state.classes.find((c) => c.id === booking.classId)!;
-    const inAnHour = clazz.begins!.addMilliseconds(
-      Date.now() + 3_600_000 - clazz.begins!.millisecondsSinceEpoch,
-    );
-    clazz.begins = booking.begins = inAnHour;
-    booking.opensForCheckInAt = inAnHour.addMinutes(-30);
-    booking.closedForCheckInAt = inAnHour.addMinutes(15);
-    clazz.title = 'Harbour CrossFit';
-
-    browser = await launchBrowser(executable as string);
-    page = await browser.context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(preview.appUrl);
-    await page.getByTestId('login-email').fill(preview.login.email);
-    await page.getByTestId('login-password').fill(preview.login.password);
-    await page.getByTestId('login-submit').click();
+    page = await env.signedIn();
     await page.getByTestId('home-page').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await preview?.close();
-  });
-
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
   });
 
   test("the home page names today's booked class and shows a news card", async () => {
@@ -101,11 +80,13 @@ describeWithBrowser('the home page, news, notifications and settings in the brow
     await expect(switched().isChecked()).resolves.toBe(true);
     await page.getByTestId('settings-newsletter-switch').click();
     for (let i = 0; i < 50; i++) {
-      if (preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed === false)
+      if (env.preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed === false)
         break;
       await page.waitForTimeout(100);
     }
-    expect(preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed).toBe(false);
+    expect(env.preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed).toBe(
+      false,
+    );
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('home-page').waitFor();
     await openSettings();

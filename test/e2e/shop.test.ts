@@ -1,44 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from '../../tools/preview/preview';
-import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
-
-const executable = findChromium();
-const describeWithBrowser = executable === undefined ? describe.skip : describe;
-
-let preview: Preview;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
+import { describeWithBrowser, useBrowserPreview } from './harness';
 
 const MEMBER_ID = 1;
 
 describeWithBrowser('a member buys a ticket and a product and asks for a receipt', () => {
+  const env = useBrowserPreview();
+  let page: Page;
+
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
-    withoutSignaturePrompts(preview.server);
-    browser = await launchBrowser(executable as string);
-    page = await browser.context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(preview.appUrl);
-    await page.getByTestId('login-email').fill(preview.login.email);
-    await page.getByTestId('login-password').fill(preview.login.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('open-drawer').first().waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await preview?.close();
-  });
-
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    page = await env.signedIn();
   });
 
   const tab = (name: string) => page.getByTestId(`tab-${name}`).click();
-  const memberTickets = () => preview.server.state.accounts.get(MEMBER_ID)!.tickets;
-  const memberOrders = () => preview.server.state.orders.filter((o) => o.customerId === MEMBER_ID);
+  const memberTickets = () => env.preview.server.state.accounts.get(MEMBER_ID)!.tickets;
+  const memberOrders = () =>
+    env.preview.server.state.orders.filter((o) => o.customerId === MEMBER_ID);
 
   test('a ticket with its options filled in; the event then reads bought', async () => {
     await tab('events');
@@ -56,7 +33,7 @@ describeWithBrowser('a member buys a ticket and a product and asks for a receipt
     // Back on the event page, loaded again.
     await page.getByTestId('event-content').waitFor();
     expect(memberTickets().filter((t) => t.eventId === 603)).toHaveLength(1);
-    const sent = preview.server.requests.filter(
+    const sent = env.preview.server.requests.filter(
       (r) => r.method === 'POST' && r.path === '/api/events/603/registrations',
     );
     expect(sent.map((r) => JSON.parse(String(r.body)))).toEqual([
@@ -96,7 +73,7 @@ describeWithBrowser('a member buys a ticket and a product and asks for a receipt
       .getByText('This purchase has been completed and you can now collect your items.')
       .waitFor();
     expect(memberOrders()).toHaveLength(before + 1);
-    expect(preview.server.state.purchases.map((p) => p.toJson())).toEqual([
+    expect(env.preview.server.state.purchases.map((p) => p.toJson())).toEqual([
       { products: [{ productId: 406, quantity: 1 }] },
     ]);
     // The dialog closes itself.
@@ -108,6 +85,6 @@ describeWithBrowser('a member buys a ticket and a product and asks for a receipt
     await page.getByTestId('drawer-invoices').click();
     await page.getByTestId('send-receipt-501').click();
     await page.getByText('Invoice sent to your email').waitFor();
-    expect(preview.server.state.receiptsSent).toEqual([501]);
+    expect(env.preview.server.state.receiptsSent).toEqual([501]);
   });
 });

@@ -1,33 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from '../../tools/preview/preview';
-import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
-
-const executable = findChromium();
-const describeWithBrowser = executable === undefined ? describe.skip : describe;
-
-let preview: Preview;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
+import { describeWithBrowser, useBrowserPreview } from './harness';
 
 describeWithBrowser('signing in and out in the browser', () => {
+  const env = useBrowserPreview();
+  let page: Page;
+
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
-    withoutSignaturePrompts(preview.server);
-    browser = await launchBrowser(executable as string);
-    page = await browser.context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(preview.appUrl);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await preview?.close();
-  });
-
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    page = await env.openApp();
   });
 
   const loginTitle = () => page.getByText('Log into Vemtra');
@@ -40,7 +20,7 @@ describeWithBrowser('signing in and out in the browser', () => {
 
   test('a wrong password shows the invalid-credentials dialog and stays on the login', async () => {
     await loginTitle().waitFor();
-    await signIn(preview.login.email, `${preview.login.password}-wrong`);
+    await signIn(env.preview.login.email, `${env.preview.login.password}-wrong`);
     // The server's own problem text, under the dialog's title.
     const message = page.getByText('The e-mail address or the password is wrong.');
     await message.waitFor();
@@ -51,11 +31,11 @@ describeWithBrowser('signing in and out in the browser', () => {
   });
 
   test('the seeded member signs in and reaches the main screen', async () => {
-    await signIn(` ${preview.login.email} `, preview.login.password);
+    await signIn(` ${env.preview.login.email} `, env.preview.login.password);
     await page.getByTestId('open-drawer').waitFor();
     await expect(page.getByText('Home').first().isVisible()).resolves.toBe(true);
     // The page talked to the chain server this run started, on the port the system gave it.
-    expect(preview.server.requests.some((r) => r.method === 'POST')).toBe(true);
+    expect(env.preview.server.requests.some((r) => r.method === 'POST')).toBe(true);
   });
 
   test("the browser's Back walks back through the app's pages", async () => {

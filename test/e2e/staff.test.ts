@@ -1,31 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS } from '../../tools/chain-server/seed';
-import { startPreview, type Preview } from '../../tools/preview/preview';
-import { findChromium, launchBrowser, type Browser } from './browser';
-
-const executable = findChromium();
-const describeWithBrowser = executable === undefined ? describe.skip : describe;
-
-let preview: Preview;
-const browsers: Browser[] = [];
-let coach: Page;
-let owner: Page;
-const pageErrors: string[] = [];
-
-// Each person in a browser of their own, as two phones.
-async function signedIn(email: string): Promise<Page> {
-  const browser = await launchBrowser(executable as string);
-  browsers.push(browser);
-  const page = await browser.context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(preview.appUrl);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(DEFAULT_CREDENTIALS.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('open-drawer').first().waitFor();
-  return page;
-}
+import { describeWithBrowser, useBrowserPreview } from './harness';
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('open-drawer').first().click();
@@ -36,19 +12,14 @@ const entry = (page: Page, list: string, text: string) =>
   page.getByTestId(list).getByTestId('calendar-entry').filter({ hasText: text });
 
 describeWithBrowser('staff trade a shift and record an ad-hoc shift', () => {
+  const env = useBrowserPreview();
+  let coach: Page;
+  let owner: Page;
+
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
-    coach = await signedIn(DEFAULT_CREDENTIALS.coachEmail);
-    owner = await signedIn(DEFAULT_CREDENTIALS.ownerEmail);
-  });
-
-  afterAll(async () => {
-    for (const browser of browsers) await browser.close();
-    await preview?.close();
-  });
-
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    // Each person in a browser of their own, as two phones.
+    coach = await env.signedIn(DEFAULT_CREDENTIALS.coachEmail);
+    owner = await env.signedIn(DEFAULT_CREDENTIALS.ownerEmail, (await env.newBrowser()).context);
   });
 
   test('the coach opens the team page and a profile', async () => {
@@ -74,7 +45,7 @@ describeWithBrowser('staff trade a shift and record an ad-hoc shift', () => {
     await owner.getByTestId('shift-take').click();
     await owner.getByText('You have now taken the shift').waitFor();
     await entry(owner, 'available-shifts', 'Coach Weightlifting').waitFor({ state: 'detached' });
-    const taken = preview.server.state.shifts.find((s) => s.id === 902);
+    const taken = env.preview.server.state.shifts.find((s) => s.id === 902);
     expect(taken?.staffMemberId).toBe(3);
 
     // Each visit of a tab loads its calendar afresh.
@@ -94,7 +65,7 @@ describeWithBrowser('staff trade a shift and record an ad-hoc shift', () => {
     await coach.getByText('OK', { exact: true }).click();
     await coach.getByText('Shift was created successfully').waitFor();
     await coach.getByTestId('shift-begin').waitFor();
-    const recorded = preview.server.state.shifts.filter((s) => s.description === 'Adhoc shift');
+    const recorded = env.preview.server.state.shifts.filter((s) => s.description === 'Adhoc shift');
     expect(recorded.map((s) => s.staffMemberId)).toEqual([2]);
   });
 });

@@ -1,0 +1,80 @@
+// What every browser test does around its own steps: the preview with its stand-in server,
+// Debian's Chromium, signing in, and no page error left unnoticed.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startPreview, type Preview } from '../../tools/preview/preview';
+import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
+
+const executable = findChromium();
+
+/** describe, or describe.skip where no chromium is installed. */
+export const describeWithBrowser = executable === undefined ? describe.skip : describe;
+
+export interface BrowserPreview {
+  readonly preview: Preview;
+  /** A browser of its own, as a second phone; closed with the rest. */
+  newBrowser(): Promise<Browser>;
+  /** A new page of the app in the context (the first browser's unless given), signed out. */
+  openApp(context?: BrowserContext): Promise<Page>;
+  /** The same, signed in (the seeded member unless named) and on the main screen. */
+  signedIn(email?: string, context?: BrowserContext): Promise<Page>;
+}
+
+export interface BrowserPreviewOptions {
+  /** Leave the seeded contracts waiting for signatures (the home page then asks for them). */
+  signaturePrompts?: boolean;
+  /** Changes to the seeded data before anyone signs in. */
+  seed?: (preview: Preview) => void;
+}
+
+/** Call once in a describe block: starts the preview and a browser, and checks for page errors. */
+export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserPreview {
+  let preview: Preview | undefined;
+  const browsers: Browser[] = [];
+  const pageErrors: string[] = [];
+
+  const env: BrowserPreview = {
+    get preview() {
+      if (preview === undefined) throw new Error('The preview starts in beforeAll');
+      return preview;
+    },
+    async newBrowser() {
+      const browser = await launchBrowser(executable as string);
+      browsers.push(browser);
+      return browser;
+    },
+    async openApp(context) {
+      const own = context ?? (browsers[0] ?? (await env.newBrowser())).context;
+      const page = await own.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(env.preview.appUrl);
+      return page;
+    },
+    async signedIn(email, context) {
+      const page = await env.openApp(context);
+      await page.getByTestId('login-email').fill(email ?? env.preview.login.email);
+      await page.getByTestId('login-password').fill(env.preview.login.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('open-drawer').first().waitFor();
+      return page;
+    },
+  };
+
+  beforeAll(async () => {
+    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    if (!options.signaturePrompts) withoutSignaturePrompts(preview.server);
+    options.seed?.(preview);
+    await env.newBrowser();
+  });
+
+  afterAll(async () => {
+    for (const browser of browsers) await browser.close();
+    await preview?.close();
+  });
+
+  afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  return env;
+}
