@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
 export const chromiumFlags = [
   '--disable-gpu',
@@ -57,22 +57,4 @@ export function withoutSignaturePrompts(server: {
   for (const seeded of server.state.accounts.values()) {
     for (const contract of seeded.contracts) contract.missingSignature = false;
   }
-}
-
-/**
- * Answers the home page's prompt for contracts waiting for a signature, when it comes, and
- * goes back from the page it opens, so a test that needs those contracts starts on the main
- * screen.
- */
-export async function passSignaturePrompt(page: Page): Promise<void> {
-  const prompt = page.getByTestId('signature-prompt');
-  try {
-    await prompt.waitFor({ timeout: 5000 });
-  } catch {
-    return;
-  }
-  await prompt.getByRole('button').last().click();
-  await page.waitForTimeout(400);
-  await page.goBack();
-  await page.getByTestId('open-drawer').locator('visible=true').first().waitFor();
 }

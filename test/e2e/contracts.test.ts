@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_ID } from '../../tools/chain-server/seed';
 import { startPreview, type Preview } from '../../tools/preview/preview';
-import { findChromium, launchBrowser, passSignaturePrompt, type Browser } from './browser';
+import { findChromium, launchBrowser, type Browser } from './browser';
 
 const executable = findChromium();
 const describeWithBrowser = executable === undefined ? describe.skip : describe;
@@ -29,7 +29,6 @@ describeWithBrowser('contracts, documents and referrals in the browser', () => {
     await page.getByTestId('login-password').fill(preview.login.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('open-drawer').first().waitFor();
-    await passSignaturePrompt(page);
   });
 
   afterAll(async () => {
