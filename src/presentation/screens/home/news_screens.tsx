@@ -30,6 +30,9 @@ import { formatYMMMd } from './home_formats';
 import { PLACEHOLDER_IMAGE_URL } from './placeholder_image';
 import { reported } from './report';
 
+// Shown where an item has no picture and no placeholder address is configured.
+const noImage = require('../../../../assets/images/noimage.png');
+
 export function NewsListTile({ item }: { item: NewsDto }) {
   const styles = useStyles();
   const navigation = useNavigation();
@@ -42,7 +45,7 @@ export function NewsListTile({ item }: { item: NewsDto }) {
     >
       <View style={styles.rowPictureShadow}>
         <Image
-          source={picture === undefined ? undefined : { uri: picture }}
+          source={picture === undefined ? noImage : { uri: picture }}
           contentFit="cover"
           style={styles.rowPicture}
         />
