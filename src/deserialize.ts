@@ -32,9 +32,16 @@ function parseDoubleText(text: string): number {
  * holding a text map (directly, nested or in a list) can tell the order apart.
  */
 export function answerKeepsKeyOrder(type: string): boolean {
-  const names = type.match(/[A-Za-z_$][\w$]*/g) ?? [];
-  return names.some((name) => recordHoldsTextMap(name));
+  let keeps = keepsKeyOrder.get(type);
+  if (keeps === undefined) {
+    const names = type.match(/[A-Za-z_$][\w$]*/g) ?? [];
+    keeps = names.some((name) => recordHoldsTextMap(name));
+    if (keepsKeyOrder.size < MAX_CONVERTERS) keepsKeyOrder.set(type, keeps);
+  }
+  return keeps;
 }
+
+const keepsKeyOrder = new Map<string, boolean>();
 
 export function deserialize<T = unknown>(value: unknown, type: string, growable = true): T {
   return converterFor(type)(value, growable) as T;
