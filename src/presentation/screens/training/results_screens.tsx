@@ -90,7 +90,7 @@ const useStyles = makeStyles((theme, t) => ({
 // ---------------------------------------------------------------------------------------
 // Adding a result
 
-export function AddResultScreen({ route }: { route?: { params?: { resultToken?: string } } }) {
+export function AddResultScreen({ route }: { route?: { params?: { resultKey?: string } } }) {
   const s = useS();
   const styles = useStyles();
   const theme = useAppTheme();
@@ -126,7 +126,7 @@ export function AddResultScreen({ route }: { route?: { params?: { resultToken?: 
       }),
     );
     if (result.success) {
-      popWithResult(route?.params?.resultToken, result);
+      popWithResult(route?.params?.resultKey, result);
       return;
     }
     setSending(false);
