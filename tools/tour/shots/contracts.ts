@@ -82,8 +82,8 @@ export const shots: Shot[] = [
     account: 'member',
     run: async (page) => {
       await openDrawerEntry(page, 'contracts');
-      // Every contract reads as signed here; the second has links and a picture.
-      await page.getByTestId('contract-signed').nth(1).click();
+      // The first signed contract has links and a picture.
+      await page.getByTestId('contract-signed').first().click();
       await page.getByText(/Wipe the equipment/).waitFor();
       await settle(page);
     },
