@@ -7,7 +7,7 @@ import { shopPages } from '../src/presentation/screens/shop/shop_pages';
 import { ShopScreen } from '../src/presentation/screens/shop/shop_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, screenTestEnv } from './support/render_app';
-import { until, useFakeRequestTimers } from './support/request_timers';
+import { useFakeRequestTimers } from './support/request_timers';
 
 const env = screenTestEnv();
 
@@ -20,6 +20,21 @@ function signedIn(email = DEFAULT_CREDENTIALS.memberEmail) {
 
 const memberOrders = () => env.server().state.orders.filter((o) => o.customerId === 1);
 const posts = (path: string) => env.server().requestCount('POST', path);
+
+// Not faked by the request timers; taken here all the same, before any test fakes a clock.
+const realSetImmediate = setImmediate;
+
+/**
+ * Lets real I/O run until the condition holds, each wait inside act, so what the dialog
+ * draws meanwhile (the outcome, the guard lifting) is flushed; the fake timers stay put.
+ */
+async function drawnUntil(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 50_000; i++) {
+    if (condition()) return;
+    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  }
+  throw new Error(`Timed out waiting for: ${what}`);
+}
 
 describe('payments', () => {
   const order = (id: number, status: OrderStatuses = OrderStatuses.paid) =>
@@ -225,7 +240,7 @@ describe('purchase dialog', () => {
       fireEvent.press(ok);
       expect(screen.getByTestId('purchase-confirming')).toBeTruthy();
       expect(screen.getByText('Confirming purchase...')).toBeTruthy();
-      await until(() => screen.queryByTestId('purchase-succeeded') !== null, 'the success');
+      await drawnUntil(() => screen.queryByTestId('purchase-succeeded') !== null, 'the success');
       expect(screen.getByText(/^This purchase has been completed/)).toBeTruthy();
       expect(posts('/api/purchases')).toBe(1);
       expect(memberOrders()).toHaveLength(orders + 1);
@@ -243,7 +258,7 @@ describe('purchase dialog', () => {
     test('closed before the 3 s are up, the late timer does nothing', async () => {
       await openDialog(414);
       fireEvent.press(screen.getByTestId('purchase-ok'));
-      await until(() => screen.queryByTestId('purchase-succeeded') !== null, 'the success');
+      await drawnUntil(() => screen.queryByTestId('purchase-succeeded') !== null, 'the success');
       fireEvent(screen.getByTestId('purchase-dialog'), 'dismiss');
       expect(screen.queryByTestId('purchase-dialog')).toBeNull();
       expect(() => act(() => jest.advanceTimersByTime(3000))).not.toThrow();
