@@ -481,6 +481,18 @@ describe('documents', () => {
     expect(result).toEqual(Results.failure('no space left on device'));
     expect(fakes.reporter.reports).toHaveLength(0);
   });
+
+  test('a write cut off half-way leaves no copy that a later opening would take as whole', async () => {
+    const document = new DocumentDto({ id: 802, fileOriginalName: 'house-rules.txt' });
+    const write = folder.writeBytes.bind(folder);
+    folder.writeBytes = async (path, bytes) => {
+      await write(path, bytes.subarray(0, Math.floor(bytes.length / 2)));
+      throw new Error('the phone went off');
+    };
+    const result = await bloc().bloc.getDocument(document);
+    expect(result.success).toBe(false);
+    expect(await bloc().bloc.localDocument(document)).toBeNull();
+  });
 });
 
 describe('password and referral operations', () => {

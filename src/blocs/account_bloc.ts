@@ -356,7 +356,12 @@ export class AccountBloc {
       async () => {
         const path = await documentPath(document);
         const response = await this.openapi.getDocumentApi().getById(required(document.id, 'id'));
-        return documentsFolder().writeBytes(path, response.data ?? new Uint8Array(0));
+        // Written under a temporary name first: a copy found later is always a whole one.
+        const folder = documentsFolder();
+        const partial = `${path}.partial`;
+        await folder.writeBytes(partial, response.data ?? new Uint8Array(0));
+        await folder.rename(partial, path);
+        return { path };
       },
       {
         fallback: GENERIC_ERROR_TEXT,
