@@ -1,6 +1,6 @@
 // The title bar of the class screen's tabs: back, the class title and the tab's actions.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
@@ -43,7 +43,11 @@ export function ClassTabBar({
 /** The title fades in over 100 ms once the header has collapsed. */
 function FadingTitle({ title, shown, color }: { title: string; shown: boolean; color: string }) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  // The value starts where it should be: only a change fades.
+  const faded = useRef(shown);
   useEffect(() => {
+    if (faded.current === shown) return;
+    faded.current = shown;
     Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: 100,
