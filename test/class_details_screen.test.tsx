@@ -156,7 +156,11 @@ test('results: empty fields block the post; then one result per workout and per 
   openClass(HELD_CLASS_ID, 'CrossFit');
   fireEvent.press(await eventually(() => screen.getByTestId('class-tab-program')));
   fireEvent.press(await eventually(() => screen.getByTestId('add-result')));
-  fireEvent.press(await eventually(() => screen.getByTestId('result-add')));
+  const add = await eventually(() => screen.getByTestId('result-add'));
+  // The refused post still settles its guard after the press.
+  await act(async () => {
+    fireEvent.press(add);
+  });
   await eventually(() => screen.getByTestId('required-w1'));
   expect(posts('/api/Workout-results')).toBe(0);
   fireEvent.press(screen.getByTestId('scaling-1-Scaled'));
@@ -166,7 +170,9 @@ test('results: empty fields block the post; then one result per workout and per 
   fireEvent.changeText(screen.getByTestId('duration-seconds'), '5');
   fireEvent.press(screen.getByTestId('duration-ok'));
   await eventually(() => expect(screen.queryByTestId('required-w2')).toBeNull());
-  fireEvent.press(screen.getByTestId('result-add'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('result-add'));
+  });
   await eventually(() => screen.getByText('Your results are saved'));
   const saved = env
     .server()
