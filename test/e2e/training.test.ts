@@ -45,8 +45,10 @@ describeWithBrowser('the training records in the browser', () => {
     await page.getByTestId('schedule-menu-0').click();
     await page.getByTestId('statistics-bars').waitFor();
     await page.getByTestId('statistics-ring').waitFor();
-    // The bars are drawn: one rectangle or more per month with attendances, and a legend.
-    await expect(page.getByText('Weightlifting').first().isVisible()).resolves.toBe(true);
+    // The legend of the bars names the seeded classes; neither card is empty.
+    const bars = page.getByTestId('statistics-registrations');
+    await expect(bars.getByText('Weightlifting').isVisible()).resolves.toBe(true);
+    await expect(bars.getByText('CrossFit').isVisible()).resolves.toBe(true);
     await expect(page.getByText('No class registrations found').count()).resolves.toBe(0);
     await back();
     await page.getByTestId('day-tab-0').waitFor();
