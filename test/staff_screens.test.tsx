@@ -12,9 +12,17 @@ import { classesPages } from '../src/presentation/screens/classes/classes_pages'
 import { staffPages } from '../src/presentation/screens/staff/staff_pages';
 import { TeamScreen } from '../src/presentation/screens/staff/team_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
+
+// The page's loads have ended and the calendar lists, which draw their cells in batches
+// 50 ms apart, have drawn them.
+async function drawn(): Promise<void> {
+  await settled();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
 let prefs: MemoryPreferences;
 
 beforeEach(() => {
@@ -180,8 +188,13 @@ describe('shifts', () => {
     fireEvent.press(crossFit);
     await eventually(() => expect(screen.getByTestId('shift-details')).toBeTruthy());
     env.server().faults.statuses('GET /api/shifts', [404]);
-    await act(() => VemtraAppStatics.navigatorKey.goBack());
+    // Async: the calendar reloads once the page's promise has settled, after the pop.
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.goBack();
+    });
     await eventually(() => expect(env.phone().crashes.reports).toHaveLength(1));
+    // The list is still the old one once the page's other loads have ended and been drawn.
+    await drawn();
     expect(entries('my-shifts')[0]).toBe('Coach CrossFit');
   });
 
@@ -231,6 +244,8 @@ describe('shifts', () => {
     prefs.values.set(SHIFT_GYM_KEY, '1');
     renderShifts();
     expect(await screen.findByTestId('shift-begin')).toBeTruthy();
+    await drawn();
+    expect(screen.getByTestId('shift-begin')).toBeTruthy();
   });
 });
 
