@@ -68,7 +68,8 @@ describeWithBrowser('the training records in the browser', () => {
     await page.getByText('Front squat', { exact: true }).click();
     await page.getByText('Front squat: 72 kg').click();
     await page.getByTestId('history-chart').waitFor();
-    await expect(page.getByText('Front squat: 72 kg').isVisible()).resolves.toBe(true);
+    const history = page.getByTestId('history-screen');
+    await expect(history.getByText('Front squat: 72 kg').isVisible()).resolves.toBe(true);
     await back();
     await page.getByTestId('results-tab-0').waitFor();
     await back();
@@ -77,7 +78,7 @@ describeWithBrowser('the training records in the browser', () => {
 
   test('the monthly leaderboard changes to the month chosen', async () => {
     await page.getByTestId('schedule-leaderboard').click();
-    await page.getByText('Maja Jensen').waitFor();
+    await page.getByText(/14 participations/).waitFor();
     await page.getByTestId('month-drop-down').first().click();
     const last = new Date();
     last.setDate(1);
@@ -85,7 +86,7 @@ describeWithBrowser('the training records in the browser', () => {
     const item = page.getByTestId(`month-${last.getFullYear()}-${last.getMonth() + 1}`);
     await item.click();
     await page.getByText('Mikkel Berg').waitFor();
-    await expect(page.getByText('Maja Jensen').count()).resolves.toBe(0);
+    await expect(page.getByText(/14 participations/).count()).resolves.toBe(0);
     await page.getByTestId('leaderboard-tab-workouts').click();
     await page.getByText('SCALED').waitFor();
     await expect(page.getByText('MISSING').isVisible()).resolves.toBe(true);
