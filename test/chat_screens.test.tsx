@@ -17,7 +17,7 @@ import { ChatListScreen } from '../src/presentation/screens/chat/chat_list_scree
 import { ChatScreen } from '../src/presentation/screens/chat/chat_screen';
 import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 
@@ -179,9 +179,13 @@ describe('conversation', () => {
       { name: '/chat', component: ChatScreen },
     ]);
     await screen.findByText('opener');
-    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('/chat', { chatId: uid })));
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.dispatch(StackActions.push('/chat', { chatId: uid }));
+    });
     await screen.findByTestId('chat-screen');
     layOut();
+    // The screen's loads, hub start and seen markers go on after it shows; let them, in act.
+    await settled();
   }
 
   test('a chat that is not stored is fetched and shows its messages and title', async () => {
@@ -202,6 +206,7 @@ describe('conversation', () => {
         expect((m.hasSeenMessages ?? []).map((h) => h.accountId)).toContain(me.id);
       }
     });
+    await settled();
   });
 
   test('hidden by another page the chat stops watching; back in view it starts the hub again', async () => {
@@ -209,7 +214,9 @@ describe('conversation', () => {
     await openChat();
     await screen.findByText('Hi Maja, see you tomorrow?');
     const initHub = jest.spyOn(chatBloc(), 'initHub');
-    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('opener')));
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.dispatch(StackActions.push('opener'));
+    });
     await eventually(() => expect(routeNames()).toEqual(['opener', '/chat', 'opener']));
     // A message stored while hidden is not drawn until the chat is in view again.
     const stored = store().box(ChatMessage).getAll()[0];
@@ -221,14 +228,18 @@ describe('conversation', () => {
     late.type = stored.type;
     late.createdDate = stored.createdDate;
     late.chat.target = stored.chat.target;
-    act(() => {
+    // Async, so the store's watchers (told in a microtask) hear of it inside act.
+    await act(async () => {
       store().box(ChatMessage).put(late);
     });
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByText('Arrived while away')).toBeNull();
-    act(() => VemtraAppStatics.navigatorKey.goBack());
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.goBack();
+    });
     expect(await screen.findByText('Arrived while away')).toBeTruthy();
     expect(initHub).toHaveBeenCalledTimes(1);
+    await settled();
     initHub.mockRestore();
   });
 
@@ -246,6 +257,7 @@ describe('conversation', () => {
         .filter((m) => m.body === 'On my way');
       expect(stored).toHaveLength(1);
     });
+    await settled();
     expect(screen.getAllByText('On my way')).toHaveLength(1);
   });
 
@@ -303,6 +315,7 @@ describe('conversation', () => {
       name: 'training-plan.pdf',
     });
     expect(readFileSync(opener.opened[0].path).subarray(0, 5).toString()).toBe('%PDF-');
+    await settled();
     folder.remove();
   });
 
