@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { ParticipationStatus } from '../src/model';
@@ -250,6 +251,19 @@ describe('personal training', () => {
     await eventually(() => screen.getByTestId('pt-time'), 10_000);
     expect(screen.queryByTestId('pt-program')).toBeNull();
     expect(screen.queryByTestId('pt-add-result')).toBeNull();
+  });
+  test('a failed pull to refresh is reported and keeps the training on screen', async () => {
+    open(personalTrainingDetailsRoute, { id: ATTENDED_TRAINING_ID, title: 'PT' });
+    await eventually(() => screen.getByTestId('pt-program'));
+    const reports = env.phone().crashes.reports.length;
+    env
+      .server()
+      .faults.statuses(`GET /api/personal-trainings/${ATTENDED_TRAINING_ID}`, [500, 500, 500, 500]);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await eventually(() => expect(env.phone().crashes.reports.length).toBe(reports + 1), 10_000);
+    expect(screen.getByTestId('pt-program')).toBeTruthy();
+    expect(screen.queryByText("The class isn't available")).toBeNull();
   });
 });
 
