@@ -8,7 +8,7 @@ import { EventDetailsScreen } from '../src/presentation/screens/events/event_det
 import { EventListScreen } from '../src/presentation/screens/events/event_list_screen';
 import { shopPages } from '../src/presentation/screens/shop/shop_pages';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 
@@ -210,9 +210,13 @@ describe('event page', () => {
     await eventually(() => expect(screen.getByTestId('event-content')).toBeTruthy());
     fireEvent.press(buttonOf(621));
     expect(await screen.findByText('Confirm purchase of ticket')).toBeTruthy();
-    act(() => VemtraAppStatics.navigatorKey.goBack());
+    // Async: the page reloads once the purchase page's promise has settled, after the pop.
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.goBack();
+    });
     await eventually(() => expect(gets('/api/events/602')).toBe(2));
-    await eventually(() => expect(screen.getByTestId('event-content')).toBeTruthy());
+    await settled();
+    expect(screen.getByTestId('event-content')).toBeTruthy();
   });
 });
 
@@ -260,6 +264,7 @@ describe('ticket purchase', () => {
     expect(routeNames()).toEqual(['start', '/event']);
     const member = env.server().state.accounts.get(1)!;
     expect(member.tickets.filter((t) => t.eventId === 603)).toHaveLength(1);
+    await settled();
   });
 
   test('a refusal shows its text; the form comes back with the answers and sends them again', async () => {
@@ -291,6 +296,8 @@ describe('ticket purchase', () => {
       Division: 'Rx',
     };
     expect(sentOptions(603)).toEqual([answers, answers]);
+    // The event page loads again behind the confirmation.
+    await settled();
   });
 
   test('a type without options sends an empty object', async () => {
@@ -302,6 +309,7 @@ describe('ticket purchase', () => {
     ).toBeTruthy();
     expect(sentOptions(602)).toEqual([{}]);
     expect(posts('/api/events/602/registrations')).toBe(1);
+    await settled();
   });
 
   test('leaving while the purchase runs shows neither confirmation nor dialog', async () => {
@@ -309,8 +317,11 @@ describe('ticket purchase', () => {
     env.server().faults.delay(300, 'POST /api/events/602/registrations');
     fireEvent.press(screen.getByTestId('ticket-buy'));
     expect(screen.getByTestId('ticket-purchasing')).toBeTruthy();
-    act(() => VemtraAppStatics.navigatorKey.goBack());
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.goBack();
+    });
     await eventually(() => expect(env.server().state.accounts.get(1)!.tickets).toHaveLength(2));
+    await settled();
     expect(screen.queryByText(/^Purchase of ticket for/)).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
   });
