@@ -6,7 +6,7 @@ import { InvoiceListScreen } from '../src/presentation/screens/shop/invoice_list
 import { shopPages } from '../src/presentation/screens/shop/shop_pages';
 import { ShopScreen } from '../src/presentation/screens/shop/shop_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, screenTestEnv, settled } from './support/render_app';
 import { useFakeRequestTimers } from './support/request_timers';
 
 const env = screenTestEnv();
@@ -167,6 +167,8 @@ describe('shop', () => {
       'GET /api/orders',
       'GET /api/products',
     ]);
+    // The tabs not shown draw their pages a moment later.
+    await settled();
   });
 
   test('no products: only the title and the no-products text', async () => {
