@@ -80,7 +80,7 @@ describe('results', () => {
     expect(screen.queryByTestId('add-result-suggestions')).toBeNull();
     fireEvent.changeText(screen.getByTestId('add-result-weight'), '72,5');
     fireEvent.changeText(screen.getByTestId('add-result-repetitions'), ' 5 ');
-    fireEvent.press(screen.getByTestId('add-result-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('add-result-add')));
 
     await eventually(() => screen.getByText('Your result is saved'));
     const post = requests('POST', '/api/exercise-results');
@@ -102,7 +102,7 @@ describe('results', () => {
     );
     fireEvent.changeText(screen.getByTestId('add-result-weight'), '100');
     fireEvent.changeText(screen.getByTestId('add-result-repetitions'), '3');
-    fireEvent.press(screen.getByTestId('add-result-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('add-result-add')));
     await eventually(() => screen.getByText(/exercise type/i));
     expect(JSON.parse(requests('POST', '/api/exercise-results')[0].body)).toEqual({
       value: 100,
@@ -125,7 +125,7 @@ describe('results', () => {
     );
     fireEvent.changeText(screen.getByTestId('add-result-weight'), weight);
     fireEvent.changeText(screen.getByTestId('add-result-repetitions'), '3');
-    fireEvent.press(screen.getByTestId('add-result-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('add-result-add')));
     if (refused) {
       expect(screen.getByTestId('required-weight')).toBeTruthy();
       expect(requests('POST', '/api/exercise-results')).toHaveLength(0);
@@ -183,7 +183,7 @@ describe('results', () => {
     fireEvent.press(screen.getByTestId('suggestion-6'));
     fireEvent.changeText(screen.getByTestId('add-result-weight'), '60');
     fireEvent.changeText(screen.getByTestId('add-result-repetitions'), '8');
-    fireEvent.press(screen.getByTestId('add-result-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('add-result-add')));
     await eventually(() => screen.getByText('Bench press: 60 kg'));
     expect(screen.getByTestId('history-chart')).toBeTruthy();
   });
