@@ -54,6 +54,13 @@ afterAll(async () => {
 });
 
 /** The chat view draws nothing before it has been laid out. */
+// The loads have ended and the messages list, which draws new cells in batches 50 ms
+// apart, has drawn them.
+async function drawn(): Promise<void> {
+  await settled();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
 function layOut() {
   for (const wrapper of screen.queryAllByTestId('GC_WRAPPER')) {
     fireEvent(wrapper, 'layout', {
@@ -239,7 +246,7 @@ describe('conversation', () => {
     });
     expect(await screen.findByText('Arrived while away')).toBeTruthy();
     expect(initHub).toHaveBeenCalledTimes(1);
-    await settled();
+    await drawn();
     initHub.mockRestore();
   });
 
@@ -257,7 +264,7 @@ describe('conversation', () => {
         .filter((m) => m.body === 'On my way');
       expect(stored).toHaveLength(1);
     });
-    await settled();
+    await drawn();
     expect(screen.getAllByText('On my way')).toHaveLength(1);
   });
 
@@ -298,6 +305,7 @@ describe('conversation', () => {
       expect(image?.file.target?.url).toMatch(/\/files\/\d+\/photo\.png$/);
     });
     expect(picker.encodings).toEqual([{ name: 'photo.png', format: 'png' }]);
+    await drawn();
   });
 
   test('a file message downloads once tapped and opens from the documents folder', async () => {
