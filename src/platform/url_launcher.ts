@@ -83,3 +83,8 @@ export async function openLink(link: string): Promise<boolean> {
     return false;
   }
 }
+
+/** "tel://" and the number; blanks between its digit groups would make no address. */
+export function telLink(phoneNumber: string): string {
+  return `tel://${phoneNumber.replace(/\s+/g, '')}`;
+}

@@ -30,7 +30,7 @@ import {
 } from '../../../model';
 import { now as clockNow } from '../../../platform/clock';
 import { captureException } from '../../../platform/crash_reporter';
-import { openLink } from '../../../platform/url_launcher';
+import { openLink, telLink } from '../../../platform/url_launcher';
 import { useGuardedPress } from '../../hooks/use_guarded_press';
 import { colours } from '../../tokens';
 import { useLoad } from '../../hooks/use_load';
@@ -480,7 +480,7 @@ function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
           {i.phoneNumber !== undefined && (
             <Button
               mode="text"
-              onPress={() => void openLink(`tel://${i.phoneNumber}`)}
+              onPress={() => void openLink(telLink(i.phoneNumber ?? ''))}
               testID="coach-phone"
             >
               {i.phoneNumber}

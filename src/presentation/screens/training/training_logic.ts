@@ -396,7 +396,4 @@ export function textOn(css: string): string {
   return light ? colours.black : colours.white;
 }
 
-/** "tel://" and the number; blanks between its digit groups would make no address. */
-export function telLink(phoneNumber: string): string {
-  return `tel://${phoneNumber.replace(/\s+/g, '')}`;
-}
+export { telLink } from '../../../platform/url_launcher';
