@@ -175,7 +175,8 @@ describe('contract signing', () => {
     expect(env.phone().crashes.reports).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByTestId('sign-contract'));
-    const signed = (await result) as { id?: number };
+    // The page closes and its button settles as the answer comes, so wait inside act.
+    const signed = (await act(() => result)) as { id?: number };
     expect(signed.id).toBe(701);
     expect(env.server().state.signatures).toHaveLength(1);
     expect(env.server().state.signatures[0].membershipId).toBeUndefined();
