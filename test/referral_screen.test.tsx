@@ -60,7 +60,8 @@ describe('referral form', () => {
     type('referral-clazz', 'something else');
     fireEvent.press(screen.getByTestId('referral-add'));
     fireEvent.press(screen.getByTestId('referral-add'));
-    const outcome = (await result) as Results<unknown>;
+    // The page closes and its button settles as the answer comes, so wait inside act.
+    const outcome = (await act(() => result)) as Results<unknown>;
     expect(outcome.success).toBe(true);
     expect(posts()).toBe(1);
     expect(env.server().state.referrals).toHaveLength(1);
@@ -79,7 +80,11 @@ describe('referral form', () => {
   test('empty fields say so on Add and nothing is sent; a class never chosen sends no id', async () => {
     signedIn();
     void open();
-    fireEvent.press(await screen.findByTestId('referral-add', {}, LONG));
+    const add = await screen.findByTestId('referral-add', {}, LONG);
+    // The button's guard lifts a moment after the errors show.
+    await act(async () => {
+      fireEvent.press(add);
+    });
     await eventually(() => expect(screen.getAllByText('Field is required')).toHaveLength(5));
     expect(posts()).toBe(0);
     fill();
