@@ -13,7 +13,7 @@ import { ClassesScreen } from '../src/presentation/screens/classes/classes_scree
 import { ParticipationsScreen } from '../src/presentation/screens/classes/participations_screen';
 import { FULL_CLASS_ID, HELD_CLASS_ID, OPEN_CLASS_ID } from '../tools/chain-server/seed_classes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 // Each test goes through several server round trips.
@@ -74,6 +74,8 @@ test('a type filter keeps only its classes, is stored on apply and cleared by Cl
   await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
   expect(prefs.values.get('selectedClassTypes')).toBe('[]');
   expect(prefs.values.get('selectedClasses')).toBe('[]');
+  // The day tabs not shown draw their pages a moment later.
+  await settled();
 });
 
 test('the stored selections are taken at the next load', async () => {
@@ -90,6 +92,8 @@ test('a failed load shows the error view; Update loads again and reports the fai
   expect(env.phone().crashes.reports).toHaveLength(1);
   fireEvent.press(screen.getByTestId('schedule-update'));
   await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  // The day tabs not shown draw their pages a moment later.
+  await settled();
 });
 
 test('closing a class screen refreshes the row and reloads the schedule', async () => {
@@ -109,6 +113,8 @@ test('closing a class screen refreshes the row and reloads the schedule', async 
     expect(screen.getByTestId(`class-row-${OPEN_CLASS_ID}`)).toHaveTextContent(/7 \/ 10/),
   );
   await eventually(() => expect(scheduleLoads()).toBe(before + 1));
+  // The reload's answer is drawn before the test ends.
+  await settled();
 });
 
 test('the menu opens the registrations: current bookings first, attended ones under Former', async () => {

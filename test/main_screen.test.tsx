@@ -89,6 +89,8 @@ test('tapping a tab shows its page alone', async () => {
   fireEvent.press(screen.getByTestId('tab-shop'));
   await eventually(() => expect(screen.getByTestId('shop-tabs')).toBeTruthy());
   expect(screen.queryByTestId('placeholder-page')).toBeNull();
+  // The shop's tabs not shown draw their pages a moment later.
+  await settled();
 });
 
 test('a missing payment shows the banner until it is closed', async () => {
