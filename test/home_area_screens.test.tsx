@@ -25,7 +25,7 @@ import {
 import { ProfileScreen } from '../src/presentation/screens/home/profile_screen';
 import { SettingsScreen } from '../src/presentation/screens/home/settings_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 configure({ defaultIncludeHiddenElements: true });
@@ -90,11 +90,17 @@ describe('notifications', () => {
     await screen.findByTestId('notification-detail');
     const first = markers()[0].seenAt!;
     act(() => VemtraAppStatics.navigatorKey.goBack());
-    await new Promise((r) => setTimeout(r, 5));
-    fireEvent.press(await screen.findByTestId('notification-row-301'));
+    await act(() => new Promise<void>((r) => setTimeout(r, 5)));
+    const row = await screen.findByTestId('notification-row-301');
+    await act(async () => {
+      fireEvent.press(row);
+    });
     await screen.findByTestId('notification-detail');
     expect(markers()).toHaveLength(1);
     expect(markers()[0].seenAt!.isAtSameMomentAs(first)).toBe(true);
+    // The list underneath draws its cells in batches 50 ms apart.
+    await settled();
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
   });
 
   test.each([

@@ -6,7 +6,7 @@ import { ChainBloc } from '../src/blocs/chain_bloc';
 import { DateTime } from '../src/model/date_time';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 configure({ defaultIncludeHiddenElements: true });
@@ -36,6 +36,9 @@ const renderHome = () =>
       (name) => ({ name, component: Shows }),
     ),
   ]);
+
+// The fab and the dialogs animate over a few frames after a press; let them run inside act.
+const animated = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 const minutes = (n: number) => DateTime.fromMillisecondsSinceEpoch(Date.now() + n * 60_000, true);
 
@@ -117,10 +120,20 @@ test('a chain with one gym has no gym avatar', async () => {
 test('picking a gym selects it and loads the page again', async () => {
   signedIn();
   renderHome();
-  fireEvent.press(await screen.findByTestId('home-gym-avatar'));
-  fireEvent.press(await screen.findByTestId('gym-3'));
+  const avatar = await screen.findByTestId('home-gym-avatar');
+  await act(async () => {
+    fireEvent.press(avatar);
+  });
+  await animated();
+  const gym = await screen.findByTestId('gym-3');
+  await act(async () => {
+    fireEvent.press(gym);
+  });
   await eventually(() => expect(VemtraAppStatics.injector.get(ChainBloc).selectedGym?.id).toBe(3));
   await eventually(() => expect(env.storage.values.get('selected_gym_id')).toBe('3'));
+  // The page loads again after the pick and the picker animates away.
+  await settled();
+  await animated();
 });
 
 test('with Exivo and a passcode the door action shows the passcode', async () => {
@@ -128,8 +141,16 @@ test('with Exivo and a passcode the door action shows the passcode', async () =>
   seeded.settings.passcode = '4711';
   env.storage.values.set('chain', JSON.stringify({ accessSystemProvider: 'Exivo' }));
   renderHome();
-  fireEvent.press(await screen.findByTestId('fab-open'));
-  fireEvent.press(await screen.findByTestId('quick-passcode'));
+  const fab = await screen.findByTestId('fab-open');
+  await act(async () => {
+    fireEvent.press(fab);
+  });
+  await animated();
+  const passcode = await screen.findByTestId('quick-passcode');
+  await act(async () => {
+    fireEvent.press(passcode);
+  });
+  await animated();
   expect(await screen.findByText('Passcode for door lock')).toBeTruthy();
   expect(screen.getByText('4711')).toBeTruthy();
   expect(screen.queryByTestId('quick-door')).toBeNull();
