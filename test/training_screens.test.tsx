@@ -17,7 +17,7 @@ import {
 import { addResultRoute } from '../src/presentation/screens/training/training_routes';
 import { ATTENDED_TRAINING_ID } from '../tools/chain-server/seed_training';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 jest.setTimeout(20_000);
@@ -103,12 +103,15 @@ describe('results', () => {
     fireEvent.changeText(screen.getByTestId('add-result-weight'), '100');
     fireEvent.changeText(screen.getByTestId('add-result-repetitions'), '3');
     await act(async () => fireEvent.press(screen.getByTestId('add-result-add')));
+    // The refusal's answer ends the spinner and opens the alert; let both happen in act.
+    await settled();
     await eventually(() => screen.getByText(/exercise type/i));
     expect(JSON.parse(requests('POST', '/api/exercise-results')[0].body)).toEqual({
       value: 100,
       count: 3,
     });
-    fireEvent.press(screen.getByText('OK'));
+    // Closing the alert ends the press, which lifts the button's guard.
+    await act(async () => fireEvent.press(screen.getByText('OK')));
     await eventually(() => expect(screen.getByTestId('add-result-weight').props.value).toBe('100'));
     expect(routeNames()).toContain(addResultRoute);
   });
@@ -131,6 +134,8 @@ describe('results', () => {
       expect(requests('POST', '/api/exercise-results')).toHaveLength(0);
     } else {
       await eventually(() => expect(requests('POST', '/api/exercise-results')).toHaveLength(1));
+      // Without a chosen type the server refuses; its answer opens an alert after the send.
+      await settled();
     }
   });
 
