@@ -237,6 +237,8 @@ describe('documents', () => {
     expect(await screen.findByText('Not Found', {}, LONG)).toBeTruthy();
     expect(views()[4]).toBeEnabled();
     expect(opener.opened).toHaveLength(0);
+    // The list draws its later cells in batches 50 ms apart; let it finish in act.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   });
 
   test('no documents: the empty text', async () => {
