@@ -30,7 +30,7 @@ import { EventDetailsScreen } from './presentation/screens/events/event_details_
 import { shopPages } from './presentation/screens/shop/shop_pages';
 import { staffPages } from './presentation/screens/staff/staff_pages';
 import { mainTabsRoute, splashRoute } from './presentation/screens/shell/shell_routes';
-import { homePages, laterPages } from './presentation/screens/home/home_pages';
+import { homePages } from './presentation/screens/home/home_pages';
 import { NewsDetailScreen } from './presentation/screens/home/news_screens';
 import { NotificationScreen } from './presentation/screens/home/notification_screens';
 import { SettingsScreen } from './presentation/screens/home/settings_screen';
@@ -79,8 +79,6 @@ export const pushedScreens: readonly RouteEntry[] = firstOfEachName([
   ...contractPages,
   ...staffPages,
   ...homePages,
-  // Plain pages last: a built screen of the same name takes their place.
-  ...laterPages,
 ]);
 
 /** The entries in order, without later ones whose name is already taken. */

@@ -1,15 +1,8 @@
-// The home area's pushed pages, and plain titled pages for the screens of later areas that
-// the home page leads to; an area that builds one of those registers it under the same name,
-// which takes the place of the plain page.
-import { useRoute } from '@react-navigation/native';
+// The home area's pushed pages; the screens of other areas that the home page leads to are
+// registered by their own areas under the route names the home page uses.
 import type { ComponentType } from 'react';
 
-import { useS, type S } from '@generated/l10n';
-import { PlaceholderPage } from '@/presentation/widgets/placeholder_page';
-
 import {
-  addResultRoute,
-  classDetailsRoute,
   newsListRoute,
   notificationDetailRoute,
   notificationListRoute,
@@ -26,24 +19,4 @@ export const homePages: readonly Page[] = [
   { name: newsListRoute, component: NewsListScreen },
   { name: notificationListRoute, component: NotificationListScreen },
   { name: notificationDetailRoute, component: NotificationDetailScreen },
-];
-
-function titled(title: (s: S, params: Record<string, unknown>) => string, name: string) {
-  const Page = () => {
-    const params = (useRoute().params ?? {}) as Record<string, unknown>;
-    return <PlaceholderPage title={title(useS(), params)} inDrawer={false} />;
-  };
-  Page.displayName = name;
-  return Page;
-}
-
-export const laterPages: readonly Page[] = [
-  {
-    name: classDetailsRoute,
-    component: titled(
-      (_s, p) => (typeof p.title === 'string' ? p.title : ''),
-      'ClassDetailsScreen',
-    ),
-  },
-  { name: addResultRoute, component: titled((s) => s.addResult, 'AddResultScreen') },
 ];
