@@ -26,6 +26,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/test/support/jest_setup_screens.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/jest_after_env_screens.ts'],
       moduleNameMapper: {
         ...aliases,
         // As the bundler does (metro.config.js): the kit's icon font package is our icon set.

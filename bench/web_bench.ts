@@ -1,7 +1,8 @@
 // The web build against a blank Expo page built in the same run from the same packages
-// (bench/blank_page): the main bundle's size raw and packed, and the time from navigation
-// to the first drawing of the login (the app) or of the page's one text (the blank page) in
-// Chromium, with the browser cache off. Skipped without chromium.
+// (bench/blank_page): the size raw and packed of the scripts the page loads first, and the
+// time from navigation to the first drawing of the login (the app) or of the page's one text
+// (the blank page) in Chromium, with the browser cache off (skipped without chromium). Also
+// the phone's bundle size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,9 +17,9 @@ import { startStaticServer } from '../tools/preview/static_server';
 const LOADS = 7;
 const MB = 1024 * 1024;
 
-function exportWeb(projectRoot: string, output: string): Promise<void> {
+function exportWeb(projectRoot: string, output: string, platform = 'web'): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', output], {
       cwd: projectRoot,
       stdio: 'ignore',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
@@ -30,14 +31,17 @@ function exportWeb(projectRoot: string, output: string): Promise<void> {
   });
 }
 
-/** The entry bundle the page loads first (later chunks load on demand). */
+/**
+ * The code the page loads before it can draw: every script its HTML names (the runtime, the
+ * chunk the later pages share, the entry), not the chunks loaded on demand.
+ */
 function mainBundle(output: string): { raw: number; gzip: number } {
-  const dir = join(output, '_expo', 'static', 'js', 'web');
-  const name =
-    readdirSync(dir).find((f) => /^(main|index)-.*\.js$/.test(f) && f.startsWith('main')) ??
-    readdirSync(dir).find((f) => /^index-.*\.js$/.test(f));
-  if (name === undefined) throw new Error(`no entry bundle in ${dir}`);
-  const bytes = readFileSync(join(dir, name));
+  const html = readFileSync(join(output, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`no script in ${output}/index.html`);
+  const bytes = Buffer.concat(
+    scripts.map((src) => readFileSync(join(output, src.replace(/^\//, '')))),
+  );
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
@@ -67,7 +71,21 @@ function median(values: number[]): number {
   return s[s.length >> 1];
 }
 
+/** The phone's bundle as the app ships it (Hermes bytecode), in bytes. */
+async function androidBundle(): Promise<number> {
+  const out = mkdtempSync(join(tmpdir(), 'vemtra-android-'));
+  try {
+    await exportWeb(join(__dirname, '..'), out, 'android');
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    return readdirSync(dir).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 export async function run(): Promise<void> {
+  const android = await androidBundle();
+  console.log(`android bundle ${(android / MB).toFixed(2)} MB (Hermes bytecode; target 5 MB)`);
   const executable = findChromium();
   const blankOut = mkdtempSync(join(tmpdir(), 'vemtra-blank-'));
   const build = process.env.BENCH_NO_BUILD !== '1' && process.env.VEMTRA_WEB_BUILT !== '1';

@@ -19,24 +19,20 @@ import type { AppConfig } from './app_config';
 import { VemtraAppStatics } from './app_statics';
 import { useInstalledAppTheme, type AppTheme } from './app_theme';
 import type { ObjectBox } from './objectbox';
-import { ChatScreen } from './presentation/screens/chat/chat_screen';
 import { contractPages } from './presentation/screens/contracts/contract_pages';
 import { LoginScreen } from './presentation/screens/shell/login_screen';
-import { MainScreen } from './presentation/screens/shell/main_screen';
 import { checkInPages } from './presentation/screens/check_in/check_in_pages';
 import { classesPages } from './presentation/screens/classes/classes_pages';
 import { shellPages } from './presentation/screens/shell/shell_pages';
-import { EventDetailsScreen } from './presentation/screens/events/event_details_screen';
 import { shopPages } from './presentation/screens/shop/shop_pages';
 import { staffPages } from './presentation/screens/staff/staff_pages';
+import { mainPage } from './presentation/screens/shell/main_page';
 import { mainTabsRoute, splashRoute } from './presentation/screens/shell/shell_routes';
 import { homePages } from './presentation/screens/home/home_pages';
-import { NewsDetailScreen } from './presentation/screens/home/news_screens';
-import { NotificationScreen } from './presentation/screens/home/notification_screens';
-import { SettingsScreen } from './presentation/screens/home/settings_screen';
 import { SplashScreen } from './presentation/screens/shell/splash_screen';
 import { webLinking } from './presentation/screens/shell/web_linking';
 import { DialogHostProvider } from './presentation/utils/alert_helper';
+import { pageAfterSignIn } from './presentation/screens/pages_after_sign_in';
 import { paperSettings } from './presentation/widgets/paper_icon';
 import { SnackBarHost } from './presentation/widgets/snack_bar_host';
 import { ScreenErrorBoundary } from './presentation/widgets/screen_error_boundary';
@@ -62,12 +58,27 @@ export const HOME_ROUTE = splashRoute;
  */
 export const namedRoutes: readonly RouteEntry[] = [
   { name: '/login', component: LoginScreen },
-  { name: '/main', component: MainScreen },
-  { name: '/news', component: NewsDetailScreen },
-  { name: '/chat', component: ChatScreen as ComponentType<object> },
-  { name: '/notifications', component: NotificationScreen },
-  { name: '/event', component: EventDetailsScreen },
-  { name: '/settings', component: SettingsScreen },
+  { name: '/main', component: mainPage },
+  {
+    name: '/news',
+    component: pageAfterSignIn((s) => s.NewsDetailScreen),
+  },
+  {
+    name: '/chat',
+    component: pageAfterSignIn((s) => s.ChatScreen as ComponentType<object>),
+  },
+  {
+    name: '/notifications',
+    component: pageAfterSignIn((s) => s.NotificationScreen),
+  },
+  {
+    name: '/event',
+    component: pageAfterSignIn((s) => s.EventDetailsScreen),
+  },
+  {
+    name: '/settings',
+    component: pageAfterSignIn((s) => s.SettingsScreen),
+  },
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */

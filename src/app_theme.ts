@@ -10,10 +10,14 @@ import {
 } from '@material/material-color-utilities';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
-import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { Color, HexColor } from './presentation/utils/hex_color';
 import { HexMaterialColor, type MaterialColor } from './presentation/utils/hex_material_color';
+
+// The kit's default theme is its light one; imported under that name, a bundle carries only
+// the kit's parts that the pages use.
+const MD3LightTheme: MD3Theme = DefaultTheme;
 
 export const ROOT_BASE_COLOUR = '#222222';
 export const FONT_FAMILY = 'Roboto';

@@ -3,13 +3,7 @@
 // chats into that store.
 import '../platform/url_polyfill';
 
-import {
-  type HubConnection,
-  HubConnectionBuilder,
-  HubConnectionState,
-  type ILogger,
-  LogLevel,
-} from '@microsoft/signalr';
+import type { HubConnection, ILogger, LogLevel } from '@microsoft/signalr';
 import PQueue from 'p-queue';
 
 import type { Openapi } from '../api';
@@ -51,6 +45,18 @@ export const Hubs = { chat: new ChatHubMethods() } as const;
 export const RECONNECT_DELAYS_MS: readonly number[] = [2000, ...Array<number>(9).fill(5000)];
 const REQUEST_TIMEOUT_MS = 2000;
 
+// The hub library's states and levels by value, so that the library itself loads with the
+// first connection: its LogLevel runs from Trace (0) to Critical (5); None writes nothing.
+const DISCONNECTED = 'Disconnected';
+const LEVEL_WRITERS: readonly ('finest' | 'fine' | 'info' | 'warning' | 'severe' | 'shout')[] = [
+  'finest',
+  'fine',
+  'info',
+  'warning',
+  'severe',
+  'shout',
+];
+
 /** The hub client's own records, written into the "Chat" logger without secrets. */
 export class ChatHubLogger implements ILogger {
   constructor(private readonly logger: Logger) {}
@@ -58,28 +64,8 @@ export class ChatHubLogger implements ILogger {
   log(level: LogLevel, message: string): void {
     // In browsers the socket address carries the access token.
     const text = scrubText(message);
-    switch (level) {
-      case LogLevel.Trace:
-        this.logger.finest(text);
-        break;
-      case LogLevel.Debug:
-        this.logger.fine(text);
-        break;
-      case LogLevel.Information:
-        this.logger.info(text);
-        break;
-      case LogLevel.Warning:
-        this.logger.warning(text);
-        break;
-      case LogLevel.Error:
-        this.logger.severe(text);
-        break;
-      case LogLevel.Critical:
-        this.logger.shout(text);
-        break;
-      default:
-        break;
-    }
+    const write = LEVEL_WRITERS[level];
+    if (write !== undefined) this.logger[write](text);
   }
 }
 
@@ -97,6 +83,7 @@ export class ChatBloc {
   private readonly log = Logger.get('Chat');
   private readonly queue = new PQueue({ concurrency: 1 });
   private connection: HubConnection | undefined;
+  private hubLibrary: Promise<typeof import('@microsoft/signalr')> | undefined;
   // One handler object per event for the life of the bloc, so registering again is a no-op.
   private readonly onReceiveMessage = (...args: unknown[]): void => {
     this.receiveMessage(args).catch(report);
@@ -129,9 +116,9 @@ export class ChatBloc {
 
   async initHub(): Promise<void> {
     try {
-      const connection = this.ensureConnection();
+      const connection = await this.ensureConnection();
       try {
-        if (connection.state === HubConnectionState.Disconnected) await connection.start();
+        if (connection.state === DISCONNECTED) await connection.start();
       } catch (e) {
         report(e);
       }
@@ -142,7 +129,10 @@ export class ChatBloc {
     }
   }
 
-  private ensureConnection(): HubConnection {
+  private async ensureConnection(): Promise<HubConnection> {
+    if (this.connection) return this.connection;
+    // The hub library loads with the first connection, not with the app's first page.
+    const { HubConnectionBuilder } = await (this.hubLibrary ??= import('@microsoft/signalr'));
     if (this.connection) return this.connection;
     const url = this.config.hubUrl + '/hubs/chat';
     this.connection = new HubConnectionBuilder()
@@ -163,8 +153,8 @@ export class ChatBloc {
 
   private async startIfDisconnected(): Promise<HubConnection> {
     // Callers run initHub first; building here keeps a stray early call from crashing.
-    const connection = this.ensureConnection();
-    if (connection.state === HubConnectionState.Disconnected) await connection.start();
+    const connection = await this.ensureConnection();
+    if (connection.state === DISCONNECTED) await connection.start();
     return connection;
   }
 

@@ -8,10 +8,10 @@ import type { AppBadge } from './app_badge';
 
 type BadgeCall = (count: number) => Promise<unknown>;
 
-// Loaded on first use, so that Node and the web never load the library for nothing.
+// Loaded on first use, so that Node and the web never load the library for nothing (and
+// the web's first page does not carry it).
 const setBadgeCount: BadgeCall = async (count) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const notifications = require('expo-notifications') as typeof import('expo-notifications');
+  const notifications = await import('expo-notifications');
   return notifications.setBadgeCountAsync(count);
 };
 

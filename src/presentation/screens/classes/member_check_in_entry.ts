@@ -17,7 +17,7 @@ import {
   type CheckInOutcome,
   type CheckInRequest,
 } from '../check_in/member_check_in_flow';
-import { qrScannerRoute } from '../check_in/qr_scanner_screen';
+import { qrScannerRoute } from '../check_in/check_in_routes';
 
 export interface MemberCheckInRequest {
   owner?: 'schedule' | 'classScreen' | 'home';

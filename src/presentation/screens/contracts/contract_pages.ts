@@ -1,13 +1,21 @@
 // The pages the contract list, the home page and its action button push.
 import type { ComponentType } from 'react';
 
-import { AddReferralScreen } from '../referral/add_referral_screen';
-import { ContractDetailScreen } from './contract_detail_screen';
+import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+
 import { addReferralRoute, contractDetailRoute, contractSigningRoute } from './contract_routes';
-import { ContractSigningScreen } from './contract_signing_screen';
 
 export const contractPages: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: contractDetailRoute, component: ContractDetailScreen },
-  { name: contractSigningRoute, component: ContractSigningScreen },
-  { name: addReferralRoute, component: AddReferralScreen },
+  {
+    name: contractDetailRoute,
+    component: pageAfterSignIn((s) => s.ContractDetailScreen),
+  },
+  {
+    name: contractSigningRoute,
+    component: pageAfterSignIn((s) => s.ContractSigningScreen),
+  },
+  {
+    name: addReferralRoute,
+    component: pageAfterSignIn((s) => s.AddReferralScreen),
+  },
 ];

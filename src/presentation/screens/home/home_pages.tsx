@@ -2,13 +2,9 @@
 // registered by their own areas under the route names the home page uses.
 import type { ComponentType } from 'react';
 
-import {
-  newsListRoute,
-  notificationDetailRoute,
-  notificationListRoute,
-} from './home_routes';
-import { NewsListScreen } from './news_screens';
-import { NotificationDetailScreen, NotificationListScreen } from './notification_screens';
+import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+
+import { newsListRoute, notificationDetailRoute, notificationListRoute } from './home_routes';
 
 interface Page {
   name: string;
@@ -16,7 +12,16 @@ interface Page {
 }
 
 export const homePages: readonly Page[] = [
-  { name: newsListRoute, component: NewsListScreen },
-  { name: notificationListRoute, component: NotificationListScreen },
-  { name: notificationDetailRoute, component: NotificationDetailScreen },
+  {
+    name: newsListRoute,
+    component: pageAfterSignIn((s) => s.NewsListScreen),
+  },
+  {
+    name: notificationListRoute,
+    component: pageAfterSignIn((s) => s.NotificationListScreen),
+  },
+  {
+    name: notificationDetailRoute,
+    component: pageAfterSignIn((s) => s.NotificationDetailScreen),
+  },
 ];

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
 
@@ -34,6 +34,7 @@ import {
   showBiometricButton,
   type DialogChoice,
 } from './login_screen_logic';
+import { mainPage } from './main_page';
 import { forgottenPasswordRoute, splashRoute } from './shell_routes';
 
 const userNameKey = 'user-name';
@@ -46,6 +47,8 @@ interface BiometricState {
 }
 
 const noBiometrics: BiometricState = { supported: false, enabled: false, kinds: [] };
+
+const PRELOAD_DELAY_MS = 500;
 
 export function LoginScreen() {
   const s = useS();
@@ -62,6 +65,15 @@ export function LoginScreen() {
   const [loading, setLoading] = useState(false);
   const dialogs = useShellDialogs();
   const styles = useStyles();
+
+  // The main screen's code loads once the form has drawn, so signing in does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void mainPage.preload().catch(() => undefined),
+      PRELOAD_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
 
   const alert = useCallback(
     (choice: DialogChoice) =>

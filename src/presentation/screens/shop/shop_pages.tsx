@@ -1,11 +1,17 @@
 // The root stack's entries for the shop and event pages that are pushed directly.
 import type { ComponentType } from 'react';
 
-import { TicketScreen } from '../events/ticket_screen';
-import { ProductDetailScreen } from './product_detail_screen';
+import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+
 import { productDetailRoute, ticketRoute } from './shop_routes';
 
 export const shopPages: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: ticketRoute, component: TicketScreen },
-  { name: productDetailRoute, component: ProductDetailScreen },
+  {
+    name: ticketRoute,
+    component: pageAfterSignIn((s) => s.TicketScreen),
+  },
+  {
+    name: productDetailRoute,
+    component: pageAfterSignIn((s) => s.ProductDetailScreen),
+  },
 ];

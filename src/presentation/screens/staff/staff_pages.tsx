@@ -1,10 +1,8 @@
 // The root stack's entries for the staff pages that other pages push.
 import type { ComponentType } from 'react';
 
-import { EmployeeDetailScreen } from './employee_detail_screen';
-import { InstructorDetailScreen } from './instructor_detail_screen';
-import { ShiftDetailScreen } from './shift_detail_screen';
-import { ShiftTradeDetailScreen } from './shift_trade_detail_screen';
+import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+
 import {
   employeeDetailRoute,
   instructorDetailRoute,
@@ -13,8 +11,20 @@ import {
 } from './staff_routes';
 
 export const staffPages: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: employeeDetailRoute, component: EmployeeDetailScreen },
-  { name: instructorDetailRoute, component: InstructorDetailScreen },
-  { name: shiftDetailRoute, component: ShiftDetailScreen },
-  { name: shiftTradeDetailRoute, component: ShiftTradeDetailScreen },
+  {
+    name: employeeDetailRoute,
+    component: pageAfterSignIn((s) => s.EmployeeDetailScreen),
+  },
+  {
+    name: instructorDetailRoute,
+    component: pageAfterSignIn((s) => s.InstructorDetailScreen),
+  },
+  {
+    name: shiftDetailRoute,
+    component: pageAfterSignIn((s) => s.ShiftDetailScreen),
+  },
+  {
+    name: shiftTradeDetailRoute,
+    component: pageAfterSignIn((s) => s.ShiftTradeDetailScreen),
+  },
 ];

@@ -1,15 +1,21 @@
 // The training records' own pages, which the schedule's pages list takes in.
 import type { ComponentType } from 'react';
 
-import { ProgramDetailScreen } from './program_screens';
-import { AddResultScreen, ExerciseResultHistoricScreen } from './results_screens';
+import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+
 import { addResultRoute, exerciseResultHistoricRoute, programDetailRoute } from './training_routes';
 
 export const trainingPages: readonly { name: string; component: ComponentType<object> }[] = [
-  { name: addResultRoute, component: AddResultScreen as ComponentType<object> },
+  {
+    name: addResultRoute,
+    component: pageAfterSignIn((s) => s.AddResultScreen as ComponentType<object>),
+  },
   {
     name: exerciseResultHistoricRoute,
-    component: ExerciseResultHistoricScreen as ComponentType<object>,
+    component: pageAfterSignIn((s) => s.ExerciseResultHistoricScreen as ComponentType<object>),
   },
-  { name: programDetailRoute, component: ProgramDetailScreen as ComponentType<object> },
+  {
+    name: programDetailRoute,
+    component: pageAfterSignIn((s) => s.ProgramDetailScreen as ComponentType<object>),
+  },
 ];

@@ -1,0 +1,83 @@
+// A page whose code loads the first time it is shown: the start-up and sign-in pages then
+// draw without waiting for every other screen's code (and the libraries only they use).
+import { lazy, Suspense, type ComponentType, type JSX, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+export type LazyPage<P extends object = object> = ComponentType<P> & {
+  /** Starts loading the page's code without showing it. */
+  preload(): Promise<void>;
+};
+
+const everyPage = new Set<LazyPage<never>>();
+
+/** Loads the code of every page made so far (tests draw them as if bundled together). */
+export async function preloadEveryPage(): Promise<void> {
+  await Promise.all([...everyPage].map((page) => page.preload()));
+}
+
+function PageLoading(): ReactElement {
+  const theme = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <ActivityIndicator color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * `load` fetches the page's code; `ready` answers the page at once when its code is already
+ * there (loaded along with another page's), or null.
+ */
+export function lazyPage<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  ready: () => ComponentType<P> | null = () => null,
+): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed request for the code is tried again on the next visit: a lazy component
+        // keeps its failure, so a new one takes its place.
+        loading = null;
+        Loaded = makeLoaded();
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Code already loaded is handed over at once, so the page draws without a loading frame.
+  const makeLoaded = () =>
+    lazy(() => {
+      loaded ??= ready();
+      return loaded !== null
+        ? (resolvedNow({ default: loaded }) as Promise<{ default: ComponentType<P> }>)
+        : start().then((component) => ({ default: component }));
+    });
+  let Loaded = makeLoaded();
+  const Page = ((props: P) => (
+    <Suspense fallback={<PageLoading />}>
+      <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
+    </Suspense>
+  )) as LazyPage<P>;
+  Page.preload = () => start().then(() => undefined);
+  everyPage.add(Page as LazyPage<never>);
+  return Page;
+}
+
+/** A thenable that calls back at once, which React reads without suspending. */
+function resolvedNow<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(
+      onFulfilled?: ((v: T) => R1 | PromiseLike<R1>) | null,
+    ): PromiseLike<R1 | R2> {
+      return resolvedNow(onFulfilled ? (onFulfilled(value) as R1) : (value as unknown as R1));
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
