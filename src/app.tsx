@@ -32,7 +32,7 @@ import { homePages } from './presentation/screens/home/home_pages';
 import { SplashScreen } from './presentation/screens/shell/splash_screen';
 import { webLinking } from './presentation/screens/shell/web_linking';
 import { DialogHostProvider } from './presentation/utils/alert_helper';
-import { pageAfterSignIn } from './presentation/screens/pages_after_sign_in';
+import { pageEntryAfterSignIn } from './presentation/screens/pages_after_sign_in';
 import { paperSettings } from './presentation/widgets/paper_icon';
 import { SnackBarHost } from './presentation/widgets/snack_bar_host';
 import { ScreenErrorBoundary } from './presentation/widgets/screen_error_boundary';
@@ -59,26 +59,11 @@ export const HOME_ROUTE = splashRoute;
 export const namedRoutes: readonly RouteEntry[] = [
   { name: '/login', component: LoginScreen },
   { name: '/main', component: mainPage },
-  {
-    name: '/news',
-    component: pageAfterSignIn((s) => s.NewsDetailScreen),
-  },
-  {
-    name: '/chat',
-    component: pageAfterSignIn((s) => s.ChatScreen as ComponentType<object>),
-  },
-  {
-    name: '/notifications',
-    component: pageAfterSignIn((s) => s.NotificationScreen),
-  },
-  {
-    name: '/event',
-    component: pageAfterSignIn((s) => s.EventDetailsScreen),
-  },
-  {
-    name: '/settings',
-    component: pageAfterSignIn((s) => s.SettingsScreen),
-  },
+  pageEntryAfterSignIn('/news', (s) => s.NewsDetailScreen),
+  pageEntryAfterSignIn('/chat', (s) => s.ChatScreen),
+  pageEntryAfterSignIn('/notifications', (s) => s.NotificationScreen),
+  pageEntryAfterSignIn('/event', (s) => s.EventDetailsScreen),
+  pageEntryAfterSignIn('/settings', (s) => s.SettingsScreen),
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */

@@ -27,3 +27,11 @@ export function pageAfterSignIn<P extends object = object>(
     () => (loaded === null ? null : pick(loaded)),
   );
 }
+
+/** A root-stack entry whose screen loads with the screens after sign-in. */
+export function pageEntryAfterSignIn(
+  name: string,
+  pick: (screens: Screens) => ComponentType<never>,
+): { name: string; component: ComponentType<object> } {
+  return { name, component: pageAfterSignIn(pick as (s: Screens) => ComponentType<object>) };
+}

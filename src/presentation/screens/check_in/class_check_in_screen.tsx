@@ -26,7 +26,6 @@ import { attendanceRows, rowIcon, statusColour, trailingElement } from './class_
 
 export { classCheckInRoute } from '../classes/classes_routes';
 
- 
 const noImage = require('../../../../assets/images/noimage.png');
 
 function report(error: unknown): void {

@@ -1,7 +1,7 @@
 // The root stack's entries for the training screens.
 import type { ComponentType } from 'react';
 
-import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+import { pageEntryAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
 
 import {
   classDetailsRoute,
@@ -18,45 +18,15 @@ import {
 import { trainingPages } from '../training/training_pages';
 
 export const classesPages: readonly { name: string; component: ComponentType<object> }[] = [
-  {
-    name: participationsRoute,
-    component: pageAfterSignIn((s) => s.ParticipationsScreen),
-  },
-  {
-    name: clazzDetailsMainRoute,
-    component: pageAfterSignIn((s) => s.ClazzDetailsMainScreen as ComponentType<object>),
-  },
-  {
-    name: classDetailsRoute,
-    component: pageAfterSignIn((s) => s.ClassDetailsScreen as ComponentType<object>),
-  },
-  {
-    name: classFeedbackRoute,
-    component: pageAfterSignIn((s) => s.ClassFeedbackScreen as ComponentType<object>),
-  },
-  {
-    name: classResultRoute,
-    component: pageAfterSignIn((s) => s.ClassResultScreen as ComponentType<object>),
-  },
-  {
-    name: personalTrainingDetailsRoute,
-    component: pageAfterSignIn((s) => s.PersonalTrainingDetailsScreen as ComponentType<object>),
-  },
-  {
-    name: programListRoute,
-    component: pageAfterSignIn((s) => s.ProgramListScreen),
-  },
-  {
-    name: leaderboardRoute,
-    component: pageAfterSignIn((s) => s.LeaderboardScreen),
-  },
-  {
-    name: statisticsRoute,
-    component: pageAfterSignIn((s) => s.StatisticsScreen),
-  },
-  {
-    name: resultsRoute,
-    component: pageAfterSignIn((s) => s.ResultsScreen),
-  },
+  pageEntryAfterSignIn(participationsRoute, (s) => s.ParticipationsScreen),
+  pageEntryAfterSignIn(clazzDetailsMainRoute, (s) => s.ClazzDetailsMainScreen),
+  pageEntryAfterSignIn(classDetailsRoute, (s) => s.ClassDetailsScreen),
+  pageEntryAfterSignIn(classFeedbackRoute, (s) => s.ClassFeedbackScreen),
+  pageEntryAfterSignIn(classResultRoute, (s) => s.ClassResultScreen),
+  pageEntryAfterSignIn(personalTrainingDetailsRoute, (s) => s.PersonalTrainingDetailsScreen),
+  pageEntryAfterSignIn(programListRoute, (s) => s.ProgramListScreen),
+  pageEntryAfterSignIn(leaderboardRoute, (s) => s.LeaderboardScreen),
+  pageEntryAfterSignIn(statisticsRoute, (s) => s.StatisticsScreen),
+  pageEntryAfterSignIn(resultsRoute, (s) => s.ResultsScreen),
   ...trainingPages,
 ];

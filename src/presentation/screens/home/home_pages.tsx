@@ -2,7 +2,7 @@
 // registered by their own areas under the route names the home page uses.
 import type { ComponentType } from 'react';
 
-import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+import { pageEntryAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
 
 import { newsListRoute, notificationDetailRoute, notificationListRoute } from './home_routes';
 
@@ -12,16 +12,7 @@ interface Page {
 }
 
 export const homePages: readonly Page[] = [
-  {
-    name: newsListRoute,
-    component: pageAfterSignIn((s) => s.NewsListScreen),
-  },
-  {
-    name: notificationListRoute,
-    component: pageAfterSignIn((s) => s.NotificationListScreen),
-  },
-  {
-    name: notificationDetailRoute,
-    component: pageAfterSignIn((s) => s.NotificationDetailScreen),
-  },
+  pageEntryAfterSignIn(newsListRoute, (s) => s.NewsListScreen),
+  pageEntryAfterSignIn(notificationListRoute, (s) => s.NotificationListScreen),
+  pageEntryAfterSignIn(notificationDetailRoute, (s) => s.NotificationDetailScreen),
 ];

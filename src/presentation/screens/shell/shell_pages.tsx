@@ -1,7 +1,7 @@
 // The root stack's entries for the pages that the shell pushes directly.
 import type { ComponentType } from 'react';
 
-import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+import { pageEntryAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
 
 import { ForgottenPasswordScreen } from './forgotten_password_screen';
 import {
@@ -21,36 +21,12 @@ export const shellPages: readonly { name: string; component: ComponentType<objec
     name: forgottenPasswordRoute,
     component: ForgottenPasswordScreen,
   },
-  {
-    name: changePasswordRoute,
-    component: pageAfterSignIn((s) => s.ChangePasswordScreen),
-  },
-  {
-    name: teamRoute,
-    component: pageAfterSignIn((s) => s.TeamScreen),
-  },
-  {
-    name: membershipsRoute,
-    component: pageAfterSignIn((s) => s.ProfileScreen),
-  },
-  {
-    name: documentsRoute,
-    component: pageAfterSignIn((s) => s.DocumentListScreen),
-  },
-  {
-    name: contractsRoute,
-    component: pageAfterSignIn((s) => s.ContractListScreen),
-  },
-  {
-    name: invoicesRoute,
-    component: pageAfterSignIn((s) => s.InvoiceListScreen),
-  },
-  {
-    name: shiftsRoute,
-    component: pageAfterSignIn((s) => s.ShiftsScreen),
-  },
-  {
-    name: settingsPageRoute,
-    component: pageAfterSignIn((s) => s.SettingsScreen),
-  },
+  pageEntryAfterSignIn(changePasswordRoute, (s) => s.ChangePasswordScreen),
+  pageEntryAfterSignIn(teamRoute, (s) => s.TeamScreen),
+  pageEntryAfterSignIn(membershipsRoute, (s) => s.ProfileScreen),
+  pageEntryAfterSignIn(documentsRoute, (s) => s.DocumentListScreen),
+  pageEntryAfterSignIn(contractsRoute, (s) => s.ContractListScreen),
+  pageEntryAfterSignIn(invoicesRoute, (s) => s.InvoiceListScreen),
+  pageEntryAfterSignIn(shiftsRoute, (s) => s.ShiftsScreen),
+  pageEntryAfterSignIn(settingsPageRoute, (s) => s.SettingsScreen),
 ];

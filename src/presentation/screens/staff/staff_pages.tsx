@@ -1,7 +1,7 @@
 // The root stack's entries for the staff pages that other pages push.
 import type { ComponentType } from 'react';
 
-import { pageAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+import { pageEntryAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
 
 import {
   employeeDetailRoute,
@@ -11,20 +11,8 @@ import {
 } from './staff_routes';
 
 export const staffPages: readonly { name: string; component: ComponentType<object> }[] = [
-  {
-    name: employeeDetailRoute,
-    component: pageAfterSignIn((s) => s.EmployeeDetailScreen),
-  },
-  {
-    name: instructorDetailRoute,
-    component: pageAfterSignIn((s) => s.InstructorDetailScreen),
-  },
-  {
-    name: shiftDetailRoute,
-    component: pageAfterSignIn((s) => s.ShiftDetailScreen),
-  },
-  {
-    name: shiftTradeDetailRoute,
-    component: pageAfterSignIn((s) => s.ShiftTradeDetailScreen),
-  },
+  pageEntryAfterSignIn(employeeDetailRoute, (s) => s.EmployeeDetailScreen),
+  pageEntryAfterSignIn(instructorDetailRoute, (s) => s.InstructorDetailScreen),
+  pageEntryAfterSignIn(shiftDetailRoute, (s) => s.ShiftDetailScreen),
+  pageEntryAfterSignIn(shiftTradeDetailRoute, (s) => s.ShiftTradeDetailScreen),
 ];
