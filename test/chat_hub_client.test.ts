@@ -161,6 +161,17 @@ describe('initHub', () => {
     expect(server.hub.connectionCount()).toBe(0);
   });
 
+  test('a log-out while the hub library loads leaves the hub unstarted; the next start connects', async () => {
+    const start = jest.spyOn(HubConnection.prototype, 'start');
+    const first = bloc.initHub();
+    await bloc.onLogout();
+    await first;
+    expect(start).not.toHaveBeenCalled();
+    expect(server.hub.connectionCount()).toBe(0);
+    await connectAndJoin();
+    expect(server.hub.connectionCount()).toBe(1);
+  });
+
   test('the token is read again at the next start', async () => {
     storage.values.set('token', 'expired');
     await bloc.initHub();

@@ -116,7 +116,10 @@ export class ChatBloc {
 
   async initHub(): Promise<void> {
     try {
+      const session = this.session;
       const connection = await this.ensureConnection();
+      // A log-out while the library loaded: the next account's start connects.
+      if (session !== this.session) return;
       try {
         if (connection.state === DISCONNECTED) await connection.start();
       } catch (e) {
