@@ -1,19 +1,14 @@
 // The app-wide theme: Material 3 with a colour scheme seeded from one base colour whose
 // primary is the base colour itself. The root starts with "#222222"; the start-up screen
 // replaces it with the chain's colours through `setAppTheme`.
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { Color, HexColor } from './presentation/utils/hex_color';
+import { type Color, HexColor } from './presentation/utils/hex_color';
 import { HexMaterialColor, type MaterialColor } from './presentation/utils/hex_material_color';
+import { ROOT_SCHEME } from './root_scheme';
+import { schemeWork } from './theme_scheme_loader';
 
 // The kit's default theme is its light one; imported under that name, a bundle carries only
 // the kit's parts that the pages use.
@@ -49,21 +44,6 @@ export function estimateBrightness(colour: Color): Brightness {
   const l =
     0.2126 * linear(colour.red) + 0.7152 * linear(colour.green) + 0.0722 * linear(colour.blue);
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
-}
-
-function css(argb: number): string {
-  return new Color(argb).toCss();
-}
-
-/** `over` laid on `under` with the given opacity, as an opaque colour. */
-function blend(under: Color, over: Color, opacity: number): string {
-  const mix = (a: number, b: number) => Math.round(a + (b - a) * opacity);
-  return Color.fromARGB(
-    255,
-    mix(under.red, over.red),
-    mix(under.green, over.green),
-    mix(under.blue, over.blue),
-  ).toCss();
 }
 
 export interface ThemeOptions {
@@ -138,75 +118,41 @@ export function resetThemeSchemes(): void {
   schemeStore = undefined;
 }
 
+const ROOT_KEY = schemeKey(HexColor.fromHex(ROOT_BASE_COLOUR), undefined);
+
+/** The colours already known for the base: remembered, or the root's built-in ones. */
+function knownColours(base: Color, onPrimaryColour: Color | undefined): MD3Theme['colors'] | null {
+  const known = schemes.get(schemeKey(base, onPrimaryColour));
+  if (known !== undefined) return known;
+  // The on-primary colour changes only itself, so the base's own scheme gives all the others.
+  const plainKey = schemeKey(base, undefined);
+  const plain = schemes.get(plainKey) ?? (plainKey === ROOT_KEY ? ROOT_SCHEME : undefined);
+  if (plain === undefined) return null;
+  return onPrimaryColour ? { ...plain, onPrimary: onPrimaryColour.toCss() } : plain;
+}
+
+/** Whether a theme of these colours can be built now, without loading the scheme code. */
+export function themeBuildsNow(base: Color, onPrimary?: Color): boolean {
+  return schemeWork.ready() || knownColours(base, onPrimary) !== null;
+}
+
+/** Loads the code that works a scheme out (on the phone it is always there). */
+export function loadSchemeCode(): Promise<void> {
+  return schemeWork.load();
+}
+
 function schemeColours(base: Color, onPrimaryColour: Color | undefined): MD3Theme['colors'] {
   const key = schemeKey(base, onPrimaryColour);
-  const known = schemes.get(key);
+  const known = knownColours(base, onPrimaryColour);
   // A copy: a theme's colours may be changed by whoever holds them, the remembered ones not.
-  if (known !== undefined) return { ...known, elevation: { ...known.elevation } };
-  const colours = workOutScheme(base, onPrimaryColour);
+  if (known !== null) return { ...known, elevation: { ...known.elevation } };
+  const colours = schemeWork.now()(base, onPrimaryColour);
   if (schemes.size >= MAX_SCHEMES) schemes.delete(schemes.keys().next().value as string);
   schemes.set(key, { ...colours, elevation: { ...colours.elevation } });
   schemeStore
     ?.setString(SCHEMES_KEY, JSON.stringify(Object.fromEntries(schemes)))
     .catch(() => undefined);
   return colours;
-}
-
-function workOutScheme(base: Color, onPrimaryColour: Color | undefined): MD3Theme['colors'] {
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(base.value), false, 0);
-  const tone = (dynamic: DynamicColor) => dynamic.getArgb(scheme);
-  const c = MaterialDynamicColors;
-
-  const primary = new Color(base.value | 0xff000000).toCss();
-  const onPrimary = onPrimaryColour ? onPrimaryColour.toCss() : css(tone(c.onPrimary));
-  const surface = new Color(tone(c.surface));
-  const onSurface = new Color(tone(c.onSurface));
-  const primaryColour = new Color(base.value | 0xff000000);
-
-  const colors: MD3Theme['colors'] = {
-    primary,
-    onPrimary,
-    primaryContainer: css(tone(c.primaryContainer)),
-    onPrimaryContainer: css(tone(c.onPrimaryContainer)),
-    secondary: css(tone(c.secondary)),
-    onSecondary: css(tone(c.onSecondary)),
-    secondaryContainer: css(tone(c.secondaryContainer)),
-    onSecondaryContainer: css(tone(c.onSecondaryContainer)),
-    tertiary: css(tone(c.tertiary)),
-    onTertiary: css(tone(c.onTertiary)),
-    tertiaryContainer: css(tone(c.tertiaryContainer)),
-    onTertiaryContainer: css(tone(c.onTertiaryContainer)),
-    error: css(tone(c.error)),
-    onError: css(tone(c.onError)),
-    errorContainer: css(tone(c.errorContainer)),
-    onErrorContainer: css(tone(c.onErrorContainer)),
-    background: css(tone(c.background)),
-    onBackground: css(tone(c.onBackground)),
-    surface: surface.toCss(),
-    onSurface: onSurface.toCss(),
-    surfaceVariant: css(tone(c.surfaceVariant)),
-    onSurfaceVariant: css(tone(c.onSurfaceVariant)),
-    outline: css(tone(c.outline)),
-    outlineVariant: css(tone(c.outlineVariant)),
-    inverseSurface: css(tone(c.inverseSurface)),
-    inverseOnSurface: css(tone(c.inverseOnSurface)),
-    inversePrimary: css(tone(c.inversePrimary)),
-    shadow: css(tone(c.shadow)),
-    scrim: css(tone(c.scrim)),
-    surfaceDisabled: onSurface.withOpacity(0.12).toCss(),
-    onSurfaceDisabled: onSurface.withOpacity(0.38).toCss(),
-    backdrop: new Color(tone(c.onSurfaceVariant)).withOpacity(0.4).toCss(),
-    // Surfaces at raised levels are tinted with the primary colour.
-    elevation: {
-      level0: 'transparent',
-      level1: blend(surface, primaryColour, 0.05),
-      level2: blend(surface, primaryColour, 0.08),
-      level3: blend(surface, primaryColour, 0.11),
-      level4: blend(surface, primaryColour, 0.12),
-      level5: blend(surface, primaryColour, 0.14),
-    },
-  };
-  return colors;
 }
 
 export function buildAppTheme(base: Color, options: ThemeOptions = {}): AppTheme {

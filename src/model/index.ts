@@ -1,6 +1,5 @@
 // Every server record, the enumerations, the decoding failure and the date-time type.
-import { installGeneratedCodecs } from './record';
-import * as generatedCodecs from './record_codecs.g';
+import { loadGeneratedCodecs } from './generated_codecs';
 
 export { DateTime, DateTimeFormatError } from './date_time';
 export { FormatError } from './format_error';
@@ -103,4 +102,4 @@ export {
 } from './chat_records';
 
 // The straight-line codecs made from the tables; they take over once every table is in.
-installGeneratedCodecs(generatedCodecs);
+loadGeneratedCodecs();

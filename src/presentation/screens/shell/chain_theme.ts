@@ -4,8 +4,10 @@ import {
   estimateBrightness,
   FONT_FAMILY,
   getAppTheme,
+  loadSchemeCode,
   loadThemeSchemes,
   setAppTheme,
+  themeBuildsNow,
   type AppTheme,
 } from '@/app_theme';
 import { preferences } from '@/platform/preferences';
@@ -27,9 +29,13 @@ const white = new Color(0xffffffff);
  * parse fails. The texts take `fontFamily` once it has been loaded, else the app's own font.
  */
 export function chainTheme(settings: ChainLook, fontFamily?: string): AppTheme {
-  const primary = HexColor.fromHex(settings.colorPrimary ?? '#222222');
-  const onPrimary = estimateBrightness(primary) === 'light' ? black : white;
+  const { primary, onPrimary } = chainColours(settings);
   return buildAppTheme(primary, { onPrimary, fontFamily });
+}
+
+function chainColours(settings: ChainLook): { primary: Color; onPrimary: Color } {
+  const primary = HexColor.fromHex(settings.colorPrimary ?? '#222222');
+  return { primary, onPrimary: estimateBrightness(primary) === 'light' ? black : white };
 }
 
 /**
@@ -41,6 +47,11 @@ export function installChainTheme(
   settings: ChainLook,
   load: (family: string) => Promise<boolean> = loadWebFont,
 ): Promise<void> {
+  const { primary, onPrimary } = chainColours(settings);
+  // A scheme not known from an earlier start waits for its code (on the web, at a first start).
+  if (!themeBuildsNow(primary, onPrimary)) {
+    return loadSchemeCode().then(() => installChainTheme(settings, load));
+  }
   const theme = chainTheme(settings);
   setAppTheme(theme);
   const family = settings.fontFamily ?? FONT_FAMILY;

@@ -35,7 +35,8 @@ export function SplashScreen() {
     void runStartup({
       reloadChain: () => blocs.chain.getChain({ forceReload: true }),
       applyChain: (chain) => {
-        void installChainTheme(chain);
+        // A scheme whose code could not be loaded leaves the theme as it is.
+        installChainTheme(chain).catch(report);
         setSettings(chain);
       },
       initSession: () => blocs.account.initSession(),

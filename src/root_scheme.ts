@@ -1,0 +1,47 @@
+// The root colour's scheme ("#222222", the scheme's own on-primary colour), written out so
+// that the first screens draw without the colour library; a test checks it against the
+// library's result.
+import type { MD3Theme } from 'react-native-paper';
+
+export const ROOT_SCHEME: MD3Theme['colors'] = {
+  primary: '#222222',
+  onPrimary: '#ffffff',
+  primaryContainer: '#9eeffd',
+  onPrimaryContainer: '#004f58',
+  secondary: '#4a6267',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#cde7ec',
+  onSecondaryContainer: '#334b4f',
+  tertiary: '#525e7d',
+  onTertiary: '#ffffff',
+  tertiaryContainer: '#dae2ff',
+  onTertiaryContainer: '#3b4664',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  errorContainer: '#ffdad6',
+  onErrorContainer: '#93000a',
+  background: '#f5fafb',
+  onBackground: '#171d1e',
+  surface: '#f5fafb',
+  onSurface: '#171d1e',
+  surfaceVariant: '#dbe4e6',
+  onSurfaceVariant: '#3f484a',
+  outline: '#6f797a',
+  outlineVariant: '#bfc8ca',
+  inverseSurface: '#2b3133',
+  inverseOnSurface: '#ecf2f3',
+  inversePrimary: '#82d3e0',
+  shadow: '#000000',
+  scrim: '#000000',
+  surfaceDisabled: '#171d1e1f',
+  onSurfaceDisabled: '#171d1e61',
+  backdrop: '#3f484a66',
+  elevation: {
+    level0: 'transparent',
+    level1: '#eaeff0',
+    level2: '#e4e9ea',
+    level3: '#dee2e3',
+    level4: '#dce0e1',
+    level5: '#d7dcdd',
+  },
+};
