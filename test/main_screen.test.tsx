@@ -101,6 +101,8 @@ test('a missing payment shows the banner until it is closed', async () => {
   const banner = screen.getByTestId('missing-payment');
   fireEvent.press(within(banner).getByRole('button'));
   await waitFor(() => expect(screen.queryByTestId('missing-payment')).toBeNull());
+  // The home page underneath is still loading; it ends once its answers are drawn.
+  await settled();
 });
 
 describe('opened push messages', () => {
@@ -307,6 +309,8 @@ describe('unread chats', () => {
   }
 
   const chatTab = () => within(screen.getByTestId('tab-chat'));
+  // The badge is right before the home page has its answers and has shown its contract
+  // prompt: the tests end once those have come and been drawn.
 
   test('three unseen in one chat, one in another and one seen only by someone else: badge 3', async () => {
     await signedIn(undefined, { isChatEnabled: true });
@@ -322,6 +326,7 @@ describe('unread chats', () => {
     renderMain();
     await eventually(() => expect(chatTab().getByText('3')).toBeTruthy());
     await eventually(() => expect(env.phone().badge.counts.at(-1)).toBe(3));
+    await settled();
   });
 
   test('messages arriving later update the badge, also after a pushed screen was closed', async () => {
@@ -335,6 +340,7 @@ describe('unread chats', () => {
     act(() => VemtraAppStatics.navigatorKey.goBack());
     act(() => storeMessages([{ chat: 'b' }]));
     await eventually(() => expect(chatTab().getByText('2')).toBeTruthy());
+    await settled();
   });
 
   test('the hub is started whenever the main screen comes back into view', async () => {
@@ -366,6 +372,7 @@ describe('unread chats', () => {
     } else {
       expect(screen.queryByTestId('tab-chat')).toBeNull();
     }
+    await settled();
   });
 
   test('without the notifications permission the launcher badge is never touched', async () => {
@@ -373,6 +380,7 @@ describe('unread chats', () => {
     storeMessages([{ chat: 'a' }]);
     renderMain();
     await eventually(() => expect(chatTab().getByText('1')).toBeTruthy());
+    await settled();
     expect(env.phone().badge.counts).toEqual([]);
   });
 });

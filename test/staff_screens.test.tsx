@@ -136,9 +136,14 @@ test("a class's coach opens the instructor page", async () => {
       title: clazz.title,
     }),
   );
-  fireEvent.press(await eventually(() => screen.getByTestId('coach-0')));
+  const coachCard = await eventually(() => screen.getByTestId('coach-0'));
+  await act(async () => {
+    fireEvent.press(coachCard);
+  });
   await eventually(() => expect(screen.getByTestId('instructor-page')).toBeTruthy());
   expect(screen.getByTestId('profile-name').props.children).toBe(instructor.name);
+  // The class page underneath is still answering its other loads.
+  await settled();
 });
 
 describe('shifts', () => {
@@ -173,6 +178,7 @@ describe('shifts', () => {
       ]),
     );
     expect(screen.queryByTestId('my-shifts')).toBeNull();
+    await drawn();
   });
 
   test('a failed reload is reported and keeps the list on screen', async () => {
@@ -220,6 +226,7 @@ describe('shifts', () => {
       '{"begins":"2026-03-05T07:00:00.000Z","ends":"2026-03-05T15:00:00.000Z","description":"Adhoc shift","gymId":1}',
     ]);
     expect(prefs.values.size).toBe(0);
+    await drawn();
   });
 
   test('a refused end shows the detail and the shift keeps running', async () => {
@@ -237,6 +244,7 @@ describe('shifts', () => {
     pressOk();
     expect(screen.getByTestId('shift-end')).toBeTruthy();
     expect([...prefs.values.keys()].sort()).toEqual([SHIFT_GYM_KEY, SHIFT_START_KEY].sort());
+    await drawn();
   });
 
   test('a gym key without a start is no running shift', async () => {
@@ -272,6 +280,8 @@ describe('trading', () => {
     expect(screen.getByText('Your shift is now available for trading')).toBeTruthy();
     expect(bodies('POST', '/api/tradable-shifts')).toEqual(['{"shiftId":901}']);
     await eventually(() => expect(count('GET', '/api/shifts')).toBe(2));
+    // The reload has been asked for; the test ends once its answer has been drawn.
+    await drawn();
   });
 
   test('withdrawing takes the own offer; a failure explains and keeps the page usable', async () => {
@@ -293,6 +303,7 @@ describe('trading', () => {
     await eventually(() => expect(routeNames()).toEqual(['ShiftsScreen']));
     expect(screen.getByText('The shift is no longer available for trading')).toBeTruthy();
     expect(env.server().state.tradableShifts.some((t) => t.id === 951)).toBe(false);
+    await drawn();
   });
 
   test('a colleague takes the newest offer from the board', async () => {
@@ -316,6 +327,7 @@ describe('trading', () => {
     expect(bodies('PUT', '/api/tradable-shifts/951')).toEqual([
       '{"id":951,"takenById":3,"shiftId":903}',
     ]);
+    await drawn();
   });
 
   test.each([
@@ -341,5 +353,6 @@ describe('trading', () => {
       ),
     ).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(reports);
+    await drawn();
   });
 });
