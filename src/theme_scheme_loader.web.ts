@@ -1,9 +1,14 @@
 // In the browser the scheme code is a file of its own, fetched only when a scheme is not
 // already known (the root's is built in, the chain's is usually kept from an earlier start).
 import type { workOutScheme } from './theme_scheme';
+import { loadOnce } from './utils/load_once';
 
 let loaded: typeof workOutScheme | null = null;
-let loading: Promise<void> | null = null;
+const loadCode = loadOnce(() =>
+  import('./theme_scheme').then((module) => {
+    loaded = module.workOutScheme;
+  }),
+);
 
 export const schemeWork = {
   ready: (): boolean => loaded !== null,
@@ -11,16 +16,5 @@ export const schemeWork = {
     if (loaded === null) throw new Error('The colour scheme code has not been loaded');
     return loaded;
   },
-  load(): Promise<void> {
-    loading ??= import('./theme_scheme').then(
-      (module) => {
-        loaded = module.workOutScheme;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  },
+  load: loadCode,
 };

@@ -28,6 +28,7 @@ import { scrubText } from '../platform/crash_reporter';
 import { randomUuid } from '../platform/random_uuid';
 import type { SecureStorage } from '../platform/secure_storage';
 import { now } from '../platform/clock';
+import { loadOnce } from '../utils/load_once';
 import { Logger } from '../utils/logging';
 import type { AccountDto } from '../model/account_records';
 
@@ -83,7 +84,8 @@ export class ChatBloc {
   private readonly log = Logger.get('Chat');
   private readonly queue = new PQueue({ concurrency: 1 });
   private connection: HubConnection | undefined;
-  private hubLibrary: Promise<typeof import('@microsoft/signalr')> | undefined;
+  // The hub library loads with the first connection, not with the app's first page.
+  private readonly hubLibrary = loadOnce(() => import('@microsoft/signalr'));
   // One handler object per event for the life of the bloc, so registering again is a no-op.
   private readonly onReceiveMessage = (...args: unknown[]): void => {
     this.receiveMessage(args).catch(report);
@@ -134,8 +136,7 @@ export class ChatBloc {
 
   private async ensureConnection(): Promise<HubConnection> {
     if (this.connection) return this.connection;
-    // The hub library loads with the first connection, not with the app's first page.
-    const { HubConnectionBuilder } = await (this.hubLibrary ??= import('@microsoft/signalr'));
+    const { HubConnectionBuilder } = await this.hubLibrary();
     if (this.connection) return this.connection;
     const url = this.config.hubUrl + '/hubs/chat';
     this.connection = new HubConnectionBuilder()

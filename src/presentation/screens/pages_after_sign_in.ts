@@ -2,22 +2,15 @@
 import type { ComponentType } from 'react';
 
 import { lazyPage, type LazyPage } from '@/presentation/utils/lazy_page';
+import { loadOnce } from '@/utils/load_once';
 
 type Screens = typeof import('./screens_after_sign_in');
 
-let screens: Promise<Screens> | null = null;
 let loaded: Screens | null = null;
 
-function loadScreens(): Promise<Screens> {
-  screens ??= import('./screens_after_sign_in').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      screens = null;
-      throw error;
-    },
-  );
-  return screens;
-}
+const loadScreens = loadOnce(() =>
+  import('./screens_after_sign_in').then((module) => (loaded = module)),
+);
 
 export function pageAfterSignIn<P extends object = object>(
   pick: (screens: Screens) => ComponentType<P>,

@@ -4,6 +4,8 @@ import { lazy, Suspense, type ComponentType, type JSX, type ReactElement } from 
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
+import { loadOnce } from '@/utils/load_once';
+
 export type LazyPage<P extends object = object> = ComponentType<P> & {
   /** Starts loading the page's code without showing it. */
   preload(): Promise<void>;
@@ -34,20 +36,17 @@ export function lazyPage<P extends object = object>(
   ready: () => ComponentType<P> | null = () => null,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
+  const start = loadOnce(() =>
+    load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         // A failed request for the code is tried again on the next visit: a lazy component
         // keeps its failure, so a new one takes its place.
-        loading = null;
         Loaded = makeLoaded();
         throw error;
       },
-    );
-    return loading;
-  };
+    ),
+  );
   // Code already loaded is handed over at once, so the page draws without a loading frame.
   const makeLoaded = () =>
     lazy(() => {
