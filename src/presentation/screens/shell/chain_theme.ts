@@ -38,6 +38,12 @@ function chainColours(settings: ChainLook): { primary: Color; onPrimary: Color }
   return { primary, onPrimary: estimateBrightness(primary) === 'light' ? black : white };
 }
 
+/** Resolves once the chain's theme can be built at once (on the web, its scheme code is in). */
+export function prepareChainTheme(settings: ChainLook): Promise<void> {
+  const { primary, onPrimary } = chainColours(settings);
+  return themeBuildsNow(primary, onPrimary) ? Promise.resolve() : loadSchemeCode();
+}
+
 /**
  * Installs the chain's theme at once, then its font family when the web-font layer has
  * loaded it (the start-up does not wait for that). A family that does not load, or a theme

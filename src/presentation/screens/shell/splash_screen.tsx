@@ -13,7 +13,7 @@ import { permissions } from '@/platform/permissions';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 
-import { installChainTheme } from './chain_theme';
+import { installChainTheme, prepareChainTheme } from './chain_theme';
 import { runStartup, type ChainLook } from './splash_screen_logic';
 
 /** The first screen: restores the session and sets the app up, then opens the main screen. */
@@ -34,8 +34,10 @@ export function SplashScreen() {
     started.current = true;
     void runStartup({
       reloadChain: () => blocs.chain.getChain({ forceReload: true }),
-      applyChain: (chain) => {
-        // A scheme whose code could not be loaded leaves the theme as it is.
+      applyChain: async (chain) => {
+        // The name and the colours change together: on the web a scheme not kept from an
+        // earlier start first waits for its code. Code that cannot be loaded keeps the theme.
+        await prepareChainTheme(chain).catch(report);
         installChainTheme(chain).catch(report);
         setSettings(chain);
       },

@@ -33,7 +33,9 @@ function startup(options: {
   location.position = { longitude: 12.5, latitude: 55.7 };
   const steps: StartupSteps<ChainLook> = {
     reloadChain: step('reloadChain', { chainName: 'Box' }),
-    applyChain: (s) => log.push(`applyChain(${s.chainName})`),
+    applyChain: (s) => {
+      log.push(`applyChain(${s.chainName})`);
+    },
     initSession: step('initSession', options.session ?? true),
     selectGym: step('selectGym', {}),
     permissions,
@@ -122,4 +124,19 @@ test('a failing location service is reported and opens the login', async () => {
   };
   await runStartup(run.steps);
   expect(run.log.slice(-2)).toEqual(['report(no fix)', 'openLogin']);
+});
+
+test('the session is restored only once the chain theme is in', async () => {
+  const run = startup({});
+  let themeIn!: () => void;
+  run.steps.applyChain = (s) => {
+    run.log.push(`applyChain(${s.chainName})`);
+    return new Promise((resolve) => (themeIn = resolve));
+  };
+  const started = runStartup(run.steps);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(run.log).toEqual(['reloadChain', 'applyChain(Box)']);
+  themeIn();
+  await started;
+  expect(run.log.slice(2, 3)).toEqual(['initSession']);
 });

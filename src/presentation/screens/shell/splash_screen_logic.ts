@@ -12,7 +12,7 @@ export interface ChainLook {
 export interface StartupSteps<Settings extends ChainLook> {
   reloadChain(): Promise<Settings>;
   /** Keeps the settings and installs their theme, in one state change. */
-  applyChain(settings: Settings): void;
+  applyChain(settings: Settings): void | Promise<void>;
   initSession(): Promise<boolean>;
   selectGym(longitude: number, latitude: number): Promise<unknown>;
   permissions: Permissions;
@@ -39,7 +39,7 @@ export async function runStartup<Settings extends ChainLook>(
 ): Promise<void> {
   try {
     const settings = await steps.reloadChain();
-    steps.applyChain(settings);
+    await steps.applyChain(settings);
     if (!(await steps.initSession())) {
       steps.openLogin();
       return;
