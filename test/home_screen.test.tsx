@@ -52,6 +52,7 @@ test("greets the member and shows the news, the quick links and today's booking"
   expect(screen.getByTestId('home-bookings')).toBeTruthy();
   // Three gyms: the avatar leads to the picker.
   expect(screen.getByTestId('home-gym-avatar')).toBeTruthy();
+  await settled();
 });
 
 test('an open check-in window names the class and the time left; the header opens it', async () => {
@@ -71,6 +72,7 @@ test('an open check-in window names the class and the time left; the header open
   expect(
     await screen.findByText(`ClassDetailsScreen {"classId":${clazz.id},"title":"CrossFit"}`),
   ).toBeTruthy();
+  await settled();
 });
 
 test.each([
@@ -95,6 +97,7 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(await screen.findByText(opened)).toBeTruthy();
+  await settled();
 });
 
 test('a failed settings read shows the error page without a retry', async () => {
@@ -105,6 +108,7 @@ test('a failed settings read shows the error page without a retry', async () => 
     await screen.findByText('There was an error retrieving the front page', {}, { timeout: 15000 }),
   ).toBeTruthy();
   expect(env.phone().crashes.reports.length).toBeGreaterThan(0);
+  await settled();
 }, 20000);
 
 test('a chain with one gym has no gym avatar', async () => {
@@ -115,6 +119,7 @@ test('a chain with one gym has no gym avatar', async () => {
   await screen.findByTestId('home-welcome');
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByTestId('home-gym-avatar')).toBeNull();
+  await settled();
 });
 
 test('picking a gym selects it and loads the page again', async () => {
@@ -154,4 +159,5 @@ test('with Exivo and a passcode the door action shows the passcode', async () =>
   expect(await screen.findByText('Passcode for door lock')).toBeTruthy();
   expect(screen.getByText('4711')).toBeTruthy();
   expect(screen.queryByTestId('quick-door')).toBeNull();
+  await settled();
 });
