@@ -2,7 +2,7 @@
 // "Add result" for a member who attended.
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useS } from '../../../../generated/l10n';
 import type { ExerciseResultDto } from '../../../model';
@@ -14,6 +14,7 @@ import { HtmlWidget } from '../../widgets/html_widget';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { ownRegistration } from './booking_rules';
 import { addResultShown } from './class_details_logic';
+import { AddResultButton } from '../training/training_widgets';
 import { ClassTabBar, StaffCheckInAction } from './class_tab_bar';
 import { useClassTabLoad } from './class_tab_load';
 import { ClassTabWaiting } from './class_tab_states';
@@ -112,16 +113,7 @@ export function ClassDetailsProgramScreen({ classId, title }: { classId: number;
               </View>
             ))}
             {addResultShown(own, clazz.begins, clockNow()) && (
-              <Button
-                mode="contained"
-                buttonColor={theme.colors.secondary}
-                textColor={theme.colors.onSecondary}
-                style={styles.button}
-                onPress={() => void addResult()}
-                testID="add-result"
-              >
-                {s.addResult}
-              </Button>
+              <AddResultButton onPress={() => void addResult()} testID="add-result" />
             )}
           </View>
         )}
@@ -144,5 +136,4 @@ const styles = StyleSheet.create({
     color: css(classesColours.grey500),
     textAlign: 'right',
   },
-  button: { minHeight: 36 },
 });

@@ -35,7 +35,7 @@ import { addResultShown } from '../classes/class_details_logic';
 import { classResultRoute } from '../classes/classes_routes';
 import { exerciseLine, telLink, workoutKindLine } from './training_logic';
 import { TrainingIcon } from './training_icons';
-import { CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
+import { AddResultButton, CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
 
 const noImage = require('../../../../assets/images/noimage.png') as number;
 
@@ -70,7 +70,6 @@ const useStyles = makeStyles((theme, t) => ({
   workoutTitle: { fontSize: t.typeSizes.body, fontWeight: 'bold', color: colours.black },
   kindLine: { fontSize: t.typeSizes.small, fontWeight: 'bold', color: greys[500] },
   exercise: { fontSize: t.typeSizes.body, color: colours.black },
-  button: { minHeight: 36 },
   trainer: { alignItems: 'center' },
   trainerName: {
     fontSize: t.typeSizes.title,
@@ -314,16 +313,7 @@ export function PersonalTrainingDetailsScreen({
               <WorkoutBlock key={w.id ?? `i${i}`} workout={w} />
             ))}
             {addResultShown(own, training.begins, clockNow()) && (
-              <Button
-                mode="contained"
-                buttonColor={theme.colors.secondary}
-                textColor={theme.colors.onSecondary}
-                style={styles.button}
-                onPress={() => void addResult()}
-                testID="pt-add-result"
-              >
-                {s.addResult}
-              </Button>
+              <AddResultButton onPress={() => void addResult()} testID="pt-add-result" />
             )}
           </View>
         )}

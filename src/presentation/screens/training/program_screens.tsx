@@ -2,9 +2,8 @@
 // with "Add result" for any of them.
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app_theme';
 import { VemtraAppStatics } from '@/app_statics';
 import { ClassesBloc } from '@/blocs/classes_bloc';
 import { ProgramDto, type ExerciseResultDto } from '@/model';
@@ -22,7 +21,7 @@ import { useS } from '@generated/l10n';
 import { classResultRoute } from '../classes/classes_routes';
 import { decodedDay, programRows, titledWorkouts } from './training_logic';
 import { programDetailRoute } from './training_routes';
-import { CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
+import { AddResultButton, CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
 
 const useStyles = makeStyles((theme, t) => ({
   list: { flex: 1, backgroundColor: theme.colors.surface },
@@ -50,7 +49,7 @@ const useStyles = makeStyles((theme, t) => ({
     marginBottom: t.spacing.sm,
     color: theme.colors.onBackground,
   },
-  button: { marginBottom: t.spacing.lg, minHeight: 36 },
+  button: { marginBottom: t.spacing.lg },
 }));
 
 export function ProgramListScreen() {
@@ -120,7 +119,6 @@ export function ProgramListScreen() {
 export function ProgramDetailScreen({ route }: { route: { params?: { program?: unknown } } }) {
   const s = useS();
   const styles = useStyles();
-  const theme = useAppTheme();
   const [program] = useState(() =>
     route.params?.program ? ProgramDto.fromJson(route.params.program) : new ProgramDto({}),
   );
@@ -146,16 +144,11 @@ export function ProgramDetailScreen({ route }: { route: { params?: { program?: u
             <HtmlWidget html={w.description ?? ''} horizontalInset={32} />
           </View>
         ))}
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.secondary}
-          textColor={theme.colors.onSecondary}
-          style={styles.button}
+        <AddResultButton
           onPress={() => void addResult()}
           testID="program-add-result"
-        >
-          {s.addResult}
-        </Button>
+          style={styles.button}
+        />
       </ScrollView>
     </TrainingPage>
   );

@@ -1,9 +1,10 @@
 // The frame every training-records page shares: the top bar over a body, a centred text or
 // spinner for the states without content, and the plus button that adds a result.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
+import { useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
 import { makeStyles } from '@/presentation/styles';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
@@ -14,6 +15,7 @@ const useStyles = makeStyles((theme, t) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.lg },
   message: { fontSize: t.typeSizes.subtitle, textAlign: 'center', color: theme.colors.onSurface },
+  addResult: { minHeight: 36 },
 }));
 
 export function TrainingPage({
@@ -64,5 +66,32 @@ export function AddResultAction({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       testID="results-add"
     />
+  );
+}
+
+/** The "Add result" button under a program, in the theme's secondary colours. */
+export function AddResultButton({
+  onPress,
+  testID,
+  style,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  return (
+    <Button
+      mode="contained"
+      buttonColor={theme.colors.secondary}
+      textColor={theme.colors.onSecondary}
+      style={[styles.addResult, style]}
+      onPress={onPress}
+      testID={testID}
+    >
+      {s.addResult}
+    </Button>
   );
 }
