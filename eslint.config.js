@@ -42,7 +42,18 @@ const noHexColours = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*', 'web-build/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'web-build/*',
+      // The store engine's script, copied from its package by metro.config.js.
+      'public/sql-wasm-browser.js',
+    ],
+  },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     rules: {

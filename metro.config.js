@@ -9,15 +9,21 @@ const {
 } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// The web store engine fetches sql.js's WebAssembly from the site root: every build and dev
-// server goes through this file, so the copy in public/ (not committed) is always current.
+// The web store engine fetches sql.js's WebAssembly from the site root, and its worker loads
+// sql.js's script from there too: every build and dev server goes through this file, so the
+// copies in public/ (not committed) are always current.
 function copyStoreEngine() {
-  const source = require.resolve('sql.js/dist/sql-wasm-browser.wasm');
-  const target = path.join(__dirname, 'public', 'sql-wasm.wasm');
-  const bytes = fs.readFileSync(source);
-  if (!fs.existsSync(target) || !fs.readFileSync(target).equals(bytes)) {
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, bytes);
+  for (const [file, name] of [
+    ['sql.js/dist/sql-wasm-browser.wasm', 'sql-wasm.wasm'],
+    ['sql.js/dist/sql-wasm-browser.js', 'sql-wasm-browser.js'],
+  ]) {
+    const source = require.resolve(file);
+    const target = path.join(__dirname, 'public', name);
+    const bytes = fs.readFileSync(source);
+    if (!fs.existsSync(target) || !fs.readFileSync(target).equals(bytes)) {
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(target, bytes);
+    }
   }
 }
 copyStoreEngine();

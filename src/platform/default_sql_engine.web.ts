@@ -10,10 +10,6 @@ export const SQL_WASM_PATH = '/sql-wasm.wasm';
 
 let sqlJs: SqlJsStatic | undefined;
 
-/**
- * Fetched and compiled from the moment the bundle runs, while the bytes stream in; the store
- * opens later in start-up, by when the module is usually ready.
- */
 function compileEngine(): Promise<WebAssembly.Module> {
   const response = fetch(SQL_WASM_PATH, { credentials: 'same-origin' });
   if (typeof WebAssembly.compileStreaming === 'function') {
@@ -25,8 +21,35 @@ function compileEngine(): Promise<WebAssembly.Module> {
   });
 }
 
+/**
+ * The page (public/index.html) starts a worker that fetches and compiles the engine before
+ * this script runs, and leaves the answer here: the module, or nothing when the worker failed.
+ */
+const HANDED_OVER = 'vemtraStoreEngine';
+
+/**
+ * The module the page's worker compiled; without a worker, or when it failed in any way, the
+ * module is compiled here, and a failure there is the store's to report.
+ */
+export function engineModule(
+  handedOver: unknown,
+  compileHere: () => Promise<WebAssembly.Module> = compileEngine,
+): Promise<WebAssembly.Module> {
+  if (!(handedOver instanceof Promise)) return compileHere();
+  return handedOver.then(
+    (module: unknown) => (module instanceof WebAssembly.Module ? module : compileHere()),
+    () => compileHere(),
+  );
+}
+
+/**
+ * Taken over when the store first opens, by when the worker has usually long finished; the
+ * store opens well into start-up.
+ */
 let compiling: Promise<WebAssembly.Module> | undefined =
-  typeof location === 'object' && typeof WebAssembly === 'object' ? compileEngine() : undefined;
+  typeof location === 'object' && typeof WebAssembly === 'object'
+    ? engineModule((globalThis as Record<string, unknown>)[HANDED_OVER])
+    : undefined;
 // A failure is raised when the store opens, not as an unhandled rejection at load.
 compiling?.catch(() => undefined);
 

@@ -18,6 +18,26 @@ describeWithBrowser('signing in and out in the browser', () => {
     await page.getByTestId('login-submit').click();
   }
 
+  test("the page's worker hands the store engine over compiled, then warms it", async () => {
+    await loginTitle().waitFor();
+    // Page text: the test's compiler would add helpers the page does not have.
+    const handedOver = page.evaluate(
+      'window.vemtraStoreEngine.then((module) => module instanceof WebAssembly.Module)',
+    );
+    await expect(handedOver).resolves.toBe(true);
+    // A worker of its own, to see every message: the module first, then the warm-up's end.
+    const messages = page.evaluate(`new Promise((done) => {
+      const got = [];
+      const worker = new Worker('/store-engine-worker.js');
+      worker.onmessage = (event) => {
+        got.push(event.data.module instanceof WebAssembly.Module ? 'module' : event.data);
+        if (got.length === 2) done(got);
+      };
+      worker.onerror = (event) => done([event.message]);
+    })`);
+    await expect(messages).resolves.toEqual(['module', { warmed: true }]);
+  });
+
   test('a wrong password shows the invalid-credentials dialog and stays on the login', async () => {
     await loginTitle().waitFor();
     await signIn(env.preview.login.email, `${env.preview.login.password}-wrong`);
