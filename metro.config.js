@@ -32,10 +32,22 @@ const config = getDefaultConfig(__dirname);
 const kitIcons = path.resolve(__dirname, 'src', 'presentation', 'widgets', 'kit_icon_module.tsx');
 const upstream = config.resolver.resolveRequest;
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@react-native-vector-icons/material-design-icons'
-    ? { type: 'sourceFile', filePath: kitIcons }
-    : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+// A phone build without a crash-report address (the same setting app.config.ts reads) leaves
+// the service out: its module resolves to one that does nothing. The browser build loads the
+// service only with an address anyway.
+const crashReportsOff =
+  !process.env.VEMTRA_SENTRY_DSN &&
+  path.resolve(__dirname, 'src', 'platform', 'crash_reporter_off.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@react-native-vector-icons/material-design-icons') {
+    return { type: 'sourceFile', filePath: kitIcons };
+  }
+  if (crashReportsOff && platform !== 'web' && /\/crash_reporter_sentry$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: crashReportsOff };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The crash reporter without its session replay and user feedback parts (and the server-only
 // parts of its core on the phone): the app uses neither, and they weigh a megabyte.
