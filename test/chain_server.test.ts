@@ -464,6 +464,15 @@ describe('chain server', () => {
       expect((await createTestClient(s).openapi.getGymsApi().index()).status).toBe(200);
     });
 
+    test('reset with a time seeds the classes for that day', () => {
+      const s = server();
+      const seededAt = (ms: number) => s.state.classes.some((c) => c.begins!.ms === ms);
+      s.reset(new Date(Date.UTC(2031, 4, 17, 14, 0)));
+      expect(seededAt(Date.UTC(2031, 4, 17, 7, 0))).toBe(true);
+      s.reset();
+      expect(seededAt(Date.UTC(2031, 4, 17, 7, 0))).toBe(false);
+    });
+
     test.each([
       { method: 'GET', path: '/api/nothing-here', status: 404 },
       { method: 'PATCH', path: '/api/gyms', status: 405 },

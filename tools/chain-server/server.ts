@@ -60,8 +60,8 @@ export interface ChainServer {
   };
   /** The chat hub at "/hubs/chat", on the same port, with the same token check. */
   readonly hub: ChatHub;
-  /** Re-seeds the data and clears faults, tokens and the request log. */
-  reset(): void;
+  /** Re-seeds the data (for the day of `now`) and clears faults, tokens and the request log. */
+  reset(now?: Date): void;
   /** Lets the scripts of this page origin call the server. */
   allowOrigin(origin: string): void;
   close(): Promise<void>;
@@ -375,8 +375,8 @@ export async function startChainServer(options: ChainServerOptions = {}): Promis
     allowOrigin(origin: string): void {
       guard.allow(origin);
     },
-    reset(): void {
-      state = seedState(new Date(), credentials);
+    reset(now = new Date()): void {
+      state = seedState(now, credentials);
       requests = [];
       faults.clear();
     },

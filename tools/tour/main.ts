@@ -36,6 +36,15 @@ export function parseArguments(args: readonly string[]): TourArguments {
   };
 }
 
+/** "HH:MM" as that local time of the day of `now`, in the zone the browser shares with us. */
+export function todayAt(clock: string, now = new Date()): Date {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(clock);
+  if (match === null) throw new Error(`Bad clock time "${clock}" (HH:MM)`);
+  const at = new Date(now);
+  at.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return at;
+}
+
 async function loadShots(): Promise<Shot[]> {
   const folder = join(__dirname, 'shots');
   const files = readdirSync(folder)
@@ -54,6 +63,7 @@ async function loadShots(): Promise<Shot[]> {
   for (const shot of shots) {
     if (!/^[A-Za-z0-9_-]+$/.test(shot.name)) throw new Error(`Bad shot name "${shot.name}"`);
     if (names.has(shot.name)) throw new Error(`Two shots are named "${shot.name}"`);
+    if (shot.clockAt !== undefined) todayAt(shot.clockAt);
     names.add(shot.name);
   }
   return shots;
@@ -104,6 +114,7 @@ async function takeShot(
   shot: Shot,
   tour: TourContext,
   locale: string,
+  clock: Date | undefined,
 ): Promise<TourResult> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale });
   const page = await context.newPage();
@@ -113,11 +124,18 @@ async function takeShot(
   try {
     await withTimeout(
       (async () => {
-        await shot.prepare?.(tour);
+        let shotTour = tour;
+        if (clock !== undefined) {
+          // The page's timers run on the installed clock too, so animations still play out.
+          await context.clock.install({ time: clock });
+          const installed = Date.now();
+          shotTour = { ...tour, now: () => new Date(clock.getTime() + Date.now() - installed) };
+        }
+        await shot.prepare?.(shotTour);
         await page.goto(tour.appUrl);
         await signIn(page, shot.account);
         if (!shot.keepSignaturePrompts && shot.account !== 'none') await passSignaturePrompt(page);
-        await shot.run(page, tour);
+        await shot.run(page, shotTour);
       })(),
       SHOT_TIMEOUT_MS,
       shot.name,
@@ -153,11 +171,16 @@ async function main(): Promise<number> {
   try {
     if (args.only === undefined) rmSync(output, { recursive: true, force: true });
     mkdirSync(output, { recursive: true });
-    const tour: TourContext = { server: preview.server, appUrl: preview.appUrl };
+    const tour: TourContext = {
+      server: preview.server,
+      appUrl: preview.appUrl,
+      now: () => new Date(),
+    };
     for (const shot of shots) {
-      // Every shot starts from the seeded data without faults.
-      preview.server.reset();
-      const result = await takeShot(browser, shot, tour, args.locale);
+      const clock = shot.clockAt === undefined ? undefined : todayAt(shot.clockAt);
+      // Every shot starts from the seeded data without faults, seeded for the shot's day.
+      preview.server.reset(clock);
+      const result = await takeShot(browser, shot, tour, args.locale, clock);
       results.push(result);
       console.log(
         result.failure === undefined

@@ -10,12 +10,21 @@ export interface TourContext {
   /** The stand-in server, to inject faults (`server.faults`) or read and change its data. */
   readonly server: ChainServer;
   readonly appUrl: string;
+  /** The time as the shot's page sees it: the shot's own clock (`clockAt`), else the real time. */
+  readonly now: () => Date;
 }
 
 export interface Shot {
   /** File name of the picture (without .png); letters, digits, "-" and "_". */
   name: string;
   account: TourAccount;
+  /**
+   * The local time of day ("HH:MM", today) the browser's clock starts at instead of the real
+   * time, for a state that only exists at some hours (a class later today). The clock runs on
+   * from there; `tour.now()` follows it. The stand-in server's data is seeded for that time;
+   * its own checks (sign-up closed, late check-in) keep the real time.
+   */
+  clockAt?: string;
   /**
    * Runs after the server's data is seeded afresh and before the app opens, to shape the
    * data the shot needs.

@@ -4,11 +4,14 @@ import { MEMBER_ID } from '../../chain-server/seed';
 import type { Shot, TourContext } from '../shot';
 import { openDrawerEntry, settle } from '../tour_steps';
 
-const minutes = (n: number) => DateTime.fromMillisecondsSinceEpoch(Date.now() + n * 60_000, true);
-
-/** The member's booking of today moved around now: check-in opens and closes as given. */
+/**
+ * The member's booking moved around the shot's time: check-in opens and closes as given.
+ * Shots using it set `clockAt` early enough in the day that the class is still today.
+ */
 function bookingToday(opensIn: number, closesIn: number, beginsIn: number) {
-  return ({ server }: TourContext) => {
+  return ({ server, now }: TourContext) => {
+    const from = now().getTime();
+    const minutes = (n: number) => DateTime.fromMillisecondsSinceEpoch(from + n * 60_000, true);
     const state = server.state;
     const registration = state.registrations.find(
       (r) => r.participantId === MEMBER_ID && r.status?.name === 'signedUp',
@@ -22,6 +25,9 @@ function bookingToday(opensIn: number, closesIn: number, beginsIn: number) {
     registration.closedForCheckInAt = minutes(closesIn);
   };
 }
+
+// Hours after the member's seeded class of today (07:00 UTC), with hours of the day ahead.
+const AFTERNOON = '14:00';
 
 const failing = (matcher: string) => (tour: TourContext) => {
   tour.server.faults.statuses(matcher, new Array<number>(20).fill(500));
@@ -37,6 +43,7 @@ export const shots: Shot[] = [
   {
     name: 'home-member-check-in-open',
     account: 'member',
+    clockAt: AFTERNOON,
     prepare: bookingToday(-10, 125, 20),
     run: async (page) => {
       await page.getByTestId('home-class-header').waitFor();
@@ -46,6 +53,7 @@ export const shots: Shot[] = [
   {
     name: 'home-member-class-today',
     account: 'member',
+    clockAt: AFTERNOON,
     prepare: bookingToday(95, 140, 125),
     run: async (page) => {
       await page.getByTestId('home-class-header').waitFor();
