@@ -2,6 +2,7 @@
 // Debian's Chromium, signing in, and no page error left unnoticed.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { todayAt } from '../../tools/preview/clock';
 import { startPreview, type Preview } from '../../tools/preview/preview';
 import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
 
@@ -23,8 +24,14 @@ export interface BrowserPreview {
 export interface BrowserPreviewOptions {
   /** Leave the seeded contracts waiting for signatures (the home page then asks for them). */
   signaturePrompts?: boolean;
-  /** Changes to the seeded data before anyone signs in. */
-  seed?: (preview: Preview) => void;
+  /**
+   * The first browser's clock starts at this local time of today ("HH:MM") and the data is
+   * seeded for that day, so what depends on the hour reads the same whenever the test runs.
+   * The stand-in server's own checks keep the real time.
+   */
+  clockAt?: string;
+  /** Changes to the seeded data before anyone signs in; `now` is the clock's start. */
+  seed?: (preview: Preview, now: Date) => void;
 }
 
 /** Call once in a describe block: starts the preview and a browser, and checks for page errors. */
@@ -62,9 +69,13 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
 
   beforeAll(async () => {
     preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    const clock = options.clockAt === undefined ? undefined : todayAt(options.clockAt);
+    if (clock !== undefined) preview.server.reset(clock);
     if (!options.signaturePrompts) withoutSignaturePrompts(preview.server);
-    options.seed?.(preview);
-    await env.newBrowser();
+    options.seed?.(preview, clock ?? new Date());
+    const browser = await env.newBrowser();
+    // The clock runs on from there, so the page's timers and animations still play out.
+    if (clock !== undefined) await browser.context.clock.install({ time: clock });
   });
 
   afterAll(async () => {

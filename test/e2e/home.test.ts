@@ -6,15 +6,17 @@ const MEMBER_ID = 1;
 
 describeWithBrowser('the home page, news, notifications and settings in the browser', () => {
   const env = useBrowserPreview({
-    seed: (preview) => {
-      // Today's booking begins in an hour, so it is a class of today wherever the test runs.
+    // Afternoon, so a class an hour ahead is still today whenever the test runs.
+    clockAt: '14:00',
+    seed: (preview, now) => {
+      // Today's booking begins an hour after the clock's start.
       const state = preview.server.state;
       const booking = state.registrations.find(
         (r) => r.participantId === MEMBER_ID && r.status?.name === 'signedUp',
       )!;
       const clazz = state.classes.find((c) => c.id === booking.classId)!;
       const inAnHour = clazz.begins!.addMilliseconds(
-        Date.now() + 3_600_000 - clazz.begins!.millisecondsSinceEpoch,
+        now.getTime() + 3_600_000 - clazz.begins!.millisecondsSinceEpoch,
       );
       clazz.begins = booking.begins = inAnHour;
       booking.opensForCheckInAt = inAnHour.addMinutes(-30);

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumFlags, findChromium } from '../../test/e2e/browser';
 import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
+import { todayAt } from '../preview/clock';
 import { repositoryRoot, startPreview } from '../preview/preview';
 import { indexPage, type TourResult } from './index_page';
 import type { Shot, TourAccount, TourContext } from './shot';
@@ -34,15 +35,6 @@ export function parseArguments(args: readonly string[]): TourArguments {
     only: only === undefined ? undefined : new RegExp(only, 'i'),
     build: !args.includes('--no-build'),
   };
-}
-
-/** "HH:MM" as that local time of the day of `now`, in the zone the browser shares with us. */
-export function todayAt(clock: string, now = new Date()): Date {
-  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(clock);
-  if (match === null) throw new Error(`Bad clock time "${clock}" (HH:MM)`);
-  const at = new Date(now);
-  at.setHours(Number(match[1]), Number(match[2]), 0, 0);
-  return at;
 }
 
 async function loadShots(): Promise<Shot[]> {

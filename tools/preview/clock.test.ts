@@ -1,4 +1,4 @@
-import { todayAt } from './main';
+import { todayAt } from './clock';
 
 describe('todayAt', () => {
   const late = new Date(2031, 4, 17, 23, 58, 41, 500);
