@@ -7,30 +7,12 @@ import { DateTime } from '../src/model/date_time';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
 import { todayAt } from '../tools/preview/clock';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { fakeDateFrom } from './support/fake_date';
 import { eventually, renderApp, screenTestEnv, settled } from './support/render_app';
 
 // Only the date is faked, from 14:00 of today on: the member's seeded morning class is over,
 // and the bookings the tests move a little ahead still fall on today, whenever they run.
-jest.useFakeTimers({
-  now: todayAt('14:00'),
-  advanceTimers: true,
-  doNotFake: [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ],
-});
+fakeDateFrom(todayAt('14:00'));
 
 const env = screenTestEnv();
 configure({ defaultIncludeHiddenElements: true });

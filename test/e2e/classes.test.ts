@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describeWithBrowser, useBrowserPreview } from './harness';
 
 describeWithBrowser('the training schedule in the browser', () => {
-  const env = useBrowserPreview();
+  // Afternoon, so the class held two hours ago and the later ones fall on today at any hour.
+  const env = useBrowserPreview({ clockAt: '14:00' });
   let page: Page;
 
   beforeAll(async () => {

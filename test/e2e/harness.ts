@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { todayAt } from '../../tools/preview/clock';
 import { startPreview, type Preview } from '../../tools/preview/preview';
+import { fakeDateFrom } from '../support/fake_date';
 import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
 
 const executable = findChromium();
@@ -25,9 +26,9 @@ export interface BrowserPreviewOptions {
   /** Leave the seeded contracts waiting for signatures (the home page then asks for them). */
   signaturePrompts?: boolean;
   /**
-   * The first browser's clock starts at this local time of today ("HH:MM") and the data is
-   * seeded for that day, so what depends on the hour reads the same whenever the test runs.
-   * The stand-in server's own checks keep the real time.
+   * The first browser's clock and this process's date (the stand-in server's) start at this
+   * local time of today ("HH:MM"), and the data is seeded for it, so what depends on the hour
+   * reads the same whenever the test runs.
    */
   clockAt?: string;
   /** Changes to the seeded data before anyone signs in; `now` is the clock's start. */
@@ -70,17 +71,22 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
   beforeAll(async () => {
     preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
     const clock = options.clockAt === undefined ? undefined : todayAt(options.clockAt);
-    if (clock !== undefined) preview.server.reset(clock);
+    const browser = await env.newBrowser();
+    if (clock !== undefined) {
+      // Both clocks run on from there, so timers and animations still play out. The browser's
+      // goes first: the browser library reads this process's date while installing it.
+      await browser.context.clock.install({ time: clock.getTime() });
+      fakeDateFrom(clock);
+      preview.server.reset(clock);
+    }
     if (!options.signaturePrompts) withoutSignaturePrompts(preview.server);
     options.seed?.(preview, clock ?? new Date());
-    const browser = await env.newBrowser();
-    // The clock runs on from there, so the page's timers and animations still play out.
-    if (clock !== undefined) await browser.context.clock.install({ time: clock });
   });
 
   afterAll(async () => {
     for (const browser of browsers) await browser.close();
     await preview?.close();
+    if (options.clockAt !== undefined) jest.useRealTimers();
   });
 
   afterEach(() => {
