@@ -3,7 +3,8 @@ import { DEFAULT_CREDENTIALS } from '../../tools/chain-server/seed';
 import { describeWithBrowser, useBrowserPreview } from './harness';
 
 describeWithBrowser('check-in in the browser', () => {
-  const env = useBrowserPreview();
+  // Afternoon, so the class held two hours ago is on today's tab at any hour.
+  const env = useBrowserPreview({ clockAt: '14:00' });
 
   test('a member scanning from the schedule is told the browser gives the app no camera', async () => {
     const page = await env.signedIn();

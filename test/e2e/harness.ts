@@ -26,12 +26,12 @@ export interface BrowserPreviewOptions {
   /** Leave the seeded contracts waiting for signatures (the home page then asks for them). */
   signaturePrompts?: boolean;
   /**
-   * The first browser's clock and this process's date (the stand-in server's) start at this
-   * local time of today ("HH:MM"), and the data is seeded for it, so what depends on the hour
-   * reads the same whenever the test runs.
+   * The browsers' clocks and this process's date (the stand-in server's) start at this local
+   * time of today ("HH:MM"), and the data is seeded for it, so what depends on the hour reads
+   * the same whenever the test runs.
    */
   clockAt?: string;
-  /** Changes to the seeded data before anyone signs in; `now` is the clock's start. */
+  /** Changes to the seeded data before anyone signs in; `now` is the (set) time then. */
   seed?: (preview: Preview, now: Date) => void;
 }
 
@@ -40,6 +40,19 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
   let preview: Preview | undefined;
   const browsers: Browser[] = [];
   const pageErrors: string[] = [];
+  // The set clock's start, and this process's monotonic time then.
+  let clock: { start: number; at: number } | undefined;
+  const clockNow = (c: { start: number; at: number }) => c.start + performance.now() - c.at;
+
+  /** The browser's clock set to the test's; every browser gets it, the later ones too. */
+  async function setClock(browser: Browser): Promise<void> {
+    if (clock === undefined) return;
+    // The browser library reads this process's date while installing its clock.
+    jest.useRealTimers();
+    const now = clockNow(clock);
+    await browser.context.clock.install({ time: now });
+    fakeDateFrom(new Date(clockNow(clock)));
+  }
 
   const env: BrowserPreview = {
     get preview() {
@@ -49,6 +62,7 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
     async newBrowser() {
       const browser = await launchBrowser(executable as string);
       browsers.push(browser);
+      await setClock(browser);
       return browser;
     },
     async openApp(context) {
@@ -70,17 +84,16 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
 
   beforeAll(async () => {
     preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
-    const clock = options.clockAt === undefined ? undefined : todayAt(options.clockAt);
-    const browser = await env.newBrowser();
-    if (clock !== undefined) {
-      // Both clocks run on from there, so timers and animations still play out. The browser's
-      // goes first: the browser library reads this process's date while installing it.
-      await browser.context.clock.install({ time: clock.getTime() });
-      fakeDateFrom(clock);
-      preview.server.reset(clock);
+    if (options.clockAt !== undefined) {
+      const start = todayAt(options.clockAt);
+      clock = { start: start.getTime(), at: performance.now() };
+      // Both clocks run on from there, so timers and animations still play out.
+      fakeDateFrom(start);
+      preview.server.reset(start);
     }
     if (!options.signaturePrompts) withoutSignaturePrompts(preview.server);
-    options.seed?.(preview, clock ?? new Date());
+    options.seed?.(preview, new Date());
+    await env.newBrowser();
   });
 
   afterAll(async () => {
