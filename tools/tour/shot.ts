@@ -41,3 +41,6 @@ export interface Shot {
    */
   run(page: Page, tour: TourContext): Promise<void>;
 }
+
+/** Hours after the seeded classes of the morning (07:00 UTC), with hours of the day ahead. */
+export const AFTERNOON = '14:00';

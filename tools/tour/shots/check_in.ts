@@ -1,7 +1,7 @@
 // The check-in: the web's answer to a scan (no camera there) and the staff attendance list.
 import type { Page } from 'playwright-core';
 
-import type { Shot } from '../shot';
+import { AFTERNOON, type Shot } from '../shot';
 import { openTab, settle } from '../tour_steps';
 
 async function openHeldAsStaff(page: Page, tour: Parameters<Shot['run']>[1]): Promise<void> {
@@ -35,6 +35,8 @@ export const shots: Shot[] = [
   {
     name: 'check-in-attendance-coach',
     account: 'coach',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page, tour) => {
       await openHeldAsStaff(page, tour);
       await page.getByText('Check In').first().waitFor();
@@ -44,6 +46,8 @@ export const shots: Shot[] = [
   {
     name: 'check-in-attendance-owner',
     account: 'owner',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page, tour) => {
       await openHeldAsStaff(page, tour);
       await settle(page);

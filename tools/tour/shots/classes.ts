@@ -1,7 +1,7 @@
 // The Training tab, its filter panel and the registrations screen.
 import type { Page } from 'playwright-core';
 
-import type { Shot } from '../shot';
+import { AFTERNOON, type Shot } from '../shot';
 import { openTab, settle } from '../tour_steps';
 
 async function openSchedule(page: Page): Promise<void> {
@@ -175,6 +175,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-class-held',
     account: 'member',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page) => {
       await openHeld(page);
       await page.getByTestId('class-header').waitFor();
@@ -184,6 +186,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-class-held-participants',
     account: 'member',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page) => {
       await openHeld(page);
       await page.getByTestId('participants').scrollIntoViewIfNeeded();
@@ -203,6 +207,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-class-program',
     account: 'member',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page) => {
       await openHeld(page);
       await page.getByTestId('class-tab-program').click();
@@ -213,6 +219,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-class-program-coach',
     account: 'coach',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page, tour) => {
       const held = tour.server.state.classes.find(
         (c) => c.title === 'CrossFit' && c.subtitle === 'Benchmark',
@@ -233,6 +241,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-class-leaderboard',
     account: 'member',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page) => {
       await openHeld(page);
       await page.getByTestId('class-tab-leaderboard').click();
@@ -243,6 +253,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-class-leaderboard-time',
     account: 'member',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page) => {
       await openHeld(page);
       await page.getByTestId('class-tab-leaderboard').click();
@@ -254,6 +266,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-feedback-form',
     account: 'member',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page) => {
       await openHeld(page);
       await page.getByTestId('feedback-button').click();
@@ -265,6 +279,8 @@ export const shots: Shot[] = [
   {
     name: 'classes-result-entry',
     account: 'member',
+    // The class held two hours before is on today's tab at any hour.
+    clockAt: AFTERNOON,
     run: async (page) => {
       await openHeld(page);
       await page.getByTestId('class-tab-program').click();

@@ -1,7 +1,7 @@
 // The home tab, its dialogs, and the settings, memberships, news and notification pages.
 import { DateTime } from '../../../src/model/date_time';
 import { MEMBER_ID } from '../../chain-server/seed';
-import type { Shot, TourContext } from '../shot';
+import { AFTERNOON, type Shot, type TourContext } from '../shot';
 import { openDrawerEntry, settle } from '../tour_steps';
 
 /**
@@ -25,9 +25,6 @@ function bookingToday(opensIn: number, closesIn: number, beginsIn: number) {
     registration.closedForCheckInAt = minutes(closesIn);
   };
 }
-
-// Hours after the member's seeded class of today (07:00 UTC), with hours of the day ahead.
-const AFTERNOON = '14:00';
 
 const failing = (matcher: string) => (tour: TourContext) => {
   tour.server.faults.statuses(matcher, new Array<number>(20).fill(500));
