@@ -43,8 +43,8 @@ export function engineModule(
 }
 
 /**
- * Taken over when the store first opens, by when the worker has usually long finished; the
- * store opens well into start-up.
+ * Taken when this module first loads, as the store opens well into start-up: by then the
+ * worker has usually long finished.
  */
 let compiling: Promise<WebAssembly.Module> | undefined =
   typeof location === 'object' && typeof WebAssembly === 'object'
