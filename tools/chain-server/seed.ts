@@ -65,6 +65,7 @@ import { seedContracts } from './seed_contracts';
 import { seedShop } from './seed_shop';
 import { seedStaff } from './seed_staff';
 import { seedHome } from './seed_home';
+import { localDayAt, localMonthKey } from './seed_time';
 import { seedTraining } from './seed_training';
 
 /** The seeded sign-ins. Override them with the server's `credentials` option. */
@@ -156,8 +157,6 @@ export interface ChainState {
   nextId: number;
 }
 
-const DAY_MS = 86_400_000;
-
 function utc(ms: number): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(ms, true);
 }
@@ -206,9 +205,7 @@ export function seedState(
   now: Date = new Date(),
   credentials: SeedCredentials = DEFAULT_CREDENTIALS,
 ): ChainState {
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const at = (day: number, hour: number, minute = 0) =>
-    utc(today + day * DAY_MS + (hour * 60 + minute) * 60_000);
+  const at = (day: number, hour: number, minute = 0) => localDayAt(now, day, hour, minute);
 
   const chainSettings = new ChainSettingsDto({
     accessSystemProvider: AccessSystemProviders.danalock,
@@ -608,7 +605,7 @@ export function seedState(
   ];
 
   const leaderboards = new Map<string, LeaderboardEntryDto>();
-  const month = `${now.getUTCFullYear()}-${now.getUTCMonth() + 1}`;
+  const month = localMonthKey(now);
   leaderboards.set(
     month,
     new LeaderboardEntryDto({

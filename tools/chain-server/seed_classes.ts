@@ -23,6 +23,7 @@ import {
   recountClass,
   type ChainState,
 } from './seed';
+import { localDayAt } from './seed_time';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -44,14 +45,8 @@ const GUESTS = [
 
 export function seedClasses(state: ChainState): void {
   const now = state.now.getTime();
-  const today = Date.UTC(
-    state.now.getUTCFullYear(),
-    state.now.getUTCMonth(),
-    state.now.getUTCDate(),
-  );
   const utc = (ms: number) => DateTime.fromMillisecondsSinceEpoch(ms, true);
-  const at = (day: number, hour: number, minute = 0) =>
-    utc(today + day * DAY_MS + (hour * 60 + minute) * 60_000);
+  const at = (day: number, hour: number, minute = 0) => localDayAt(state.now, day, hour, minute);
   const gym = state.gyms.find((g) => g.id === 2)!;
   const accounts = (id: number) => state.accounts.get(id)!.account;
   const coach = accounts(COACH_ID);

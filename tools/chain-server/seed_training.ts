@@ -5,7 +5,6 @@
 import {
   ClassRegistrationDto,
   ClazzDetailDto,
-  DateTime,
   ExerciseDto,
   ExerciseResultDto,
   ExerciseTypeDto,
@@ -20,8 +19,7 @@ import {
   WorkoutScaling,
 } from '../../src/model';
 import { CHAIN_ID, COACH_ID, MEMBER_ID, type ChainState } from './seed';
-
-const DAY_MS = 86_400_000;
+import { localDayAt, localMonthKey } from './seed_time';
 
 /** The past personal training the member attended. */
 export const ATTENDED_TRAINING_ID = 7101;
@@ -36,13 +34,7 @@ const HISTORY_KINDS = [
 ];
 
 export function seedTraining(state: ChainState): void {
-  const today = Date.UTC(
-    state.now.getUTCFullYear(),
-    state.now.getUTCMonth(),
-    state.now.getUTCDate(),
-  );
-  const at = (day: number, hour: number, minute = 0) =>
-    DateTime.fromMillisecondsSinceEpoch(today + day * DAY_MS + (hour * 60 + minute) * 60_000, true);
+  const at = (day: number, hour: number, minute = 0) => localDayAt(state.now, day, hour, minute);
   const gym = state.gyms.find((g) => g.id === 2)!;
   const member = state.accounts.get(MEMBER_ID)!.account;
   const coach = state.accounts.get(COACH_ID)!.account;
@@ -313,9 +305,8 @@ export function seedTraining(state: ChainState): void {
   state.registrations.push(own);
 
   // Last month's leaderboard: Scaled, Rx, Scaled and none, in that order.
-  const last = new Date(Date.UTC(state.now.getUTCFullYear(), state.now.getUTCMonth() - 1, 1));
   state.leaderboards.set(
-    `${last.getUTCFullYear()}-${last.getUTCMonth() + 1}`,
+    localMonthKey(state.now, -1),
     new LeaderboardEntryDto({
       participationLeaderboard: [
         new LeaderboardParticipationEntryDto({
