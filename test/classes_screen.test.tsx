@@ -12,8 +12,14 @@ import {
 import { ClassesScreen } from '../src/presentation/screens/classes/classes_screen';
 import { ParticipationsScreen } from '../src/presentation/screens/classes/participations_screen';
 import { FULL_CLASS_ID, HELD_CLASS_ID, OPEN_CLASS_ID } from '../tools/chain-server/seed_classes';
+import { todayAt } from '../tools/preview/clock';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { fakeDateFrom } from './support/fake_date';
 import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
+
+// Only the date is faked, from 14:00 of today on: the class held two hours ago then began
+// today, so the first tab is today's whenever the tests run.
+fakeDateFrom(todayAt('14:00'));
 
 const env = screenTestEnv();
 // Each test goes through several server round trips.
