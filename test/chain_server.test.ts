@@ -467,10 +467,11 @@ describe('chain server', () => {
     test('reset with a time seeds the classes for that day', () => {
       const s = server();
       const seededAt = (ms: number) => s.state.classes.some((c) => c.begins!.ms === ms);
-      s.reset(new Date(Date.UTC(2031, 4, 17, 14, 0)));
-      expect(seededAt(Date.UTC(2031, 4, 17, 7, 0))).toBe(true);
+      // The seed's times are local ones, as the app shows them.
+      s.reset(new Date(2031, 4, 17, 14, 0));
+      expect(seededAt(new Date(2031, 4, 17, 7, 0).getTime())).toBe(true);
       s.reset();
-      expect(seededAt(Date.UTC(2031, 4, 17, 7, 0))).toBe(false);
+      expect(seededAt(new Date(2031, 4, 17, 7, 0).getTime())).toBe(false);
     });
 
     test.each([
