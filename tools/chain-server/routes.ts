@@ -128,10 +128,19 @@ function queryInt(ctx: Context, name: string, fallback?: number): number {
   return Number(text);
 }
 
+const CLOCK_TIME = /[T ]\d\d:\d\d/;
+// After a clock time: "Z" or an offset.
+const ZONE = /(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
+
+/**
+ * A query date-time. The app writes the schedule's as UTC wall times without a marker (it
+ * moves them by the zone's offset first), so a time without a zone is read as UTC, not in
+ * this process's zone.
+ */
 function queryDate(ctx: Context, name: string): DateTime | undefined {
   const text = ctx.request.query[name];
   if (text === undefined) return undefined;
-  const value = DateTime.tryParse(text);
+  const value = DateTime.tryParse(CLOCK_TIME.test(text) && !ZONE.test(text) ? `${text}Z` : text);
   if (!value) throw new Problem(400, `The query value "${name}" is not a date-time.`);
   return value;
 }
