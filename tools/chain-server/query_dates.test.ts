@@ -9,12 +9,15 @@ const server = useChainServer();
 // 14:00 in New York: the open gym began at 00:05 local, 05:05 UTC.
 beforeEach(() => server().reset(new Date('2026-12-26T19:00:00Z')));
 
-async function classIds(start: string): Promise<number[]> {
+function classes(start: string): Promise<Response> {
   const s = server();
-  const answer = await fetch(
-    `${s.url}/api/Classes?selectedGymId=2&start=${encodeURIComponent(start)}`,
-    { headers: { Authorization: `Bearer ${s.issueToken(1)}` } },
-  );
+  return fetch(`${s.url}/api/Classes?selectedGymId=2&start=${encodeURIComponent(start)}`, {
+    headers: { Authorization: `Bearer ${s.issueToken(1)}` },
+  });
+}
+
+async function classIds(start: string): Promise<number[]> {
+  const answer = await classes(start);
   expect(answer.status).toBe(200);
   return ((await answer.json()) as { id: number }[]).map((c) => c.id);
 }
@@ -31,9 +34,5 @@ test.each<[string, boolean]>([
 });
 
 test('a start that is no date-time is refused', async () => {
-  const s = server();
-  const answer = await fetch(`${s.url}/api/Classes?start=soon`, {
-    headers: { Authorization: `Bearer ${s.issueToken(1)}` },
-  });
-  expect(answer.status).toBe(400);
+  expect((await classes('soon')).status).toBe(400);
 });
