@@ -374,9 +374,12 @@ describe('statistics', () => {
     expect(screen.getByTestId('statistics-ring')).toBeTruthy();
     const ask = requests('GET', `/api/accounts/1/bookings`).at(-1)!.query;
     const now = new Date();
-    const first = new Date(now.getFullYear(), now.getMonth() - 5, 1);
-    expect(new Date(ask.from).getTime()).toBeLessThanOrEqual(first.getTime());
-    expect(first.getTime() - new Date(ask.from).getTime()).toBeLessThan(2 * 86_400_000);
+    const first = new Date(now.getFullYear(), now.getMonth() - 5, 1).getTime();
+    // Whole 24-hour days back from today's midnight: across a change of summer time that lands
+    // an hour off the first's midnight.
+    const from = new Date(ask.from).getTime();
+    expect(from).toBeLessThanOrEqual(first + 3_600_000);
+    expect(first - from).toBeLessThan(2 * 86_400_000);
   });
 
   test('nothing attended: each card shows the empty text, no chart', async () => {

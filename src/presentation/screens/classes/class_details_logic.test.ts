@@ -25,6 +25,7 @@ import {
   workoutKind,
 } from './class_details_logic';
 
+// Noon UTC, as the birth dates below: the same calendar day in every zone a test runs in.
 const now = DateTime.utc(2026, 6, 1, 12);
 const reg = (id: number, status: P | undefined, extra: Partial<ClassRegistrationDto> = {}) =>
   new ClassRegistrationDto({ id, participantId: id, status, ...extra });
@@ -68,13 +69,13 @@ test.each([
   ['waiting list first', { status: P.onWaitingList, isGuest: true }, false, 'waitingList'],
   [
     'a guest on their birthday',
-    { isGuest: true, participantDateOfBirth: DateTime.utc(1990, 6, 1) },
+    { isGuest: true, participantDateOfBirth: DateTime.utc(1990, 6, 1, 12) },
     false,
     'guest',
   ],
   [
     'a birthday',
-    { participantDateOfBirth: DateTime.utc(1990, 6, 1), isNewMember: true },
+    { participantDateOfBirth: DateTime.utc(1990, 6, 1, 12), isNewMember: true },
     false,
     'birthday',
   ],
@@ -83,7 +84,7 @@ test.each([
   ['in the open gym for an hour', { signedUpAt: now.addMinutes(-60) }, true, undefined],
   ['two hours in an ordinary class', { signedUpAt: now.addMinutes(-120) }, false, undefined],
 ])('badge: %s', (_name, fields, isOpenGym, badge) => {
-  const clazz = new ClazzDetailDto({ begins: DateTime.utc(2026, 6, 1, 10), isOpenGym });
+  const clazz = new ClazzDetailDto({ begins: DateTime.utc(2026, 6, 1, 12), isOpenGym });
   expect(
     participantBadge(new ClassRegistrationDto({ status: P.onTime, ...fields }), clazz, now),
   ).toBe(badge);
