@@ -4,6 +4,7 @@ import type { Openapi } from '../../src/api';
 import { AppConfig } from '../../src/app_config';
 import { ChatBloc, type SignedInAccount } from '../../src/blocs/chat_bloc';
 import { AccountDto } from '../../src/model/account_records';
+import type { DateTime } from '../../src/model/date_time';
 import { Chat } from '../../src/models/chat';
 import { ChatFile } from '../../src/models/chat_file';
 import { ChatMessage } from '../../src/models/chat_message';
@@ -58,8 +59,9 @@ export function chatBlocFor(objectBox: ObjectBox, parts: ChatBlocParts = {}): Ch
   );
 }
 
-function day(value: { toIso8601String(): string } | undefined): string | undefined {
-  return value?.toIso8601String().slice(0, 10);
+// The store gives date-times back in local time; the fixtures name their UTC day.
+function day(value: DateTime | undefined): string | undefined {
+  return value?.toUtc().toIso8601String().slice(0, 10);
 }
 
 /** What the store holds, in local id order, with relations as server keys. */
