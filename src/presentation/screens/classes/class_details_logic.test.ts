@@ -25,7 +25,6 @@ import {
   workoutKind,
 } from './class_details_logic';
 
-// Noon UTC, as the birth dates below: the same calendar day in every zone a test runs in.
 const now = DateTime.utc(2026, 6, 1, 12);
 const reg = (id: number, status: P | undefined, extra: Partial<ClassRegistrationDto> = {}) =>
   new ClassRegistrationDto({ id, participantId: id, status, ...extra });
@@ -69,13 +68,13 @@ test.each([
   ['waiting list first', { status: P.onWaitingList, isGuest: true }, false, 'waitingList'],
   [
     'a guest on their birthday',
-    { isGuest: true, participantDateOfBirth: DateTime.utc(1990, 6, 1, 12) },
+    { isGuest: true, participantDateOfBirth: DateTime.local(1990, 6, 1) },
     false,
     'guest',
   ],
   [
     'a birthday',
-    { participantDateOfBirth: DateTime.utc(1990, 6, 1, 12), isNewMember: true },
+    { participantDateOfBirth: DateTime.local(1990, 6, 1), isNewMember: true },
     false,
     'birthday',
   ],
@@ -84,7 +83,8 @@ test.each([
   ['in the open gym for an hour', { signedUpAt: now.addMinutes(-60) }, true, undefined],
   ['two hours in an ordinary class', { signedUpAt: now.addMinutes(-120) }, false, undefined],
 ])('badge: %s', (_name, fields, isOpenGym, badge) => {
-  const clazz = new ClazzDetailDto({ begins: DateTime.utc(2026, 6, 1, 12), isOpenGym });
+  // Local, as the server's zone-less birth dates decode: the badge compares local days.
+  const clazz = new ClazzDetailDto({ begins: DateTime.local(2026, 6, 1, 10), isOpenGym });
   expect(
     participantBadge(new ClassRegistrationDto({ status: P.onTime, ...fields }), clazz, now),
   ).toBe(badge);
