@@ -66,6 +66,11 @@ test('a found lock is unlocked by the server, and the dialog closes 2 s later', 
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
   expect(screen.queryByText('Door unlocked')).toBeNull();
+  // The dialog's closing animation ends inside act as well, however late its frames come.
+  for (const end = Date.now() + 3000; screen.queryByTestId('door-unlock-dialog') !== null;) {
+    if (Date.now() > end) throw new Error('the dialog did not close');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
 }, 15_000);
 
 test('a refusal shows the server text, and a tap on it starts a new search', async () => {

@@ -118,9 +118,13 @@ describe('event list', () => {
   });
 });
 
+function StartPage() {
+  return <Text>start</Text>;
+}
+
 function renderEventPage(params: object) {
   const routes = renderApp([
-    { name: 'start', component: () => <Text>start</Text> },
+    { name: 'start', component: StartPage },
     { name: '/event', component: EventDetailsScreen },
     ...shopPages,
   ]);

@@ -14,6 +14,10 @@ import { TeamScreen } from '../src/presentation/screens/staff/team_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
+function BlankPage() {
+  return null;
+}
+
 const env = screenTestEnv();
 
 // The page's loads have ended and the calendar lists, which draw their cells in batches
@@ -106,7 +110,7 @@ test('the instructor page draws the same as the employee page for the same value
     profileText: '<p>Since <b>2015</b></p>',
   };
   const draw = async (name: string, params: object) => {
-    const view = renderApp([{ name: 'Start', component: () => null }, ...staffPages]);
+    const view = renderApp([{ name: 'Start', component: BlankPage }, ...staffPages]);
     await act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push(name, params)));
     await eventually(() => expect(screen.getByText('2015')).toBeTruthy());
     const texts = screen.getAllByText(/./).map((t) => t.props.children);
@@ -129,7 +133,7 @@ test("a class's coach opens the instructor page", async () => {
   env.storage.values.set('chain', JSON.stringify(server.state.chainSettings.toJson()));
   const clazz = server.state.classes.find((c) => (c.instructors ?? []).length > 0)!;
   const instructor = clazz.instructors![0];
-  renderApp([{ name: 'Start', component: () => null }, ...classesPages, ...staffPages]);
+  renderApp([{ name: 'Start', component: BlankPage }, ...classesPages, ...staffPages]);
   act(() =>
     VemtraAppStatics.navigatorKey.navigate('ClazzDetailsMainScreen', {
       classId: clazz.id,

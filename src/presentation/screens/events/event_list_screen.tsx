@@ -99,35 +99,38 @@ function EventCard({ event, tickets }: { event: EventDto; tickets: readonly Tick
   const args = eventRouteArguments(event);
   return (
     <Card style={styles.card} testID={`event-${event.id}`}>
-      <Pressable
-        testID={`event-open-${event.id}`}
-        disabled={args === undefined}
-        onPress={() => {
-          if (args !== undefined) navigation.dispatch(StackActions.push('/event', args));
-        }}
-      >
-        <View style={styles.imageBox}>
-          <Image
-            source={image !== undefined ? { uri: image } : placeholder}
-            // Shown until the picture has come, and where it cannot.
-            placeholder={placeholder}
-            placeholderContentFit="cover"
-            contentFit="cover"
-            style={styles.image}
-          />
-        </View>
-        <View style={styles.below}>
-          <View style={styles.lines}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {event.title ?? ''}
-            </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.start}>
-              {event.begins ? formatShortDateTimeLocal(event.begins) : ''}
-            </Text>
+      {/* Clipped inside the card: clipping the card itself would cost it its shadow. */}
+      <View style={styles.clip}>
+        <Pressable
+          testID={`event-open-${event.id}`}
+          disabled={args === undefined}
+          onPress={() => {
+            if (args !== undefined) navigation.dispatch(StackActions.push('/event', args));
+          }}
+        >
+          <View style={styles.imageBox}>
+            <Image
+              source={image !== undefined ? { uri: image } : placeholder}
+              // Shown until the picture has come, and where it cannot.
+              placeholder={placeholder}
+              placeholderContentFit="cover"
+              contentFit="cover"
+              style={styles.image}
+            />
           </View>
-          <StatusChip chip={eventChip(event, tickets, now())} />
-        </View>
-      </Pressable>
+          <View style={styles.below}>
+            <View style={styles.lines}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+                {event.title ?? ''}
+              </Text>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.start}>
+                {event.begins ? formatShortDateTimeLocal(event.begins) : ''}
+              </Text>
+            </View>
+            <StatusChip chip={eventChip(event, tickets, now())} />
+          </View>
+        </Pressable>
+      </View>
     </Card>
   );
 }
@@ -167,7 +170,8 @@ export function EventListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { marginHorizontal: 12, marginVertical: 8, borderRadius: 12, overflow: 'hidden' },
+  card: { marginHorizontal: 12, marginVertical: 8, borderRadius: 12 },
+  clip: { borderRadius: 12, overflow: 'hidden' },
   imageBox: { height: 200, borderRadius: 12, overflow: 'hidden' },
   image: { width: '100%', height: 200 },
   below: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },

@@ -178,17 +178,20 @@ export function AddReferralScreen() {
         />
         {options.length > 0 && (
           <Surface style={styles.options} elevation={2} testID="referral-options">
-            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-              {options.map((option, index) => (
-                <List.Item
-                  key={`${option.id ?? '-'}/${index}`}
-                  title={classText(option, format)}
-                  titleNumberOfLines={2}
-                  onPress={() => choose(option)}
-                  testID={`referral-option-${option.id ?? index}`}
-                />
-              ))}
-            </ScrollView>
+            {/* Clipped inside the surface: clipping the surface would cost it its shadow. */}
+            <View style={styles.optionsClip}>
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                {options.map((option, index) => (
+                  <List.Item
+                    key={`${option.id ?? '-'}/${index}`}
+                    title={classText(option, format)}
+                    titleNumberOfLines={2}
+                    onPress={() => choose(option)}
+                    testID={`referral-option-${option.id ?? index}`}
+                  />
+                ))}
+              </ScrollView>
+            </View>
           </Surface>
         )}
         <Button
@@ -223,9 +226,8 @@ const styles = StyleSheet.create({
     marginTop: -spacing.lg,
     marginBottom: spacing.sm,
     backgroundColor: colours.white,
-    maxHeight: 260,
-    overflow: 'hidden',
   },
+  optionsClip: { maxHeight: 260, overflow: 'hidden' },
   add: { marginTop: spacing.lg },
   addContent: { minHeight: 36 },
 });
