@@ -216,6 +216,23 @@ describe('conversation', () => {
     await settled();
   });
 
+  test('opening marks each unseen message once, also while the watch reads them', async () => {
+    const me = signedIn();
+    const mark = jest.spyOn(chatBloc(), 'markMessageAsSeen');
+    await openChat();
+    await drawn();
+    const marked = mark.mock.calls.map(([marker]) => marker.messageUid);
+    const messages = store().box(ChatMessage).getAll();
+    expect(messages.length).toBeGreaterThan(1);
+    expect([...marked].sort()).toEqual(messages.map((m) => m.externalId).sort());
+    const mine = store()
+      .box(HasSeenMessage)
+      .getAll()
+      .filter((h) => h.accountId === me.id);
+    expect(mine).toHaveLength(messages.length);
+    mark.mockRestore();
+  });
+
   test('hidden by another page the chat stops watching; back in view it starts the hub again', async () => {
     signedIn();
     await openChat();

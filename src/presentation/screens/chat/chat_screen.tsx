@@ -201,23 +201,32 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
     [store, chatUid],
   );
 
+  // Messages whose marker is on its way: the watch reads the store when it is made, while
+  // the load's own marking may still run, and one message is marked once.
+  const marking = useRef(new Set<string>());
   const markMessagesAsSeen = useCallback(
     async (messages: readonly ChatMessage[]) => {
       const who = held.current.account;
-      for (const message of messages) {
-        try {
-          await services.chat.markMessageAsSeen(
-            new HasSeenMessageDto({
-              messageUid: message.externalId,
-              seenAt: now(),
-              accountId: who?.id,
-              chatUid: message.chat.target?.externalId,
-            }),
-          );
-        } catch (error) {
-          report(error);
-          return;
+      const pending = messages.filter((m) => !marking.current.has(m.externalId));
+      for (const message of pending) marking.current.add(message.externalId);
+      try {
+        for (const message of pending) {
+          try {
+            await services.chat.markMessageAsSeen(
+              new HasSeenMessageDto({
+                messageUid: message.externalId,
+                seenAt: now(),
+                accountId: who?.id,
+                chatUid: message.chat.target?.externalId,
+              }),
+            );
+          } catch (error) {
+            report(error);
+            return;
+          }
         }
+      } finally {
+        for (const message of pending) marking.current.delete(message.externalId);
       }
     },
     [services],
