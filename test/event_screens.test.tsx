@@ -222,6 +222,21 @@ describe('event page', () => {
     await settled();
     expect(screen.getByTestId('event-content')).toBeTruthy();
   });
+
+  test('a reload that fails after the purchase page shows the error, not the old buttons', async () => {
+    signedIn();
+    renderEventPage({ eventId: 602, eventTitle: 'Night run' });
+    await eventually(() => expect(screen.getByTestId('event-content')).toBeTruthy());
+    fireEvent.press(buttonOf(621));
+    expect(await screen.findByText('Confirm purchase of ticket')).toBeTruthy();
+    env.server().faults.statuses('GET /api/orders', [404]);
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.goBack();
+    });
+    expect(await screen.findByText('An error happened!')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-type-621-button')).toBeNull();
+    expect(env.phone().crashes.reports).toHaveLength(0);
+  });
 });
 
 describe('ticket purchase', () => {

@@ -143,7 +143,8 @@ export function EventDetailsScreen() {
       </CollapsingHeaderPage>
     );
   }
-  if (load.data === undefined) {
+  // A failed reload shows the error too: the old answer's buttons and flags are stale.
+  if (load.data === undefined || load.error !== undefined) {
     return (
       <CollapsingHeaderPage title={args.eventTitle} testID="event-error">
         <View style={styles.centre}>
