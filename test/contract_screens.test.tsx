@@ -260,4 +260,21 @@ describe('contract rows from the server', () => {
     expect(await screen.findByText('A', {}, LONG)).toBeTruthy();
     expect(screen.getByText('B')).toBeTruthy();
   });
+
+  test('a pull shows the new list below the top; a failed pull keeps it and is reported', async () => {
+    signedIn();
+    member().contracts = [new MembershipContractDto({ contractId: 702, membershipName: 'A' })];
+    renderList();
+    expect(await screen.findByText('A', {}, LONG)).toBeTruthy();
+    const refreshControl = () => screen.getByTestId('contracts').props.refreshControl.props;
+    expect(refreshControl().progressViewOffset).toBe(120);
+    member().contracts = [new MembershipContractDto({ contractId: 702, membershipName: 'B' })];
+    act(() => refreshControl().onRefresh());
+    expect(await screen.findByText('B', {}, LONG)).toBeTruthy();
+    env.server().faults.statuses(`GET ${CONTRACTS}`, [404]);
+    act(() => refreshControl().onRefresh());
+    await eventually(() => expect(env.phone().crashes.reports).toHaveLength(1));
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(screen.queryByText("Didn't find any contracts")).toBeNull();
+  });
 });

@@ -29,6 +29,8 @@ interface StateProps {
   empty: ReactNode;
   /** Loads again; pull to refresh and the retry call it. Its promise drives the pull spinner. */
   onRefresh?: () => unknown;
+  /** How far below the top edge the pull spinner settles. */
+  refreshOffset?: number;
   testID?: string;
 }
 
@@ -81,7 +83,7 @@ export function ListStateWidget<T, S>(props: SectionListStateProps<T, S>): React
 export function ListStateWidget<T, S>(
   props: FlatListStateProps<T> | SectionListStateProps<T, S>,
 ): ReactElement {
-  const { loading, error, renderError, empty, onRefresh, testID, ...list } = props;
+  const { loading, error, renderError, empty, onRefresh, refreshOffset, testID, ...list } = props;
   const theme = useAppTheme();
   const { pulling, pull } = usePull(onRefresh);
   const retry = useCallback(() => {
@@ -111,7 +113,12 @@ export function ListStateWidget<T, S>(
   const placeholder = showError ? renderError(retry) : isEmpty ? empty : null;
   const refreshControl =
     onRefresh === undefined ? undefined : (
-      <RefreshControl refreshing={pulling} onRefresh={pull} colors={[theme.colors.primary]} />
+      <RefreshControl
+        refreshing={pulling}
+        onRefresh={pull}
+        colors={[theme.colors.primary]}
+        progressViewOffset={refreshOffset}
+      />
     );
   const fill = placeholder === null ? undefined : styles.fill;
 

@@ -91,6 +91,7 @@ export function ContractListScreen() {
           renderError={() => null}
           empty={<Text style={styles.empty}>{s.didntFindAnyContracts}</Text>}
           onRefresh={refresh}
+          refreshOffset={120}
           renderItem={({ item }) => (
             <View style={styles.row} testID={`contract-${item.key}`}>
               <View style={styles.names}>
