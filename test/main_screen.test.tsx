@@ -343,6 +343,24 @@ describe('unread chats', () => {
     await settled();
   });
 
+  test('a recount takes the markers of the account stored now, as after a switch to a linked account', async () => {
+    await signedIn(undefined, { isChatEnabled: true });
+    const first = JSON.parse(env.storage.values.get('account') ?? '{}') as { id: number };
+    const other = first.id + 100;
+    storeMessages([
+      { chat: 'a', seenBy: [other] },
+      { chat: 'b', seenBy: [first.id] },
+    ]);
+    renderMain();
+    await eventually(() => expect(chatTab().getByText('1')).toBeTruthy());
+    env.storage.values.set('account', JSON.stringify({ id: other }));
+    act(() => storeMessages([{ chat: 'c', seenBy: [other] }]));
+    await settled();
+    // Only b is unseen by the stored account now; a and c are unseen by the former one.
+    expect(chatTab().getByText('1')).toBeTruthy();
+    expect(chatTab().queryByText('2')).toBeNull();
+  });
+
   test('the hub is started whenever the main screen comes back into view', async () => {
     await signedIn();
     const initHub = jest.spyOn(ChatBloc.prototype, 'initHub');

@@ -147,11 +147,24 @@ function MainTabs({ services }: { services: Services }) {
   const missing = useLoad('account/missing-payments', () => services.account.hasMissingPayments(), [
     services,
   ]);
-  const account = useLoad(
-    'account/id',
-    async () => (await services.account.getAccount())?.id ?? null,
-    [services],
-  );
+  // Read again at every recount: a switch to a linked account changes whose markers count.
+  const [accountId, setAccountId] = useState<number | null | undefined>(undefined);
+  const alive = useRef(true);
+  const readAccount = useCallback(() => {
+    services.account.getAccount().then(
+      (account) => {
+        if (alive.current) setAccountId(account?.id ?? null);
+      },
+      () => undefined,
+    );
+  }, [services]);
+  useEffect(() => {
+    alive.current = true;
+    readAccount();
+    return () => {
+      alive.current = false;
+    };
+  }, [readAccount]);
   const settings: { isChatEnabled?: boolean | null } = chain.data ?? {};
   const missingPayment = missing.data === true && !bannerClosed;
 
@@ -192,11 +205,14 @@ function MainTabs({ services }: { services: Services }) {
   }, [startChatListener]);
 
   const store = services.objectBox.store;
-  const accountId = account.data;
   const unread = useWatch(
     () => (listening && accountId !== undefined ? unreadQuery(store, accountId) : null),
     [listening, accountId, store],
-    (query) => countUnread(store, accountId ?? null, query),
+    (query) => {
+      // A changed account makes a new query, which counts again.
+      readAccount();
+      return countUnread(store, accountId ?? null, query);
+    },
   );
   const shownUnread = unread ?? 0;
   useEffect(() => {
