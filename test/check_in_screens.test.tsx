@@ -92,6 +92,58 @@ describe('attendance list', () => {
   });
 });
 
+describe('attendance list failures', () => {
+  function Opener() {
+    return <Text>opener</Text>;
+  }
+
+  function open(classId: number) {
+    renderApp([{ name: 'start', component: Opener }, ...checkInPages]);
+    act(() =>
+      VemtraAppStatics.navigatorKey.navigate(classCheckInRoute, { classId, title: 'Yoga' }),
+    );
+  }
+
+  function signedUpRegistration() {
+    const r = env
+      .server()
+      .state.registrations.find((x) => x.status === ParticipationStatus.signedUp)!;
+    return { classId: r.classId!, registrationId: r.id! };
+  }
+
+  test('a failed load offers Update, which shows the loading page until the list is in', async () => {
+    signIn(DEFAULT_CREDENTIALS.coachEmail);
+    const { classId } = signedUpRegistration();
+    env.server().faults.statuses('GET /api/Participations', [404]);
+    open(classId);
+    const update = await eventually(() => screen.getByText('Update'));
+    expect(screen.getByText("The class isn't available")).toBeTruthy();
+    env.server().faults.delay(300, 'GET /api/Participations');
+    fireEvent.press(update);
+    await eventually(() => screen.getByTestId('attendance-loading'));
+    expect(screen.queryByText("The class isn't available")).toBeNull();
+    await eventually(() => screen.getByText('Attendance'));
+  });
+
+  test('a refused check-in shows the server text under "Error" and keeps the row', async () => {
+    signIn(DEFAULT_CREDENTIALS.coachEmail);
+    env.phone().permissions.statuses.locationWhenInUse = 'granted';
+    const { classId, registrationId } = signedUpRegistration();
+    env.server().faults.statuses(`POST /api/Participations/${registrationId}/check-in`, [400], {
+      detail: 'The class has not begun.',
+    });
+    open(classId);
+    fireEvent.press(
+      await eventually(() => screen.getByTestId(`attendance-check-in-${registrationId}`)),
+    );
+    await eventually(() => screen.getByText('The class has not begun.'));
+    expect(screen.getByText('Error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.getByTestId(`attendance-check-in-${registrationId}`)).toBeTruthy();
+    expect(screen.queryByTestId(`attendance-dot-${registrationId}`)).toBeNull();
+  });
+});
+
 describe('member check-in by scanning', () => {
   // The phone's clock at 10:00 today; a class at noon at a gym, the member signed up for it.
   function bookingLaterToday() {

@@ -147,6 +147,10 @@ test('the leaderboard ranks the held class by its seeded results', async () => {
   expect(screen.getByText('Rank #1,\nRX, count: 21')).toBeTruthy();
   // The opted-out owner's 30 rounds are not ranked.
   expect(screen.queryByText(/count: 30/)).toBeNull();
+  // A guest has no picture: the packaged placeholder, a member their own.
+  const source = (id: string): unknown => [screen.getByTestId(id).props.source].flat()[0];
+  expect(source('rank-avatar-201')).toEqual(require('../assets/images/noimage.png'));
+  expect(source('rank-avatar-2')).toMatchObject({ uri: expect.stringMatching(/accounts\/2\.jpg$/) });
   fireEvent.press(screen.getByTestId('workout-tab-1'));
   await eventually(() => screen.getByText('Rank #1,\nRX, time: 4 min 51 s'));
 });

@@ -185,12 +185,13 @@ export function ClassCheckInScreen({
   );
 
   if (load.data === undefined) {
-    if (load.error === undefined) {
+    // Update runs the load again behind the loading page, not behind the error.
+    if (load.error === undefined || load.loading) {
       return (
         <View style={styles.page}>
           {bar(title)}
           <View style={styles.centre}>
-            <ActivityIndicator color={theme.colors.primary} />
+            <ActivityIndicator color={theme.colors.primary} testID="attendance-loading" />
           </View>
         </View>
       );

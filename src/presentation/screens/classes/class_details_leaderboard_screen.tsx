@@ -14,7 +14,9 @@ import { ClassTabWaiting } from './class_tab_states';
 import { RoleHelper } from '../../utils/role_helper';
 import { FeedbackButtonWidget } from './feedback_button_widget';
 import { classesColours, css } from './classes_colours';
-import { ClassIcon } from './class_icon';
+import { loadablePicture } from '../../../utils/picture_url';
+
+const noImage = require('../../../../assets/images/noimage.png') as number;
 
 function Row({ row }: { row: LeaderboardRow }) {
   const s = useS();
@@ -26,15 +28,16 @@ function Row({ row }: { row: LeaderboardRow }) {
       : sub.kind === 'rounds'
         ? s.workoutRankRounds(row.rank, row.scalingText, sub.rounds)
         : '-';
-  const uri = row.participant.participantProfileImageUrl;
+  const uri = loadablePicture(row.participant.participantProfileImageUrl);
   return (
     <View style={styles.row} testID={`rank-${row.participant.participantId}`}>
       <View style={[styles.avatar, { backgroundColor: theme.colors.primary }]}>
-        {uri !== undefined ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        ) : (
-          <ClassIcon name="picture" size={20} color={classesColours.grey300} />
-        )}
+        <Image
+          source={uri !== undefined ? { uri } : noImage}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID={`rank-avatar-${row.participant.participantId}`}
+        />
       </View>
       <View style={styles.rowText}>
         <Text style={[styles.name, { color: theme.colors.onSurface }]}>
