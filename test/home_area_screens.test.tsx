@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { HasSeenNotification_ } from '../objectbox.g';
 import { VemtraAppStatics } from '../src/app_statics';
@@ -66,6 +66,7 @@ describe('notifications', () => {
     env.server().state.notifications.reverse();
     renderList();
     await screen.findByTestId('notification-row-301');
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(1);
     const rows = screen.getAllByTestId(/^notification-row-/).map((r) => r.props.testID);
     expect(rows).toEqual([
       'notification-row-301',
@@ -121,6 +122,8 @@ describe('notifications', () => {
       prepare();
       renderList();
       expect(await screen.findByText(text, {}, { timeout: 15000 })).toBeTruthy();
+      // The text does not scroll: no pull to refresh, and so no retry.
+      expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     },
     20000,
   );
@@ -170,6 +173,7 @@ describe('news', () => {
     await screen.findByTestId('news-row-1');
     const rows = screen.getAllByTestId(/^news-row-/).map((r) => r.props.testID);
     expect(rows).toEqual(['news-row-1', 'news-row-2', 'news-row-3', 'news-row-4']);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('news-row-1'));
     expect(await screen.findByText('A new gym by the harbour')).toBeTruthy();
     expect(screen.queryByText(/not run/)).toBeNull();
@@ -185,7 +189,9 @@ describe('news', () => {
     signedIn();
     env.server().faults.statuses('GET /api/News', new Array(4).fill(500));
     renderApp([{ name: newsListRoute, component: NewsListScreen }]);
-    fireEvent.press(await screen.findByTestId('news-retry', {}, { timeout: 15000 }));
+    const retry = await screen.findByTestId('news-retry', {}, { timeout: 15000 });
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    fireEvent.press(retry);
     expect(await screen.findByTestId('news-row-2', {}, { timeout: 15000 })).toBeTruthy();
   }, 30000);
 
@@ -194,6 +200,7 @@ describe('news', () => {
     env.server().state.news.length = 0;
     renderApp([{ name: newsListRoute, component: NewsListScreen }]);
     expect(await screen.findByText('No news found')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 });
 

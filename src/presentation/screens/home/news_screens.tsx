@@ -87,9 +87,10 @@ export function NewsListScreen() {
         keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
         renderItem={({ item }) => <NewsListTile item={item} />}
         ItemSeparatorComponent={() => <Divider style={styles.divider} />}
-        onRefresh={load.reload}
+        // The empty and error texts do not scroll, so only a list with rows can be pulled.
+        onRefresh={news !== undefined && news.length > 0 ? load.reload : undefined}
         empty={<Text style={styles.centreText}>{s.didntFindAnyNews}</Text>}
-        renderError={(retry) => (
+        renderError={() => (
           <View style={styles.centre}>
             <Text style={styles.centreText}>
               {s.anErrorHasHappenedWhenFetchingNewsPleaseTryAgain}
@@ -98,7 +99,7 @@ export function NewsListScreen() {
               mode="contained"
               buttonColor={theme.colors.secondary}
               textColor={theme.colors.onSecondary}
-              onPress={retry}
+              onPress={() => void load.reload()}
               testID="news-retry"
             >
               {s.retry}

@@ -113,7 +113,8 @@ export function NotificationListScreen() {
         keyExtractor={(item, index) => `${item.id ?? `i${index}`}-${seen.length}`}
         renderItem={({ item }) => <NotificationListTile notification={item} seen={seen} />}
         ItemSeparatorComponent={() => <Divider style={styles.divider} />}
-        onRefresh={load.reload}
+        // The empty and error texts do not scroll, so only a list with rows can be pulled.
+        onRefresh={list !== undefined && list.length > 0 ? load.reload : undefined}
         empty={<Text style={styles.centreText}>{s.didntFindAnyNotifications}</Text>}
         renderError={() => (
           <View style={styles.centre}>
