@@ -185,3 +185,18 @@ test('the registrations screen tells of a failed load, without tabs', async () =
   expect(screen.queryByTestId('signed_up')).toBeNull();
   expect(env.phone().crashes.reports).toHaveLength(1);
 });
+
+test('two quick taps on the check-in button start one check-in', async () => {
+  // The camera refused: the flow stops at its message, after one request for it.
+  renderSchedule();
+  const button = await screen.findByTestId('schedule-check-in');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await screen.findByText(
+    'You can not check in via the app without giving permission for the app to use your camera.',
+  );
+  await settled();
+  expect(env.phone().permissions.requests).toEqual([['camera']]);
+});

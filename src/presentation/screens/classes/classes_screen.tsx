@@ -226,8 +226,11 @@ export function ClassesScreen() {
   );
   const selected = clampTab(tab, pages.length);
 
+  // A ref as well as the state: two taps within one frame both see the state before either.
+  const checkInRunning = useRef(false);
   const checkIn = async () => {
-    if (checkInBusy) return;
+    if (checkInRunning.current) return;
+    checkInRunning.current = true;
     setCheckInBusy(true);
     try {
       const { onTime } = await startMemberCheckIn({
@@ -238,6 +241,7 @@ export function ClassesScreen() {
       });
       if (onTime) restart();
     } finally {
+      checkInRunning.current = false;
       if (mounted.current) setCheckInBusy(false);
     }
   };
