@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
-import { ParticipationStatus } from '../src/model';
+import { InstructorDto, ParticipationStatus } from '../src/model';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { classesPages } from '../src/presentation/screens/classes/classes_pages';
 import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
@@ -209,4 +209,23 @@ test('check-in in an open gym that has begun opens the scanner', async () => {
   openClass(OPEN_GYM_ID, 'Open gym');
   fireEvent.press(await eventually(() => screen.getByTestId('booking-checkIn')));
   await eventually(() => expect(routeNames()).toContain(qrScannerRoute));
+});
+
+const noImage = require('../assets/images/noimage.png') as number;
+
+test.each([
+  ['one coach without a picture shows the packaged picture', 1, noImage],
+  ['coaches without pictures in the grid show the placeholder icon', 2, undefined],
+])('%s', async (_name, count, picture) => {
+  signIn();
+  const clazz = env.server().state.classes.find((c) => c.id === OPEN_CLASS_ID)!;
+  clazz.instructors = [new InstructorDto({ name: 'Ann' }), new InstructorDto({ name: 'Bo' })].slice(
+    0,
+    count,
+  );
+  openClass(OPEN_CLASS_ID, 'Kettlebells');
+  const coach = await eventually(() => screen.getByTestId('coach-0'));
+  const drawn = within(coach).queryByTestId('avatar-picture');
+  // The image host takes its source as a list.
+  expect(drawn === null ? undefined : [drawn.props.source].flat()[0]).toEqual(picture);
 });

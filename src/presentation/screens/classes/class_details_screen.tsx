@@ -441,12 +441,29 @@ function ringOf(tint: string | undefined): string {
   }
 }
 
-function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
+const noImage = require('../../../../assets/images/noimage.png') as number;
+
+/** `fallback`: a packaged picture shown when there is no address. */
+function Avatar({
+  uri,
+  size,
+  fallback,
+}: {
+  uri: string | undefined;
+  size: number;
+  fallback?: number;
+}) {
+  const source = uri !== undefined ? { uri } : fallback;
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
       <ClassIcon name="picture" size={size / 3} color={classesColours.grey500} />
-      {uri !== undefined && (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {source !== undefined && (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="avatar-picture"
+        />
       )}
     </View>
   );
@@ -473,6 +490,7 @@ function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
             <Avatar
               uri={i.profileImageUrl ? `${i.profileImageUrl}?width=360&` : undefined}
               size={128}
+              fallback={noImage}
             />
           </View>
           {name(i)}
@@ -493,7 +511,7 @@ function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
   return (
     <View style={styles.section} testID="coaches">
       <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{s.yourCoaches}</Text>
-      <View style={styles.grid}>
+      <View style={[styles.grid, styles.coachGrid]}>
         {instructors.map((i, index) => (
           <Pressable
             key={index}
@@ -630,6 +648,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  coachGrid: { rowGap: 10 },
   coachCell: { width: '50%', alignItems: 'center', gap: 4, paddingHorizontal: 5 },
   avatar: {
     overflow: 'hidden',
