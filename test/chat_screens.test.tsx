@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { RefreshControl, Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
+import { AccountBloc } from '../src/blocs/account_bloc';
 import { ChatBloc } from '../src/blocs/chat_bloc';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ChatMessage } from '../src/models/chat_message';
@@ -231,6 +232,21 @@ describe('conversation', () => {
       .filter((h) => h.accountId === me.id);
     expect(mine).toHaveLength(messages.length);
     mark.mockRestore();
+  });
+
+  test('without an account the chat marks nothing', async () => {
+    signedIn();
+    await chatBloc().findAll();
+    const account = jest
+      .spyOn(AccountBloc.prototype, 'getAccount')
+      .mockRejectedValue(new Error('No account'));
+    const mark = jest.spyOn(chatBloc(), 'markMessageAsSeen');
+    await openChat();
+    await drawn();
+    expect(screen.getByText('No messages here yet')).toBeTruthy();
+    expect(mark).not.toHaveBeenCalled();
+    mark.mockRestore();
+    account.mockRestore();
   });
 
   test('hidden by another page the chat stops watching; back in view it starts the hub again', async () => {

@@ -207,6 +207,8 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
   const markMessagesAsSeen = useCallback(
     async (messages: readonly ChatMessage[]) => {
       const who = held.current.account;
+      // A failed load has no account whose reading could be marked.
+      if (who?.id === undefined || who.id === null) return;
       const pending = messages.filter((m) => !marking.current.has(m.externalId));
       for (const message of pending) marking.current.add(message.externalId);
       try {
