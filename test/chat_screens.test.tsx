@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { AccountBloc } from '../src/blocs/account_bloc';
@@ -108,6 +108,12 @@ describe('chat list', () => {
     expect(direct.getByText("You: Yes, 7 o'clock!")).toBeTruthy();
     expect(direct.getByText(' · 2h')).toBeTruthy();
     expect(direct.getByTestId('chat-unread-dot')).toBeTruthy();
+    // Two participants: two small avatars, each in a white ring.
+    const rings = direct.getAllByTestId('chat-avatar-ring');
+    expect(rings.map((r) => StyleSheet.flatten(r.props.style).backgroundColor)).toEqual([
+      '#FFFFFF',
+      '#FFFFFF',
+    ]);
     expect(within(tiles[1]).getByText('You: Is my squat deep enough?')).toBeTruthy();
     expect(within(tiles[2]).getByText('Sofie: Welcome to the harbour group.')).toBeTruthy();
 

@@ -23,6 +23,7 @@ import { now } from '../../../platform/clock';
 import { captureException } from '../../../platform/crash_reporter';
 import { useWatch } from '../../hooks/use_watch';
 import { makeStyles } from '../../styles';
+import { colours } from '../../tokens';
 import { Iconify } from '../../utils/iconify';
 import { ListStateWidget } from '../../widgets/list_state_widget';
 import { ShellIcon } from '../../widgets/shell_icon';
@@ -61,7 +62,6 @@ function Avatar({ url, size }: { url: string | undefined; size: number }) {
 }
 
 function TileAvatars({ chat }: { chat: Chat }) {
-  const theme = useTheme();
   const styles = useStyles();
   const { size, avatars } = tileAvatars(chat);
   if (size === 'none') return null;
@@ -72,13 +72,12 @@ function TileAvatars({ chat }: { chat: Chat }) {
       </View>
     );
   }
-  const ring = { backgroundColor: theme.colors.surface };
   return (
     <View style={styles.avatarArea}>
-      <View style={[styles.ring, styles.ringTop, ring]}>
+      <View testID="chat-avatar-ring" style={[styles.ring, styles.ringTop]}>
         <Avatar url={avatars[0].url} size={28} />
       </View>
-      <View style={[styles.ring, styles.ringBottom, ring]}>
+      <View testID="chat-avatar-ring" style={[styles.ring, styles.ringBottom]}>
         <Avatar url={avatars[1].url} size={28} />
       </View>
     </View>
@@ -308,6 +307,7 @@ const useStyles = makeStyles((_theme, { spacing, radii }) => ({
   avatarArea: { width: 48, height: 72, justifyContent: 'center' },
   ring: {
     position: 'absolute',
+    backgroundColor: colours.white,
     width: 32,
     height: 32,
     borderRadius: 16,
