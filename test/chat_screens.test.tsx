@@ -89,6 +89,18 @@ describe('chat list', () => {
     join.mockRestore();
   });
 
+  test('while the list loads the bar has its title and no drawer button', async () => {
+    signedIn();
+    const account = jest
+      .spyOn(AccountBloc.prototype, 'getAccount')
+      .mockReturnValue(new Promise(() => undefined));
+    renderList();
+    expect(await screen.findByText('Chat')).toBeTruthy();
+    expect(screen.queryByTestId('open-drawer')).toBeNull();
+    expect(screen.queryByTestId('chat-create')).toBeNull();
+    account.mockRestore();
+  });
+
   test('stored chats show newest first with their last message and unread dot; a tap opens one', async () => {
     signedIn();
     await chatBloc().findAll();

@@ -127,17 +127,20 @@ export function ChatListTile({ chat, account }: { chat: Chat; account: AccountDt
   );
 }
 
-function ChatAppBar({ title }: { title: string }) {
+/** The drawer is offered with the list, not while it loads. */
+function ChatAppBar({ title, withDrawer }: { title: string; withDrawer: boolean }) {
   const theme = useTheme();
   const navigation = useNavigation();
   return (
     <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-      <Appbar.Action
-        accessibilityLabel="Menu"
-        testID="open-drawer"
-        icon={({ size }) => <ShellIcon name="menu" size={size} color={theme.colors.onPrimary} />}
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
+      {withDrawer && (
+        <Appbar.Action
+          accessibilityLabel="Menu"
+          testID="open-drawer"
+          icon={({ size }) => <ShellIcon name="menu" size={size} color={theme.colors.onPrimary} />}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        />
+      )}
       <Appbar.Content title={title} color={theme.colors.onPrimary} />
     </Appbar.Header>
   );
@@ -253,7 +256,7 @@ export function ChatListScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ChatAppBar title={s.chatPage} />
+      <ChatAppBar title={s.chatPage} withDrawer={!loading} />
       <ListStateWidget
         testID="chat-list"
         loading={loading}
