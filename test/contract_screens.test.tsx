@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 
 import { MembershipContractDto } from '../src/model';
 import { NodeDocumentsFolder } from '../src/platform/documents_node';
@@ -246,6 +246,8 @@ describe('documents', () => {
     member().documents = [];
     renderDocuments();
     expect(await screen.findByText("Didn't find any documents", {}, LONG)).toBeTruthy();
+    // The pull spinner settles below the app bar's edge, not on it.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.progressViewOffset).toBe(120);
   });
 });
 

@@ -24,6 +24,7 @@ import { lastPathSegment, mediaTypeOf } from '@/utils/media_types';
 import { downloadIcon } from '../contracts/contract_icons';
 import { documentRows, storagePermissionNeeded, viewDocument } from './document_list_logic';
 
+const REFRESH_OFFSET = 120;
 const PERMISSION_NEEDED = storagePermissionNeeded(Platform.OS, Platform.Version);
 
 export function DocumentListScreen() {
@@ -119,6 +120,7 @@ export function DocumentListScreen() {
           renderError={() => null}
           empty={<Text style={styles.empty}>{s.didntFindAnyDocuments}</Text>}
           onRefresh={refresh}
+          refreshOffset={REFRESH_OFFSET}
           renderItem={({ item: { row, document } }) => (
             <View style={styles.row} testID={`document-${row.key}`}>
               {/* The drawing's own size: on the web an unsized drawing fills its parent. */}
