@@ -5,7 +5,17 @@ import { DateTime } from '../../model/date_time';
 import { getCurrentLocale } from '../../utils/current_locale';
 
 export type DateSkeleton =
-  'MMMMEEEEd' | 'yMMMMEEEEd' | 'Hm' | 'yMMMd' | 'yMd' | 'MMMEd' | 'MMM' | 'yMMMM' | 'EEE';
+  | 'MMMMEEEEd'
+  | 'yMMMMEEEEd'
+  | 'Hm'
+  | 'yMMMd'
+  | 'yMd'
+  | 'MMMEd'
+  | 'MMMd'
+  | 'MMM'
+  | 'yMMMM'
+  | 'EEE'
+  | 'MMMMd';
 
 const OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
@@ -14,9 +24,11 @@ const OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+  MMMd: { month: 'short', day: 'numeric' },
   MMM: { month: 'short' },
   yMMMM: { month: 'long', year: 'numeric' },
   EEE: { weekday: 'short' },
+  MMMMd: { month: 'long', day: 'numeric' },
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -53,6 +65,24 @@ export function formatLocal(
   const l = value.toLocal();
   const wall = Date.UTC(l.year, l.month - 1, l.day, l.hour, l.minute, l.second);
   return formatter(skeleton, locale).format(new Date(wall));
+}
+
+/**
+ * The fixed pattern "MMMM yyyy": the month's name as it stands in a date (Finnish
+ * "tammikuuta", not the title form "tammikuu"), a blank and the year, with no word between
+ * them (Spanish "enero 2025", not "enero de 2025").
+ */
+export function formatMonthYear(value: DateTime, locale = getCurrentLocale()): string {
+  const l = value.toLocal();
+  const wall = new Date(Date.UTC(l.year, l.month - 1, l.day));
+  const f = formatter('MMMMd', locale);
+  const month =
+    typeof f.formatToParts === 'function'
+      ? f.formatToParts(wall).find((part) => part.type === 'month')?.value
+      : undefined;
+  return month === undefined
+    ? formatter('yMMMM', locale).format(wall)
+    : `${month} ${String(l.year).padStart(4, '0')}`;
 }
 
 /** Numeric date and 24-hour time in the phone's local time ("12/26/2026 16:40"). */

@@ -13,10 +13,11 @@ import {
   entryTextIsDark,
   type CalendarDay,
   type CalendarEntry,
+  type CalendarWeek,
 } from '@/presentation/screens/staff/shift_calendar_logic';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
-import { formatLocal } from '@/presentation/utils/date_format';
+import { formatLocal, formatMonthYear } from '@/presentation/utils/date_format';
 
 export interface ShiftCalendarProps<T> {
   entries: readonly CalendarEntry<T>[];
@@ -28,7 +29,18 @@ function MonthHeader({ day }: { day: DateTime }) {
   const styles = useStyles();
   return (
     <View style={styles.month} testID="calendar-month">
-      <Text style={styles.monthText}>{formatLocal(day, 'yMMMM')}</Text>
+      <Text style={styles.monthText}>{formatMonthYear(day)}</Text>
+    </View>
+  );
+}
+
+function WeekHeader({ week }: { week: CalendarWeek }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.week} testID="calendar-week">
+      <Text style={styles.weekText}>
+        {`${formatLocal(week.start, 'MMMd')} - ${formatLocal(week.end, 'MMMd')}`}
+      </Text>
     </View>
   );
 }
@@ -36,21 +48,23 @@ function MonthHeader({ day }: { day: DateTime }) {
 export function ShiftCalendarWidget<T>({ entries, onOpen, testID }: ShiftCalendarProps<T>) {
   const styles = useStyles();
   const theme = useAppTheme();
-  const sections = useMemo(() => calendarDays(entries), [entries]);
+  const sections = useMemo(() => calendarDays(entries, now()), [entries]);
   return (
     <SectionList<CalendarEntry<T>, CalendarDay<T>>
       testID={testID}
       sections={sections}
       stickySectionHeadersEnabled={false}
       keyExtractor={(entry, index) => `${entry.start.millisecondsSinceEpoch}-${index}`}
-      ListEmptyComponent={<MonthHeader day={now()} />}
       renderSectionHeader={({ section }) => (
         <View>
           {section.opensMonth && <MonthHeader day={section.day} />}
-          <View style={styles.dayHeader} testID="calendar-day">
-            <Text style={styles.weekday}>{formatLocal(section.day, 'EEE')}</Text>
-            <Text style={styles.dayNumber}>{section.day.day}</Text>
-          </View>
+          {section.opensWeek !== undefined && <WeekHeader week={section.opensWeek} />}
+          {section.data.length > 0 && (
+            <View style={styles.dayHeader} testID="calendar-day">
+              <Text style={styles.weekday}>{formatLocal(section.day, 'EEE')}</Text>
+              <Text style={styles.dayNumber}>{section.day.day}</Text>
+            </View>
+          )}
         </View>
       )}
       renderItem={({ item: entry }) => {
@@ -90,6 +104,13 @@ const useStyles = makeStyles((theme, { spacing, radii, typeSizes, greys }) => ({
     backgroundColor: theme.colors.primary,
   },
   monthText: { color: theme.colors.onPrimary, fontSize: typeSizes.headline, textAlign: 'left' },
+  week: {
+    height: 30,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colours.transparent,
+  },
+  weekText: { fontSize: typeSizes.small, color: greys[600], textAlign: 'left' },
   dayHeader: {
     flexDirection: 'row',
     alignItems: 'baseline',

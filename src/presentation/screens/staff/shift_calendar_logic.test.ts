@@ -71,18 +71,59 @@ describe('entries', () => {
   });
 });
 
-test('days group by the local day of beginning and mark where a month begins', () => {
-  const entries = [
+test.each<[string, DateTime[], DateTime, (string | number | boolean)[][]]>([
+  [
+    'a day in New York, a month header where April begins, weeks cut at the month',
     // 31 March 02:00 UTC is still 30 March in New York.
-    new ShiftDto({ begins: DateTime.utc(2026, 3, 31, 2), ends: DateTime.utc(2026, 3, 31, 3) }),
-    new ShiftDto({ begins: DateTime.utc(2026, 3, 30, 20), ends: DateTime.utc(2026, 3, 30, 21) }),
-    new ShiftDto({ begins: DateTime.utc(2026, 3, 31, 14), ends: DateTime.utc(2026, 3, 31, 15) }),
-    new ShiftDto({ begins: DateTime.utc(2026, 4, 1, 14), ends: DateTime.utc(2026, 4, 1, 15) }),
-  ];
-  const days = calendarDays(sortShifts(entries).map((s) => shiftEntry(s)!));
-  expect(days.map((d) => [d.day.month, d.day.day, d.opensMonth, d.data.length])).toEqual([
-    [3, 30, true, 2],
-    [3, 31, false, 1],
-    [4, 1, true, 1],
-  ]);
+    [
+      DateTime.utc(2026, 3, 31, 2),
+      DateTime.utc(2026, 3, 30, 20),
+      DateTime.utc(2026, 3, 31, 14),
+      DateTime.utc(2026, 4, 1, 14),
+    ],
+    DateTime.local(2026, 3, 30, 9),
+    [
+      ['3/30', true, '3/29-3/31', 2],
+      ['3/31', false, '', 1],
+      ['4/1', true, '4/1-4/4', 1],
+    ],
+  ],
+  [
+    'weeks without entries between today and the first shift keep their header',
+    [DateTime.local(2026, 3, 24, 9)],
+    DateTime.local(2026, 3, 10, 9),
+    [
+      ['3/8', true, '3/8-3/14', 0],
+      ['3/15', false, '3/15-3/21', 0],
+      ['3/24', false, '3/22-3/28', 1],
+    ],
+  ],
+  [
+    'past shifts come before the week of today',
+    [DateTime.local(2026, 2, 27, 9)],
+    DateTime.local(2026, 3, 3, 9),
+    [
+      ['2/27', true, '2/22-2/28', 1],
+      ['3/1', true, '3/1-3/7', 0],
+    ],
+  ],
+  [
+    'no shifts: the headers of today alone',
+    [],
+    DateTime.local(2026, 3, 10, 9),
+    [['3/8', true, '3/8-3/14', 0]],
+  ],
+])('calendar days: %s', (_, begins, today, expected) => {
+  const entries = sortShifts(
+    begins.map((b) => new ShiftDto({ begins: b, ends: b.addMinutes(60) })),
+  ).map((s) => shiftEntry(s)!);
+  const md = (d: DateTime) => `${d.month}/${d.day}`;
+  expect(
+    calendarDays(entries, today).map((d) => [
+      md(d.day),
+      d.opensMonth,
+      d.opensWeek === undefined ? '' : `${md(d.opensWeek.start)}-${md(d.opensWeek.end)}`,
+      d.data.length,
+    ]),
+  ).toEqual(expected);
 });

@@ -73,36 +73,85 @@ export function tradableShiftEntry(swap: ShiftSwapDto): CalendarEntry<ShiftSwapD
   };
 }
 
+/** One week of the schedule, cut at the month's edges so a month header never splits it. */
+export interface CalendarWeek {
+  /** Local midnight of the first and the last day. */
+  start: DateTime;
+  end: DateTime;
+}
+
 export interface CalendarDay<T> {
-  /** Local midnight of the day. */
+  /** Local midnight of the day; of the week's first day for a week without entries. */
   day: DateTime;
   /** The first day of a month in the list carries the month's header. */
   opensMonth: boolean;
+  /** The first day of a week carries the week's header. */
+  opensWeek: CalendarWeek | undefined;
+  /** Empty only for a week without entries, which shows its headers alone. */
   data: CalendarEntry<T>[];
 }
 
-/** The entries, already in order, grouped under their local day of beginning. */
-export function calendarDays<T>(entries: readonly CalendarEntry<T>[]): CalendarDay<T>[] {
+/**
+ * The entries, already in order, grouped under their local day of beginning, with a header
+ * for every week (Sunday to Saturday) from the earlier of today and the first entry to the
+ * later of today and the last; weeks without entries keep their header.
+ */
+export function calendarDays<T>(
+  entries: readonly CalendarEntry<T>[],
+  today: DateTime,
+): CalendarDay<T>[] {
   const days: CalendarDay<T>[] = [];
-  for (const entry of entries) {
-    const last = days[days.length - 1];
-    const s = entry.start;
-    if (last !== undefined && sameDay(last.day, s)) {
-      last.data.push(entry);
-      continue;
+  const now = localMidnight(today.toLocal());
+  const firstEntry = entries.length === 0 ? now : localMidnight(entries[0].start);
+  const lastEntry = entries.length === 0 ? now : localMidnight(entries[entries.length - 1].start);
+  const first = firstEntry.isBefore(now) ? firstEntry : now;
+  const last = lastEntry.isAfter(now) ? lastEntry : now;
+  let next = 0;
+  for (let start = weekStart(first); !start.isAfter(last); start = dayAfter(weekEnd(start))) {
+    const end = weekEnd(start);
+    const week: CalendarWeek = { start, end };
+    const opensMonth = days.length === 0 || start.day === 1;
+    const firstOfWeek = days.length;
+    while (next < entries.length && !localMidnight(entries[next].start).isAfter(end)) {
+      const entry = entries[next++];
+      const day = localMidnight(entry.start);
+      const previous = days[days.length - 1];
+      if (days.length > firstOfWeek && previous.day.isAtSameMomentAs(day)) {
+        previous.data.push(entry);
+      } else {
+        const opens = days.length === firstOfWeek;
+        days.push({
+          day,
+          opensMonth: opens && opensMonth,
+          opensWeek: opens ? week : undefined,
+          data: [entry],
+        });
+      }
     }
-    const opensMonth = last === undefined || last.day.year !== s.year || last.day.month !== s.month;
-    days.push({ day: localMidnight(s), opensMonth, data: [entry] });
+    if (days.length === firstOfWeek)
+      days.push({ day: start, opensMonth, opensWeek: week, data: [] });
   }
   return days;
 }
 
-function sameDay(a: DateTime, b: DateTime): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
-}
-
 function localMidnight(value: DateTime): DateTime {
   return DateTime.local(value.year, value.month, value.day);
+}
+
+function dayAfter(day: DateTime): DateTime {
+  return DateTime.local(day.year, day.month, day.day + 1);
+}
+
+/** The Sunday that begins the day's week, or the first of its month when that is later. */
+function weekStart(day: DateTime): DateTime {
+  return DateTime.local(day.year, day.month, Math.max(1, day.day - (day.weekday % 7)));
+}
+
+/** The Saturday that ends the day's week, or the last of its month when that is earlier. */
+function weekEnd(day: DateTime): DateTime {
+  const saturday = DateTime.local(day.year, day.month, day.day + ((13 - day.weekday) % 7));
+  const lastOfMonth = DateTime.local(day.year, day.month + 1, 0);
+  return saturday.isAfter(lastOfMonth) ? lastOfMonth : saturday;
 }
 
 /** The id the detail page opens, and its title; undefined when the record has no id. */
