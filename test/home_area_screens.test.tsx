@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { HasSeenNotification_ } from '../objectbox.g';
@@ -24,6 +25,7 @@ import {
 } from '../src/presentation/screens/home/notification_screens';
 import { ProfileScreen } from '../src/presentation/screens/home/profile_screen';
 import { SettingsScreen } from '../src/presentation/screens/home/settings_screen';
+import { ChangePasswordScreen } from '../src/presentation/screens/shell/change_password_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
@@ -205,11 +207,11 @@ describe('news', () => {
 });
 
 describe('settings', () => {
-  const renderSettings = () =>
+  const renderSettings = (changePassword: ComponentType = Shows as ComponentType) =>
     renderApp([
       { name: 'SettingsPage', component: SettingsScreen },
       { name: '/login', component: Shows },
-      { name: 'ChangePasswordScreen', component: Shows },
+      { name: 'ChangePasswordScreen', component: changePassword },
     ]);
 
   test("shows the account's details and keeps a switched newsletter", async () => {
@@ -281,6 +283,27 @@ describe('settings', () => {
       expect(screen.getAllByText('child@vemtra.test').length).toBeGreaterThan(0),
     );
     expect(env.server().accountForToken(env.storage.values.get('token')!)?.id).toBe(4);
+  });
+
+  test.each([
+    ['a changed password is confirmed on the page', true],
+    ['leaving the password page unchanged shows nothing', false],
+  ])('%s', async (_, change) => {
+    signedIn();
+    renderSettings(ChangePasswordScreen);
+    fireEvent.press(await screen.findByTestId('settings-password'));
+    await screen.findByTestId('change-old');
+    if (change) {
+      fireEvent.changeText(screen.getByTestId('change-old'), DEFAULT_CREDENTIALS.password);
+      fireEvent.changeText(screen.getByTestId('change-new'), 'n3w-secret');
+      fireEvent.changeText(screen.getByTestId('change-confirm'), 'n3w-secret');
+      fireEvent.press(screen.getByText('Change'));
+    } else {
+      act(() => VemtraAppStatics.navigatorKey.goBack());
+    }
+    await eventually(() => expect(routeNames()).toEqual(['SettingsPage']));
+    await settled();
+    expect(screen.queryByText('Your password has now been changed') !== null).toBe(change);
   });
 
   test('a failed settings read shows the error text', async () => {

@@ -15,6 +15,7 @@ import {
   PersonalTrainingDto,
 } from '../../../model';
 import {
+  accountChoices,
   bookedClasses,
   classHeaderImage,
   compareTodaysClasses,
@@ -203,4 +204,19 @@ test.each([
   [[{ missingSignature: true }, { missingSignature: true }], 'several'],
 ])('contract prompt %#', (contracts, kind) => {
   expect(contractPrompt(contracts).kind).toBe(kind);
+});
+
+describe('accounts to choose from', () => {
+  const a = (email: string, more: Partial<AccountDto> = {}) => new AccountDto({ email, ...more });
+  test.each([
+    ['alone', a('me@x'), ['me@x']],
+    [
+      'signed in, linked ones in the server order, then the primary one',
+      a('me@x', { subAccounts: [a('b@x'), a('a@x')], primaryAccount: a('p@x') }),
+      ['me@x', 'b@x', 'a@x', 'p@x'],
+    ],
+    ['a primary account only', a('me@x', { primaryAccount: a('p@x') }), ['me@x', 'p@x']],
+  ])('%s', (_, account, emails) => {
+    expect(accountChoices(account).map((c) => c.email)).toEqual(emails);
+  });
 });
