@@ -15,7 +15,7 @@ import {
   forgottenPasswordRoute,
 } from '../src/presentation/screens/shell/shell_routes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
 const member = DEFAULT_CREDENTIALS.memberEmail;
@@ -63,6 +63,16 @@ describe('forgotten password', () => {
     expect(await screen.findByText('Email sent with instructions')).toBeTruthy();
     await eventually(() => expect(routeNames()).toEqual(['opener']));
     expect(JSON.parse(resets()[0].body)).toEqual({ email: member, phoneNumber: '+45 20 00 00 01' });
+  });
+
+  test('a request that is answered after the member has left confirms nothing', async () => {
+    env.server().faults.delay(300, 'POST /api/password-reset-token');
+    await send(member, '1');
+    act(() => VemtraAppStatics.navigatorKey.goBack());
+    await eventually(() => expect(resets()).toHaveLength(1));
+    await settled();
+    expect(routeNames()).toEqual(['opener']);
+    expect(screen.queryByText('Email sent with instructions')).toBeNull();
   });
 
   test('an unknown user gets our message, not the server text, and the page stays', async () => {

@@ -7,6 +7,7 @@ import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { report } from '@/models/results';
+import { useAlertContext } from '@/presentation/utils/alert_helper';
 import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import type { MessageKey } from '@/presentation/messages';
@@ -32,6 +33,7 @@ export function ForgottenPasswordScreen() {
   const [errors, setErrors] = useState<{ email?: MessageKey; phone?: MessageKey }>({});
   const [loading, setLoading] = useState(false);
   const dialogs = useShellDialogs();
+  const shown = useAlertContext();
   const styles = useStyles();
 
   const sendNewPassword = useGuardedPress(async () => {
@@ -45,6 +47,8 @@ export function ForgottenPasswordScreen() {
       setEmail('');
       setPhone('');
       if (outcome.kind === 'sent') {
+        // A member who has already left the page is not told.
+        if (!shown.mounted) return;
         showSnackBar(s.emailWithInstructionsSent, 5000);
         if (navigation.canGoBack()) navigation.goBack();
         return;
