@@ -5,6 +5,7 @@ import { VemtraAppStatics } from '../src/app_statics';
 import { ChainBloc } from '../src/blocs/chain_bloc';
 import { DateTime } from '../src/model/date_time';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
+import { popWithResult } from '../src/presentation/utils/push_and_wait';
 import { todayAt } from '../tools/preview/clock';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { fakeDateFrom } from './support/fake_date';
@@ -103,6 +104,32 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(await screen.findByText(opened)).toBeTruthy();
+  await settled();
+});
+
+test.each([
+  ['a signed contract', { contractId: 701 }, true],
+  ['leaving without signing', undefined, false],
+])('%s ends the prompt and the load', async (_name, result, snack) => {
+  const seeded = signedIn();
+  seeded.contracts[0].missingSignature = true;
+  function Signing({ route }: { route: { params?: { resultKey?: string } } }) {
+    return (
+      <Text onPress={() => popWithResult(route.params?.resultKey, result)}>leave signing</Text>
+    );
+  }
+  renderApp([
+    { name: 'home', component: HomeScreen },
+    { name: 'ContractSigningScreen', component: Signing },
+  ]);
+  await screen.findByText('You have a document that needs signing.');
+  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(await screen.findByText('leave signing'));
+  // The load waited for the prompt; it ends on the content page.
+  expect(await screen.findByTestId('home-welcome')).toBeTruthy();
+  await eventually(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+  expect(screen.queryByText('Document signed') !== null).toBe(snack);
+  expect(screen.queryByText('You have a document that needs signing.')).toBeNull();
   await settled();
 });
 
