@@ -306,6 +306,25 @@ describe('settings', () => {
     expect(screen.queryByText('Your password has now been changed') !== null).toBe(change);
   });
 
+  test('a picked picture that cannot be read is explained and the header is free again', async () => {
+    signedIn();
+    const picker = new FakeMediaPicker();
+    picker.images.push({ uri: 'file:///gone.png', name: 'gone.png', width: 1, height: 1 });
+    installMediaPicker(picker);
+    const read = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('No such file'));
+    try {
+      renderSettings();
+      await screen.findByTestId('settings-account');
+      fireEvent.press(screen.getByTestId('collapsing-header'));
+      expect(await screen.findByText('No such file')).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(screen.queryByTestId('settings-uploading')).toBeNull();
+      expect(env.server().requests.filter((r) => r.path.endsWith('/profile-images'))).toEqual([]);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   test('a failed settings read shows the error text', async () => {
     signedIn();
     env.server().faults.statuses('GET /api/account-settings', new Array(10).fill(500));

@@ -80,12 +80,10 @@ class SettingsModel {
   }
 }
 
-/** A picked picture as the upload reads it. */
-function pickedFile(image: PickedImage): LocalFile {
-  return {
-    path: image.name,
-    readBytes: async () => new Uint8Array(await (await fetch(image.uri)).arrayBuffer()),
-  };
+/** A picked picture, read at once, as the upload takes it. */
+async function readPicked(image: PickedImage): Promise<LocalFile> {
+  const bytes = new Uint8Array(await (await fetch(image.uri)).arrayBuffer());
+  return { path: image.name, readBytes: async () => bytes };
 }
 
 function platformFailureCode(error: unknown): string | undefined {
@@ -189,9 +187,15 @@ export function SettingsScreen() {
 
   const changePicture = async () => {
     setUploading(true);
-    let image: PickedImage | null;
+    let file: LocalFile;
     try {
-      image = await mediaPicker().pickImage('gallery', { quality: 1 });
+      const image = await mediaPicker().pickImage('gallery', { quality: 1 });
+      if (image === null) {
+        setUploading(false);
+        return;
+      }
+      // Read before the upload: a picture that cannot be read is told like a refused picker.
+      file = await readPicked(image);
     } catch (error) {
       setUploading(false);
       const code = platformFailureCode(error);
@@ -206,12 +210,8 @@ export function SettingsScreen() {
       );
       return;
     }
-    if (image === null) {
-      setUploading(false);
-      return;
-    }
     try {
-      const address = await services.account.uploadProfileImage(pickedFile(image));
+      const address = await services.account.uploadProfileImage(file);
       model.setPicture(address);
       setUploading(false);
       if (alerts.mounted) showSnackBar(s.profilePictureUpdated, 5000);
