@@ -1,7 +1,7 @@
 // The schedule view both shift calendars draw: entries listed by local day under day
 // headers, a month header where a month begins, each entry in its class's colour. It is
 // drawn at once over whatever list it is given; there is no waiting or error view.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { now } from '@/platform/clock';
 import {
   calendarDays,
   entryTextIsDark,
+  todaySection,
   type CalendarDay,
   type CalendarEntry,
   type CalendarWeek,
@@ -49,10 +50,63 @@ export function ShiftCalendarWidget<T>({ entries, onOpen, testID }: ShiftCalenda
   const styles = useStyles();
   const theme = useAppTheme();
   const sections = useMemo(() => calendarDays(entries, now()), [entries]);
+  const list = useRef<SectionList<CalendarEntry<T>, CalendarDay<T>>>(null);
+  // The calendar opens at today's week, with earlier shifts above it; later loads keep
+  // where the member has scrolled to.
+  const opened = useRef(false);
+  const target = useRef(0);
+  const retries = useRef(0);
+  const scrollToTarget = () => {
+    if (target.current === 0) return;
+    list.current?.scrollToLocation({
+      sectionIndex: target.current,
+      itemIndex: 0,
+      viewPosition: 0,
+      animated: false,
+    });
+  };
+  // Rows measured after the first scroll move what lies above today: until they settle (or
+  // the member drags), each new content size scrolls there again.
+  const settling = useRef(false);
+  useEffect(() => {
+    if (opened.current || entries.length === 0) return;
+    opened.current = true;
+    target.current = todaySection(sections, now());
+    settling.current = target.current > 0;
+    scrollToTarget();
+    const settled = setTimeout(() => {
+      settling.current = false;
+    }, 1500);
+    return () => clearTimeout(settled);
+  }, [entries, sections]);
+  // Everything up to today's week is drawn from the start, so the scroll there finds its
+  // rows measured; a section is a header, its rows and a footer.
+  const drawnFirst = useMemo(() => {
+    const today = todaySection(sections, now());
+    let rows = 0;
+    for (let i = 0; i < today; i++) rows += sections[i].data.length + 2;
+    return rows + 10;
+  }, [sections]);
   return (
     <SectionList<CalendarEntry<T>, CalendarDay<T>>
+      ref={list}
       testID={testID}
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        // Rows not measured yet: go near them, then try again once they are.
+        if (retries.current++ >= 20) return;
+        list.current
+          ?.getScrollResponder()
+          ?.scrollTo({ y: index * averageItemLength, animated: false });
+        setTimeout(scrollToTarget, 50);
+      }}
       sections={sections}
+      initialNumToRender={drawnFirst}
+      onContentSizeChange={() => {
+        if (settling.current) scrollToTarget();
+      }}
+      onScrollBeginDrag={() => {
+        settling.current = false;
+      }}
       stickySectionHeadersEnabled={false}
       keyExtractor={(entry, index) => `${entry.start.millisecondsSinceEpoch}-${index}`}
       renderSectionHeader={({ section }) => (

@@ -8,6 +8,7 @@ import {
   sortShifts,
   sortTradableShifts,
   tradableShiftEntry,
+  todaySection,
   tradeDetailTarget,
 } from './shift_calendar_logic';
 
@@ -126,4 +127,15 @@ test.each<[string, DateTime[], DateTime, (string | number | boolean)[][]]>([
       d.data.length,
     ]),
   ).toEqual(expected);
+});
+
+test("the calendar opens at the section of today's week, past shifts above it", () => {
+  const entries = [DateTime.local(2026, 2, 27, 9), DateTime.local(2026, 3, 4, 9)].map((b) =>
+    shiftEntry(new ShiftDto({ begins: b, ends: b.addMinutes(60) }))!,
+  );
+  const today = DateTime.local(2026, 3, 2, 9);
+  const days = calendarDays(entries, today);
+  // February's week, then the week of 1 March, which holds today and the shift of 4 March.
+  expect(todaySection(days, today)).toBe(1);
+  expect(todaySection(days, DateTime.local(2026, 2, 23, 9))).toBe(0);
 });

@@ -134,6 +134,18 @@ export function calendarDays<T>(
   return days;
 }
 
+/** The section that opens today's week, where the calendar is first shown. */
+export function todaySection(days: readonly CalendarDay<unknown>[], today: DateTime): number {
+  const now = localMidnight(today.toLocal());
+  const index = days.findIndex(
+    (d) =>
+      d.opensWeek !== undefined &&
+      !now.isBefore(d.opensWeek.start) &&
+      !now.isAfter(d.opensWeek.end),
+  );
+  return Math.max(0, index);
+}
+
 function localMidnight(value: DateTime): DateTime {
   return DateTime.local(value.year, value.month, value.day);
 }
