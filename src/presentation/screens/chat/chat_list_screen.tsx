@@ -111,7 +111,10 @@ export function ChatListTile({ chat, account }: { chat: Chat; account: AccountDt
             >
               {previewLine(s, chat, account.id)}
             </Text>
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            <Text
+              variant="bodyMedium"
+              style={[styles.time, { color: theme.colors.onSurfaceVariant }]}
+            >
               {` · ${relativeTime(tileTimeMs(chat, nowMs), nowMs)}`}
             </Text>
             {hasUnread(chat, account.id) && (
@@ -305,6 +308,8 @@ const useStyles = makeStyles((_theme, { spacing, radii }) => ({
   bold: { fontWeight: 'bold' },
   previewRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   preview: { flexShrink: 1 },
+  // The preview gives way to the time, which stays whole on its line.
+  time: { flexShrink: 0 },
   dot: { width: 10, height: 10, borderRadius: 5, marginLeft: spacing.sm },
   divider: { marginLeft: spacing.lg },
   avatarArea: { width: 48, height: 72, justifyContent: 'center' },
