@@ -248,6 +248,19 @@ describe('shifts', () => {
     expect(offer.employeeId).toBe(COACH_ID);
   });
 
+  test('a new shift the server takes without answering a body counts as created', async () => {
+    const { openapi, account } = await session();
+    server().faults.answer('POST /api/shifts', { status: 201 });
+    const result = await new ShiftsBloc(openapi, account).create(
+      new CreateShiftDto({
+        begins: DateTime.utc(2026, 3, 5, 7),
+        ends: DateTime.utc(2026, 3, 5, 15),
+      }),
+    );
+    expect(result.success).toBe(true);
+    expect(result.value).toEqual([]);
+  });
+
   test('a refused new shift gives the server text, reported', async () => {
     const { openapi, account } = await session();
     const result = await new ShiftsBloc(openapi, account).create(new CreateShiftDto({}));

@@ -32,9 +32,10 @@ export class ShiftsBloc {
     return shift;
   }
 
+  /** An answer without a body still means the shift was made: it is not to be sent again. */
   create(shift: CreateShiftDto): Promise<Results<ShiftDto[]>> {
     return convertFailures(
-      async () => required((await this.openapi.getShiftApi().create(shift)).data, 'answer'),
+      async () => (await this.openapi.getShiftApi().create(shift)).data ?? [],
       { fallback: GENERIC_ERROR_TEXT },
     );
   }
