@@ -150,7 +150,9 @@ test('the leaderboard ranks the held class by its seeded results', async () => {
   // A guest has no picture: the packaged placeholder, a member their own.
   const source = (id: string): unknown => [screen.getByTestId(id).props.source].flat()[0];
   expect(source('rank-avatar-201')).toEqual(require('../assets/images/noimage.png'));
-  expect(source('rank-avatar-2')).toMatchObject({ uri: expect.stringMatching(/accounts\/2\.jpg$/) });
+  expect(source('rank-avatar-2')).toMatchObject({
+    uri: expect.stringMatching(/accounts\/2\.jpg$/),
+  });
   fireEvent.press(screen.getByTestId('workout-tab-1'));
   await eventually(() => screen.getByText('Rank #1,\nRX, time: 4 min 51 s'));
 });
@@ -228,4 +230,17 @@ test.each([
   const drawn = within(coach).queryByTestId('avatar-picture');
   // The image host takes its source as a list.
   expect(drawn === null ? undefined : [drawn.props.source].flat()[0]).toEqual(picture);
+});
+
+test('a refused camera: the check-in button has stopped spinning when the message shows', async () => {
+  signIn();
+  openClass(OPEN_GYM_ID, 'Open gym');
+  fireEvent.press(await eventually(() => screen.getByTestId('booking-checkIn')));
+  await screen.findByText(
+    'You can not check in via the app without giving permission for the app to use your camera.',
+  );
+  // The button cross-fades its icons; the one it fades to is its current one.
+  const current = within(within(screen.getByTestId('booking-checkIn')).getByTestId(/-current$/));
+  expect(current.queryByRole('progressbar')).toBeNull();
+  expect(current.UNSAFE_queryAllByProps({ name: 'qrCode' })).not.toEqual([]);
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
+import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
 import { ParticipationStatus } from '../src/model';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { classesPages } from '../src/presentation/screens/classes/classes_pages';
@@ -199,4 +200,23 @@ test('two quick taps on the check-in button start one check-in', async () => {
   );
   await settled();
   expect(env.phone().permissions.requests).toEqual([['camera']]);
+});
+
+test('the check-in button stops spinning before the scanner closed without a code is told', async () => {
+  Object.assign(env.phone().permissions.statuses, {
+    camera: 'granted',
+    locationWhenInUse: 'granted',
+  });
+  renderApp([{ name: 'Training', component: ClassesScreen }, ...classesPages, ...checkInPages]);
+  fireEvent.press(await screen.findByTestId('schedule-check-in'));
+  await eventually(() => screen.getByTestId('qr-scanner'));
+  act(() => VemtraAppStatics.navigatorKey.goBack());
+  await screen.findByText('You did not scan any QR code.');
+  // The button cross-fades its icons; the one it fades to is its current one.
+  const current = () =>
+    within(within(screen.getByTestId('schedule-check-in')).getByTestId(/-current$/));
+  expect(current().queryByRole('progressbar')).toBeNull();
+  expect(current().UNSAFE_queryAllByProps({ name: 'qrCode' })).not.toEqual([]);
+  // Still while the message is up.
+  expect(screen.getByText('You did not scan any QR code.')).toBeTruthy();
 });

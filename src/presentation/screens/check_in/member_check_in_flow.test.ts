@@ -121,6 +121,8 @@ describe('the answer', () => {
 describe('the flow', () => {
   interface Rig {
     said: string[];
+    /** What was said, and where the owner's busy mark was cleared early. */
+    events: string[];
     sent: { code: string; classId: number; longitude: number; latitude: number }[];
     joined: (number | undefined)[];
     run(request: CheckInRequest): Promise<unknown>;
@@ -137,7 +139,11 @@ describe('the flow', () => {
       today?: ClazzDto[];
     } = {},
   ): Rig {
-    const r: Rig = { said: [], sent: [], joined: [], run: async () => undefined };
+    const r: Rig = { said: [], events: [], sent: [], joined: [], run: async () => undefined };
+    const say = (text: string) => {
+      r.said.push(text);
+      r.events.push(text);
+    };
     const permissions = new FakePermissions({
       camera: options.camera ?? 'granted',
       locationWhenInUse: options.location ?? 'granted',
@@ -145,10 +151,11 @@ describe('the flow', () => {
     const ui: CheckInUi = {
       s,
       isShown: () => true,
-      alert: async (m) => void r.said.push(`alert: ${m}`),
-      alertWithTitle: async (t, m) => void r.said.push(`${t}: ${m}`),
-      snack: (t) => void r.said.push(`snack: ${t}`),
+      alert: async (m) => say(`alert: ${m}`),
+      alertWithTitle: async (t, m) => say(`${t}: ${m}`),
+      snack: (t) => say(`snack: ${t}`),
       scan: async () => options.code,
+      release: () => void r.events.push('release'),
     };
     const services = {
       permissions,
@@ -282,4 +289,56 @@ describe('the flow', () => {
     expect(r.sent).toEqual([]);
     expect(r.said).toEqual(['Error: Full']);
   });
+
+  const tooLate = Results.ok(new CheckInDto({ checkInStatus: ParticipationStatus.tooLate }));
+  const classScreen = {
+    owner: 'classScreen',
+    clazz: new ClazzDetailDto({ id: 5 }),
+    accountId: 1,
+  } as const;
+  const booked = schedule([reg(1, ParticipationStatus.signedUp, at(14))]);
+  const camera =
+    'alert: You can not check in via the app without giving permission for the app to use your camera.';
+
+  test.each<[string, Parameters<typeof rig>[0], CheckInRequest, string[]]>([
+    [
+      'schedule, no code',
+      { code: undefined },
+      booked,
+      ['release', 'alert: You did not scan any QR code.'],
+    ],
+    [
+      'class screen, no code',
+      { code: undefined },
+      classScreen,
+      ['release', 'alert: You did not scan any QR code.'],
+    ],
+    ['class screen, camera refused', { camera: 'denied' }, classScreen, ['release', camera]],
+    ['schedule, camera refused', { camera: 'denied' }, booked, [camera]],
+    [
+      'schedule, too late',
+      { code: 'x', answer: tooLate },
+      booked,
+      ['release', 'Check in was too late: '],
+    ],
+    [
+      'class screen, too late',
+      { code: 'x', answer: tooLate },
+      classScreen,
+      ['Check in was too late: '],
+    ],
+    [
+      'home, on time',
+      { code: 'x', bookings: [reg(1, ParticipationStatus.signedUp, at(13), at(14))] },
+      { owner: 'home' },
+      ['release', 'snack: In!'],
+    ],
+  ])(
+    '%s: where the busy mark is cleared before the flow ends',
+    async (_, options, request, events) => {
+      const r = rig(options);
+      await r.run(request);
+      expect(r.events).toEqual(events);
+    },
+  );
 });

@@ -56,6 +56,11 @@ export interface CheckInUi {
   snack(text: string): void;
   /** Opens the scanner; the code's text, or undefined when it was closed without one. */
   scan(): Promise<string | undefined>;
+  /**
+   * Clears the owner's busy mark before the flow has ended: when the check-in is answered
+   * (schedule and home), and before a missing code or a refused permission (class screen) is said.
+   */
+  release?(): void;
 }
 
 export type CheckInRequest =
@@ -100,6 +105,7 @@ export async function runMemberCheckIn(
     return await flow(request, services, ui);
   } catch (error) {
     if (!isFormatError(error)) throw error;
+    ui.release?.();
     if (ui.isShown()) await ui.alert(s.youDidntScanAQrCode);
     return NOTHING;
   }
@@ -128,16 +134,19 @@ async function flow(
 
   const camera = await services.permissions.request(['camera']);
   if (permissionRefused(owner, camera.camera)) {
+    if (owner === 'classScreen') ui.release?.();
     await ui.alert(s.youCannotCheckInWithoutGivingCameraPermissions);
     return NOTHING;
   }
   const position = await services.permissions.request(['locationWhenInUse']);
   if (permissionRefused(owner, position.locationWhenInUse)) {
+    if (owner === 'classScreen') ui.release?.();
     await ui.alert(s.youCannotCheckInWithoutLocationPermission);
     return NOTHING;
   }
   const code = await ui.scan();
   if (code === undefined || code === '') {
+    ui.release?.();
     await ui.alert(s.youDidntScanAQrCode);
     return NOTHING;
   }
@@ -146,6 +155,8 @@ async function flow(
   const send = async (classId: number, registration?: ClassRegistrationDto) => {
     if (owner !== 'classScreen' && !ui.isShown()) return NOTHING;
     const answer = await services.classes.checkIn(code, classId, where.longitude, where.latitude);
+    // The class screen clears its mark after its messages, with its reload.
+    if (owner !== 'classScreen') ui.release?.();
     if (!ui.isShown()) return { answered: true, onTime: false };
     const reply = checkInReply(owner, answer, s);
     if (reply.kind === 'snack') ui.snack(reply.text);

@@ -1,7 +1,7 @@
 // The Class tab: the class's picture header, description, coaches and participants, and
 // the booking button that the booking rules choose.
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -151,16 +151,31 @@ export function ClassDetailsScreen({
     void load.reload();
   });
 
-  const checkIn = useGuardedPress(async () => {
-    if (data === undefined) return;
-    const { answered } = await startMemberCheckIn({
-      owner: 'classScreen',
-      clazz: data.clazz,
-      accountId: data.account.id,
-      isShown: () => alert.mounted,
-    });
-    if (answered && alert.mounted) void load.reload();
-  });
+  // Its own mark, not a press guard: the flow clears it before some of its messages.
+  const [checkInBusy, setCheckInBusy] = useState(false);
+  const checkInRunning = useRef(false);
+  const releaseCheckIn = () => {
+    checkInRunning.current = false;
+    if (alert.mounted) setCheckInBusy(false);
+  };
+  const checkIn = async () => {
+    if (data === undefined || checkInRunning.current) return;
+    checkInRunning.current = true;
+    setCheckInBusy(true);
+    try {
+      const { answered } = await startMemberCheckIn({
+        owner: 'classScreen',
+        clazz: data.clazz,
+        accountId: data.account.id,
+        isShown: () => alert.mounted,
+        onRelease: releaseCheckIn,
+      });
+      // One redraw: the mark cleared and the class loading again.
+      if (answered && alert.mounted) void load.reload();
+    } finally {
+      releaseCheckIn();
+    }
+  };
 
   const headerHeight = window.height * 0.35;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -204,12 +219,12 @@ export function ClassDetailsScreen({
   const busyOf: Record<BookingAction, boolean> = {
     signUp: signUp.busy,
     optOut: optOut.busy,
-    checkIn: checkIn.busy,
+    checkIn: checkInBusy,
   };
   const runOf: Record<BookingAction, () => void> = {
     signUp: () => void signUp.run(),
     optOut: () => void optOut.run(),
-    checkIn: () => void checkIn.run(),
+    checkIn: () => void checkIn(),
   };
 
   const actions: ReactNode[] = [];

@@ -228,6 +228,10 @@ export function ClassesScreen() {
 
   // A ref as well as the state: two taps within one frame both see the state before either.
   const checkInRunning = useRef(false);
+  const releaseCheckIn = () => {
+    checkInRunning.current = false;
+    if (mounted.current) setCheckInBusy(false);
+  };
   const checkIn = async () => {
     if (checkInRunning.current) return;
     checkInRunning.current = true;
@@ -238,11 +242,11 @@ export function ClassesScreen() {
         registrations: sortedRegistrations,
         classes,
         isShown: () => mounted.current,
+        onRelease: releaseCheckIn,
       });
       if (onTime) restart();
     } finally {
-      checkInRunning.current = false;
-      if (mounted.current) setCheckInBusy(false);
+      releaseCheckIn();
     }
   };
 

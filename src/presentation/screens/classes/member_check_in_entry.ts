@@ -29,6 +29,8 @@ export interface MemberCheckInRequest {
   accountId?: number;
   /** Whether the owner is still shown; the flow says nothing once it has gone. */
   isShown?: () => boolean;
+  /** Clears the owner's busy mark where the flow does so before it ends. */
+  onRelease?: () => void;
 }
 
 function flowRequest(request: MemberCheckInRequest): CheckInRequest {
@@ -77,6 +79,7 @@ export async function startMemberCheckIn(request: MemberCheckInRequest): Promise
           dialog((ok) => AlertHelper.showAlertDialogWithTitle(alerts, title, message, ok)),
         snack: (text) => showSnackBar(text),
         scan: () => pushForResult<string>(qrScannerRoute),
+        release: request.onRelease,
       },
     );
   } catch (error) {
