@@ -212,11 +212,20 @@ describe('shifts', () => {
     coach();
     setFakeNow(DateTime.utc(2026, 3, 5, 7));
     renderShifts();
+    // Begin and end keep the tab shown and do not load its calendar again.
+    fireEvent.press(await screen.findByTestId('tilgængelige-vagter'));
+    await eventually(() => expect(count('GET', '/api/tradable-shifts')).toBe(1));
+    const boardStays = () => {
+      expect(screen.getByTestId('available-shifts')).toBeTruthy();
+      expect(screen.queryByTestId('my-shifts')).toBeNull();
+      expect(count('GET', '/api/tradable-shifts')).toBe(1);
+    };
     fireEvent.press(await screen.findByTestId('shift-begin'));
     expect(screen.getByText('Are you sure that you want to start a new shift?')).toBeTruthy();
     pressOk();
     await eventually(() => expect(screen.getByTestId('shift-end')).toBeTruthy());
     expect(screen.getByText('Shift started')).toBeTruthy();
+    boardStays();
     expect(prefs.values.get(SHIFT_GYM_KEY)).toBe('1');
     expect(count('POST', '/api/shifts')).toBe(0);
 
@@ -230,6 +239,7 @@ describe('shifts', () => {
       '{"begins":"2026-03-05T07:00:00.000Z","ends":"2026-03-05T15:00:00.000Z","description":"Adhoc shift","gymId":1}',
     ]);
     expect(prefs.values.size).toBe(0);
+    boardStays();
     await drawn();
   });
 
