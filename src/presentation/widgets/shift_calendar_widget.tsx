@@ -85,7 +85,8 @@ export function ShiftCalendarWidget<T>({ entries, onOpen, testID }: ShiftCalenda
     const today = todaySection(sections, now());
     let rows = 0;
     for (let i = 0; i < today; i++) rows += sections[i].data.length + 2;
-    return rows + 10;
+    // Beyond a few hundred rows the scroll finds its way by estimate instead.
+    return Math.min(rows + 10, 300);
   }, [sections]);
   return (
     <SectionList<CalendarEntry<T>, CalendarDay<T>>

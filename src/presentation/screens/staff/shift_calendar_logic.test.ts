@@ -139,3 +139,20 @@ test("the calendar opens at the section of today's week, past shifts above it", 
   expect(todaySection(days, today)).toBe(1);
   expect(todaySection(days, DateTime.local(2026, 2, 23, 9))).toBe(0);
 });
+
+test('more than a year without shifts is cut down to the year on either side', () => {
+  // A shift the server dated to the year 1 would otherwise draw two thousand years of weeks.
+  const entries = [DateTime.local(1, 1, 3, 9), DateTime.local(2026, 3, 4, 9)].map((b) =>
+    shiftEntry(new ShiftDto({ begins: b, ends: b.addMinutes(60) }))!,
+  );
+  const days = calendarDays(entries, DateTime.local(2026, 3, 2, 9));
+  expect(days.length).toBeLessThan(140);
+  const resumed = days.findIndex((d) => d.day.year > 2);
+  expect(days[resumed - 1].day.year).toBe(2);
+  expect([days[resumed].day.year, days[resumed].day.month, days[resumed].opensMonth]).toEqual([
+    2025,
+    3,
+    true,
+  ]);
+  expect(days.map((d) => d.data.length).reduce((a, b) => a + b)).toBe(2);
+});

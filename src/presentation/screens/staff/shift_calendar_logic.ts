@@ -94,7 +94,9 @@ export interface CalendarDay<T> {
 /**
  * The entries, already in order, grouped under their local day of beginning, with a header
  * for every week (Sunday to Saturday) from the earlier of today and the first entry to the
- * later of today and the last; weeks without entries keep their header.
+ * later of today and the last; weeks without entries keep their header. Only a gap of more
+ * than a year between shifts (a date the server never set, say) is skipped, down to the year
+ * on either side, so such a date cannot fill the calendar with centuries of empty weeks.
  */
 export function calendarDays<T>(
   entries: readonly CalendarEntry<T>[],
@@ -107,10 +109,14 @@ export function calendarDays<T>(
   const first = firstEntry.isBefore(now) ? firstEntry : now;
   const last = lastEntry.isAfter(now) ? lastEntry : now;
   let next = 0;
-  for (let start = weekStart(first); !start.isAfter(last); start = dayAfter(weekEnd(start))) {
+  let lastShown = first;
+  let start = weekStart(first);
+  while (!start.isAfter(last)) {
     const end = weekEnd(start);
     const week: CalendarWeek = { start, end };
-    const opensMonth = days.length === 0 || start.day === 1;
+    const before = days[days.length - 1];
+    const opensMonth =
+      before === undefined || before.day.month !== start.month || before.day.year !== start.year;
     const firstOfWeek = days.length;
     while (next < entries.length && !localMidnight(entries[next].start).isAfter(end)) {
       const entry = entries[next++];
@@ -130,8 +136,35 @@ export function calendarDays<T>(
     }
     if (days.length === firstOfWeek)
       days.push({ day: start, opensMonth, opensWeek: week, data: [] });
+    if (days.length > firstOfWeek + 1 || days[firstOfWeek].data.length > 0) lastShown = end;
+    if (!now.isBefore(start) && !now.isAfter(end)) lastShown = end;
+
+    let following = dayAfter(end);
+    const upcoming = [
+      next < entries.length ? localMidnight(entries[next].start) : undefined,
+      now.isAfter(end) ? now : undefined,
+    ].filter((d): d is DateTime => d !== undefined);
+    const nearest = upcoming.reduce<DateTime | undefined>(
+      (a, b) => (a === undefined || b.isBefore(a) ? b : a),
+      undefined,
+    );
+    if (nearest !== undefined) {
+      const yearAfterShown = addDays(lastShown, GAP_DAYS);
+      const yearBeforeNext = addDays(nearest, -GAP_DAYS);
+      if (following.isAfter(yearAfterShown) && yearBeforeNext.isAfter(following)) {
+        following = yearBeforeNext;
+      }
+    }
+    start = weekStart(following);
   }
   return days;
+}
+
+/** A year and a day: the longest run of empty weeks drawn after or before a shift. */
+const GAP_DAYS = 366;
+
+function addDays(day: DateTime, days: number): DateTime {
+  return DateTime.local(day.year, day.month, day.day + days);
 }
 
 /** The section that opens today's week, where the calendar is first shown. */
