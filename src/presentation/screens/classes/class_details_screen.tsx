@@ -587,7 +587,7 @@ function Participants({ clazz }: { clazz: ClazzDetailDto }) {
                       ? `${r.participantProfileImageUrl}?width=200&`
                       : undefined
                   }
-                  size={78}
+                  size={84}
                 />
               </View>
               {look !== undefined && (
@@ -672,12 +672,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   participant: { width: '33.33%', alignItems: 'center', gap: 4 },
-  participantRing: { borderWidth: 3, borderRadius: 45, padding: 3 },
+  participantRing: { borderWidth: 3, borderRadius: 48, padding: 3 },
   badge: {
     position: 'absolute',
-    top: 66,
+    top: 72,
     left: '50%',
-    marginLeft: 20,
+    marginLeft: 22,
     width: 24,
     height: 24,
     borderRadius: 12,
