@@ -210,7 +210,7 @@ export function ChatListScreen() {
     };
   }, [init]);
 
-  const joinAll = useCallback(() => {
+  const startChatListener = useCallback(() => {
     for (const chat of store.box(Chat).getAll()) void services.chat.join(chat.externalId);
   }, [services, store]);
 
@@ -220,24 +220,22 @@ export function ChatListScreen() {
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      joinAll();
+      startChatListener();
       return () => {
         focused.current = false;
       };
-    }, [joinAll]),
+    }, [startChatListener]),
   );
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && focused.current) joinAll();
+      if (state === 'active' && focused.current) startChatListener();
     });
     return () => sub.remove();
-  }, [joinAll]);
-  useEffect(
-    () => () => {
-      for (const chat of store.box(Chat).getAll()) void services.chat.leave(chat.externalId);
-    },
-    [services, store],
-  );
+  }, [startChatListener]);
+  const stopChatListener = useCallback(() => {
+    for (const chat of store.box(Chat).getAll()) void services.chat.leave(chat.externalId);
+  }, [services, store]);
+  useEffect(() => stopChatListener, [stopChatListener]);
 
   // The pull spinner runs for the fetch; the list then loads anew behind the loading view.
   const refreshChats = useCallback(async () => {

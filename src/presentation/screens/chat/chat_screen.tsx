@@ -236,7 +236,7 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
+    const initialize = async () => {
       try {
         const found = await services.account.getAccount();
         await services.chat.initHub();
@@ -254,7 +254,8 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
       } finally {
         if (mounted.current) setLoading(false);
       }
-    })();
+    };
+    void initialize();
     return () => {
       mounted.current = false;
     };
@@ -457,6 +458,8 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
     [sendContext],
   );
 
+  const handleAttachmentPressed = useCallback(() => setSheetOpen(true), []);
+
   const onMessageTap = useCallback(
     (_context: unknown, message: ViewMessage) => {
       handleMessageTap(message.item, (id, loading) =>
@@ -535,7 +538,7 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
           const text = sent[0]?.text ?? '';
           if (text.trim() !== '') void handleSendPressed(text);
         }}
-        onPressActionButton={() => setSheetOpen(true)}
+        onPressActionButton={handleAttachmentPressed}
         onPressAvatar={handleAvatarPressed}
         onPressMessage={onMessageTap as (context: unknown, message: ViewMessage) => void}
         // Links open only through the app's rule for schemes; nothing is fetched to preview them.
