@@ -1,9 +1,10 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { ChainBloc } from '../src/blocs/chain_bloc';
 import { DateTime } from '../src/model/date_time';
+import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
 import { popWithResult } from '../src/presentation/utils/push_and_wait';
 import { todayAt } from '../tools/preview/clock';
@@ -193,4 +194,30 @@ test('with Exivo and a passcode the door action shows the passcode', async () =>
   expect(screen.getByText('4711')).toBeTruthy();
   expect(screen.queryByTestId('quick-door')).toBeNull();
   await settled();
+});
+
+test('the check-in action stops spinning before the scanner closed without a code is told', async () => {
+  signedIn();
+  env.storage.values.set('chain', JSON.stringify({}));
+  Object.assign(env.phone().permissions.statuses, {
+    camera: 'granted',
+    locationWhenInUse: 'granted',
+  });
+  renderApp([{ name: 'home', component: HomeScreen }, ...checkInPages]);
+  const fab = await eventually(() => screen.getByTestId('fab-open'));
+  await act(async () => {
+    fireEvent.press(fab);
+  });
+  await animated();
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('quick-checkIn'));
+  });
+  await eventually(() => screen.getByTestId('qr-scanner'));
+  act(() => VemtraAppStatics.navigatorKey.goBack());
+  await screen.findByText('You did not scan any QR code.');
+  const action = within(screen.getByTestId('quick-checkIn'));
+  expect(action.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText('You did not scan any QR code.')).toBeTruthy();
+  await settled();
+  await animated();
 });

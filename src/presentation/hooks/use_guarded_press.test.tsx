@@ -103,3 +103,24 @@ test('a press that settles after the screen left warns of nothing', async () => 
     errors.mockRestore();
   }
 });
+
+test('a release lifts the guard while the action still runs', async () => {
+  const first = gate();
+  const action = jest.fn(() => first.promise);
+  const { result } = renderHook(() => useGuardedPress(action));
+  let firstRun!: Promise<void>;
+  act(() => {
+    firstRun = result.current.run();
+  });
+  act(() => result.current.release());
+  expect(result.current.busy).toBe(false);
+  // Freed early, the button takes a new press at once.
+  action.mockImplementation(() => Promise.resolve());
+  await act(() => result.current.run());
+  expect(action).toHaveBeenCalledTimes(2);
+  await act(async () => {
+    first.open();
+    await firstRun;
+  });
+  expect(result.current.busy).toBe(false);
+});

@@ -10,6 +10,8 @@ export interface GuardedPress<A extends unknown[]> {
   run: (...args: A) => Promise<void>;
   /** True while the action runs: the button's spinner. */
   busy: boolean;
+  /** Lifts the guard before the action has settled, for a flow that frees its button early. */
+  release: () => void;
 }
 
 /**
@@ -36,19 +38,26 @@ export function useGuardedPress<A extends unknown[]>(
     };
   }, []);
 
-  const run = useCallback(async (...args: A): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await latest.current(...args);
-    } catch (e) {
-      captureException(e, e instanceof Error ? e.stack : undefined);
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
+  const release = useCallback(() => {
+    running.current = false;
+    if (alive.current) setBusy(false);
   }, []);
 
-  return { run, busy };
+  const run = useCallback(
+    async (...args: A): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await latest.current(...args);
+      } catch (e) {
+        captureException(e, e instanceof Error ? e.stack : undefined);
+      } finally {
+        release();
+      }
+    },
+    [release],
+  );
+
+  return { run, busy, release };
 }

@@ -377,8 +377,8 @@ export function HomeScreen() {
               todaysClasses={d.classes}
               changeAccount={changeAccount}
               refresh={updateClassRegistrations}
-              checkIn={async (refresh) => {
-                const outcome = await startMemberCheckIn({ owner: 'home' });
+              checkIn={async (refresh, release) => {
+                const outcome = await startMemberCheckIn({ owner: 'home', onRelease: release });
                 if (outcome.onTime) await refresh(outcome.registration);
               }}
             />

@@ -1,6 +1,6 @@
 // The home page's fan-out button: check in, add a result, change account, the door, and
 // refer a friend, as the member's data allows.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
@@ -28,8 +28,11 @@ export interface HomeScreenExpandableFabProps {
   changeAccount: (email: string) => void;
   /** Called by the check-in flow after an on-time check-in. */
   refresh: (registration: unknown) => Promise<void>;
-  /** The member check-in flow; until its area lands it opens the plain check-in page. */
-  checkIn: (refresh: (registration: unknown) => Promise<void>) => Promise<void>;
+  /** The member check-in flow; `release` stops the button's spinner before the flow ends. */
+  checkIn: (
+    refresh: (registration: unknown) => Promise<void>,
+    release: () => void,
+  ) => Promise<void>;
 }
 
 const icons: Record<QuickActionId, HomeIconName> = {
@@ -50,7 +53,15 @@ export function HomeScreenExpandableFab(props: HomeScreenExpandableFabProps) {
   const [given] = useState(props);
   const [now] = useState(() => DateTime.now());
   const [dialog, setDialog] = useState<'none' | 'accounts' | 'door'>('none');
-  const checkIn = useGuardedPress(() => given.checkIn(given.refresh));
+  // The flow frees the button before some of its messages; the guard's release is known
+  // only once the guard exists.
+  const releaseCheckIn = useRef(() => {});
+  const checkIn = useGuardedPress(() =>
+    given.checkIn(given.refresh, () => releaseCheckIn.current()),
+  );
+  useEffect(() => {
+    releaseCheckIn.current = checkIn.release;
+  }, [checkIn.release]);
 
   const afterResult = (results: Results<unknown> | undefined, text: string) => {
     if (results?.success === true && alerts.mounted) showSnackBar(text, 5000);
