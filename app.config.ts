@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: config.slug ?? 'vemtra',
   plugins: [
     ...(config.plugins ?? []),
+    // The texts follow a change of the device language at once, without a new activity.
+    ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
     ['onesignal-expo-plugin', { mode: setting('VEMTRA_ONESIGNAL_MODE', 'development') }],
     [
       './plugins/with_network_security.js',

@@ -1,9 +1,10 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import type { AppLocale } from '../generated/l10n';
+import { registeredCatalogs } from '../generated/intl/message_lookup';
+import { useS, type AppLocale } from '../generated/l10n';
 import { HOME_ROUTE, namedRoutes, VemtraApp, VemtraRoot, type RouteEntry } from './app';
 import { AppConfig } from './app_config';
 import { ObjectBox } from './objectbox';
@@ -92,6 +93,47 @@ test.each<[AppLocale[], string]>([
 ])('device languages %p are shown as %p', async (languages, expected) => {
   await renderRoot(languages);
   expect(getCurrentLocale()).toBe(expected);
+});
+
+test('a change of the device language switches the texts while the app runs', async () => {
+  let languages: AppLocale[] = [{ languageCode: 'en', countryCode: 'GB' }];
+  const listeners = new Set<() => void>();
+  const useLanguages = () =>
+    useSyncExternalStore(
+      (l) => (listeners.add(l), () => listeners.delete(l)),
+      () => languages,
+    );
+  const setLanguages = (next: AppLocale[]) => {
+    languages = next;
+    act(() => listeners.forEach((l) => l()));
+  };
+  function Texts() {
+    const s = useS();
+    // Numbered once: the screen stays, only its texts change.
+    const [instance] = useState(nextInstance);
+    return <Text>{`${s.account} #${instance}`}</Text>;
+  }
+  render(
+    <VemtraRoot
+      configuration={config}
+      home={{ name: HOME_ROUTE, component: Texts }}
+      routes={probes}
+      locales={useLanguages}
+    />,
+  );
+  await screen.findByText('Account #1');
+
+  setLanguages([{ languageCode: 'sv', countryCode: 'SE' }]);
+  await screen.findByText('Konto #1');
+  expect(getCurrentLocale()).toBe('sv');
+  const swedish = registeredCatalogs().get('sv');
+
+  setLanguages([{ languageCode: 'en', countryCode: 'GB' }]);
+  await screen.findByText('Account #1');
+  expect(getCurrentLocale()).toBe('en');
+  setLanguages([{ languageCode: 'sv' }]);
+  await screen.findByText('Konto #1');
+  expect(registeredCatalogs().get('sv')).toBe(swedish);
 });
 
 test('the root fills the registry once with the configuration it was given', () => {

@@ -8,7 +8,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getLocales } from 'expo-localization';
+import { getLocales, useLocales, type Locale } from 'expo-localization';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
@@ -85,13 +85,23 @@ export function firstOfEachName(entries: readonly RouteEntry[]): RouteEntry[] {
 
 export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };
 
-/** The device's preferred languages, most preferred first. */
-export function deviceLocales(): AppLocale[] {
-  return getLocales().map((locale) => ({
+function appLocaleOf(locale: Locale): AppLocale {
+  return {
     languageCode: locale.languageCode ?? '',
     scriptCode: locale.languageScriptCode ?? null,
     countryCode: locale.regionCode ?? null,
-  }));
+  };
+}
+
+/** The device's preferred languages, most preferred first. */
+export function deviceLocales(): AppLocale[] {
+  return getLocales().map(appLocaleOf);
+}
+
+/** The device's preferred languages, drawn again when the member changes them. */
+export function useDeviceLocales(): readonly AppLocale[] {
+  const locales = useLocales();
+  return useMemo(() => locales.map(appLocaleOf), [locales]);
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -111,6 +121,7 @@ export interface VemtraRootProps {
   home?: RouteEntry;
   routes?: readonly RouteEntry[];
   extraScreens?: readonly RouteEntry[];
+  /** A hook: the device's preferred languages, most preferred first. */
   locales?: () => readonly AppLocale[];
 }
 
@@ -120,7 +131,7 @@ export function VemtraRoot({
   home = homeScreen,
   routes = namedRoutes,
   extraScreens = pushedScreens,
-  locales = deviceLocales,
+  locales = useDeviceLocales,
 }: VemtraRootProps): ReactElement | null {
   const theme = useInstalledAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
@@ -136,16 +147,19 @@ export function VemtraRoot({
     [home, routes, extraScreens],
   );
   const [messages, setMessages] = useState<S | null>(null);
+  // One of the supported locales, the same object for the same language, so a change of
+  // the device's languages loads the new one while the app runs.
+  const display = resolveLocale(locales());
 
   useEffect(() => {
     let live = true;
-    void S.load(resolveLocale(locales())).then((loaded) => {
+    void S.load(display).then((loaded) => {
       if (live) setMessages(loaded);
     });
     return () => {
       live = false;
     };
-  }, [locales]);
+  }, [display]);
 
   // Like the toolkit, nothing is drawn before the messages are loaded.
   if (messages === null) return null;
