@@ -248,6 +248,53 @@ describe('updateChats merge', () => {
     expect(snapshot.messages.map((m) => m.uid)).toEqual(['m1']);
   });
 
+  // Chat by chat: the chats before the bad record are merged whole, its own chat up to the
+  // kind of record that failed.
+  test.each([
+    {
+      name: 'a participant without an id',
+      second: chat(2, 'b', {
+        participants: [person(6), new ChatParticipantDto({ fullName: 'No id' })],
+        messages: [msg('1', 'm2', { file: file(8), hasSeenMessages: [seen(6, 'm2')] })],
+      }),
+      participants: [{ id: 5, name: 'Person 5', chats: ['a'] }],
+      messages: ['m1'],
+      files: [7],
+      markers: [5],
+    },
+    {
+      name: 'a file without an id',
+      second: chat(2, 'b', {
+        participants: [person(6)],
+        messages: [
+          msg('1', 'm2', { file: new FileDto({ fileName: 'x.pdf' }) }),
+          msg('2', 'm3', { hasSeenMessages: [seen(6, 'm3')] }),
+        ],
+      }),
+      participants: [
+        { id: 5, name: 'Person 5', chats: ['a'] },
+        { id: 6, name: 'Person 6', chats: ['b'] },
+      ],
+      messages: ['m1', 'm2', 'm3'],
+      files: [7],
+      markers: [5],
+    },
+  ])('$name in the second chat keeps the first chat whole', async (c) => {
+    const first = chat(1, 'a', {
+      participants: [person(5)],
+      messages: [msg('1', 'm1', { file: file(7), hasSeenMessages: [seen(5, 'm1')] })],
+    });
+    const result = await bloc.updateChats([first, c.second], true);
+    expect(result).toEqual([]);
+    expect(reports.reports).toHaveLength(1);
+    const snapshot = storeSnapshot(store.objectBox);
+    expect(snapshot.chats.map((x) => x.uid)).toEqual(['a', 'b']);
+    expect(snapshot.participants).toEqual(c.participants);
+    expect(snapshot.messages.map((m) => m.uid)).toEqual(c.messages);
+    expect(snapshot.files.map((f) => f.id)).toEqual(c.files);
+    expect(snapshot.markers.map((m) => m.account)).toEqual(c.markers);
+  });
+
   test('the caller gets the stored chats with their local ids', async () => {
     const [stored] = await bloc.updateChats([chat(1, 'a')], true);
     expect(stored.id).toBeGreaterThan(0);

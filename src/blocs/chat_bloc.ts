@@ -425,36 +425,45 @@ export class ChatBloc {
     // Files made in this run, so a file that two messages share is made once.
     const filesById = new Map<number, ChatFile>(files.map((f) => [f.externalId, f]));
 
-    // A message without a uid stops the run at its chat: the chats before it are merged
-    // whole, that chat only up to its participants, as a merge chat by chat would leave it.
+    // An incomplete record stops the run at its chat: the chats before it are merged whole,
+    // that chat up to the kind of record that failed, as a merge chat by chat would leave it.
+    const participantChats: Chat[] = [];
     const messageRecords = new Map<Chat, ChatMessageDto[]>();
+    const fileRecords = new Map<Chat, ChatMessageDto[]>();
     let stop: unknown;
     let whole = result.length;
     for (let i = 0; i < result.length; i++) {
-      const list = (recordsByUid.get(result[i].externalId) ?? [])
+      const own = recordsByUid.get(result[i].externalId) ?? [];
+      const list = own
         .flatMap((r) => r.messages ?? [])
         .sort((a, b) => compareText(a.id ?? '', b.id ?? ''));
       try {
+        for (const r of own) {
+          for (const p of r.participants ?? []) required(p.id, 'The participant id');
+        }
+        participantChats.push(result[i]);
         for (const m of list) required(m.uid, 'The message uid');
+        messageRecords.set(result[i], list);
+        for (const m of list) if (m.file) required(m.file.id, 'The file id');
+        fileRecords.set(result[i], list);
       } catch (e) {
         stop = e;
         whole = i;
         break;
       }
-      messageRecords.set(result[i], list);
     }
     const begun = stop === undefined ? result : result.slice(0, whole + 1);
 
     if (!current()) return [];
     await this.adoptWaitingMessages(begun, messages);
     if (!current()) return [];
-    await this.mergeParticipants(begun, recordsByUid, participants);
+    await this.mergeParticipants(participantChats, recordsByUid, participants);
     if (!current()) return [];
     await this.mergeMessages(messageRecords, messagesByUid);
     if (!current()) return [];
-    await this.mergeFiles(messageRecords, messagesByUid, filesById);
+    await this.mergeFiles(fileRecords, messagesByUid, filesById);
     if (!current()) return [];
-    await this.mergeMarkers(messageRecords, messagesByUid, messages, markers);
+    await this.mergeMarkers(fileRecords, messagesByUid, messages, markers);
     if (stop !== undefined) throw stop;
     return result;
   }
