@@ -156,6 +156,38 @@ describe('message kinds (dbType)', () => {
   });
 });
 
+describe('indexes of a new store file', () => {
+  // Relation indexes leave out objects without a target; the server keys are unique.
+  test.each([
+    ['Chat', 'externalId', 1, false],
+    ['ChatFile', 'externalId', 1, false],
+    ['ChatMessage', 'chatId', 0, true],
+    ['ChatMessage', 'fileId', 0, true],
+    ['ChatMessage', 'externalId', 1, false],
+    ['ChatParticipant', 'externalId', 1, false],
+    ['HasSeenMessage', 'messageId', 0, true],
+  ] as const)('%s.%s: unique %p, skips target 0: %p', (table, column, unique, skipsZero) => {
+    const found = raw((db) => {
+      const lists = db.pragma(`index_list("${table}")`) as { name: string; unique: bigint }[];
+      return lists
+        .filter((l) => !l.name.startsWith('sqlite_'))
+        .map((l) => {
+          const cols = db.pragma(`index_info("${l.name}")`) as { name: string }[];
+          const sql = (
+            db.prepare('SELECT sql FROM sqlite_master WHERE name = ?').get(l.name) as {
+              sql: string;
+            }
+          ).sql;
+          return { cols: cols.map((c) => c.name), unique: Number(l.unique), sql };
+        })
+        .filter((l) => l.cols.length === 1 && l.cols[0] === column);
+    });
+    expect(found).toHaveLength(1);
+    expect(found[0].unique).toBe(unique);
+    expect(found[0].sql.endsWith(`WHERE "${column}" != 0`)).toBe(skipsZero);
+  });
+});
+
 describe('fields written on every put, and missing values', () => {
   test('new objects start with the empty text or 0, and those values are written', () => {
     expect([new Chat().externalId, new ChatMessage().externalId]).toEqual(['', '']);
