@@ -87,7 +87,7 @@ export function PurchaseWidget({ product, onClose }: PurchaseWidgetProps) {
     };
   }, []);
 
-  const purchase = useGuardedPress(async () => {
+  const handlePurchase = useGuardedPress(async () => {
     setFlags({ busy: true, succeeded: false, failed: false });
     let detail: string | undefined;
     try {
@@ -125,7 +125,7 @@ export function PurchaseWidget({ product, onClose }: PurchaseWidgetProps) {
             <Button onPress={onClose} testID="purchase-cancel">
               {s.cancel.toUpperCase()}
             </Button>
-            <Button onPress={() => void purchase.run()} testID="purchase-ok">
+            <Button onPress={() => void handlePurchase.run()} testID="purchase-ok">
               {s.ok.toUpperCase()}
             </Button>
           </Dialog.Actions>

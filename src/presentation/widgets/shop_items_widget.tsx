@@ -27,6 +27,8 @@ export function ShopItemWidget(props: ShopItemWidgetProps) {
   const [{ product, missingPayment }] = useState(() => ({ ...props }));
   const [purchasing, setPurchasing] = useState(false);
   const image = productRowImage(product);
+  // The dialog is not waited for, and nothing reloads after it.
+  const handlePurchase = () => setPurchasing(true);
 
   return (
     <>
@@ -53,7 +55,7 @@ export function ShopItemWidget(props: ShopItemWidgetProps) {
         <Button
           mode="outlined"
           disabled={missingPayment}
-          onPress={() => setPurchasing(true)}
+          onPress={handlePurchase}
           testID={`buy-${product.id}`}
         >
           {s.buy}

@@ -15,19 +15,16 @@ import { colours, spacing, typeSizes } from '@/presentation/tokens';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
 export function useContract(contractId: number | undefined): LoadState<ContractDto> {
-  return useLoad(
-    ['contract', contractId ?? '-'],
-    async () => {
-      try {
-        if (contractId === undefined) throw new TypeError('No contract to show');
-        return await VemtraAppStatics.injector.get(ContractBloc).getContract(contractId);
-      } catch (error) {
-        report(error);
-        throw error;
-      }
-    },
-    [contractId],
-  );
+  const init = async () => {
+    try {
+      if (contractId === undefined) throw new TypeError('No contract to show');
+      return await VemtraAppStatics.injector.get(ContractBloc).getContract(contractId);
+    } catch (error) {
+      report(error);
+      throw error;
+    }
+  };
+  return useLoad(['contract', contractId ?? '-'], init, [contractId]);
 }
 
 /**

@@ -54,7 +54,7 @@ export function ContractSigningScreen() {
     );
 
   // Presses while one signing runs are ignored: one drawing is sent once.
-  const signing = useGuardedPress(async () => {
+  const signPressed = useGuardedPress(async () => {
     if (params === null) return;
     if (pad.isEmpty) {
       missingSignature();
@@ -104,11 +104,11 @@ export function ContractSigningScreen() {
               buttonColor={theme.colors.primary}
               textColor={theme.colors.onPrimary}
               icon={
-                signing.busy
+                signPressed.busy
                   ? () => <ActivityIndicator size={18} color={theme.colors.onPrimary} />
                   : undefined
               }
-              onPress={() => void signing.run()}
+              onPress={() => void signPressed.run()}
               testID="sign-contract"
             >
               {s.sign}

@@ -68,20 +68,17 @@ export function AddReferralScreen() {
     [],
   );
 
-  const load = useLoad(
-    'referral/guest-classes',
-    async () => {
-      try {
-        return await blocs.classes.getAvailableGuestSlots();
-      } catch (error) {
-        report(error);
-        throw error;
-      }
-    },
-    [],
-  );
+  const fetchData = async () => {
+    try {
+      return await blocs.classes.getAvailableGuestSlots();
+    } catch (error) {
+      report(error);
+      throw error;
+    }
+  };
+  const load = useLoad('referral/guest-classes', fetchData, []);
 
-  const send = useGuardedPress(async () => {
+  const createReferral = useGuardedPress(async () => {
     const found = referralErrors(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -134,7 +131,7 @@ export function AddReferralScreen() {
     setFields((f) => ({ ...f, clazz: classText(option, format) }));
     setOptionsOpen(false);
   };
-  const busy = send.busy || sent;
+  const busy = createReferral.busy || sent;
 
   const field = (
     key: Exclude<keyof ReferralFields, 'clazz'>,
@@ -207,7 +204,7 @@ export function AddReferralScreen() {
           onPress={() => {
             // The options belong to typing in the class field, which pressing Add ends.
             setOptionsOpen(false);
-            void send.run();
+            void createReferral.run();
           }}
           testID="referral-add"
         >

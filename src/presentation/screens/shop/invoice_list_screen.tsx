@@ -36,22 +36,19 @@ export function InvoiceListScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [accountBloc] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
-  const first = useLoad(
-    'invoices',
-    async () => {
-      try {
-        return sortedByIdDescending(await accountBloc.getInvoices());
-      } catch (error) {
-        report(error);
-        throw error;
-      }
-    },
-    [accountBloc],
-  );
+  const initializeData = async () => {
+    try {
+      return sortedByIdDescending(await accountBloc.getInvoices());
+    } catch (error) {
+      report(error);
+      throw error;
+    }
+  };
+  const first = useLoad('invoices', initializeData, [accountBloc]);
   // A refresh shows the server's order as it came.
   const [refreshed, setRefreshed] = useState<OrderDto[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const [sending, setSending] = useState<readonly OrderDto[]>([]);
+  const [sendingOrders, setSendingOrders] = useState<readonly OrderDto[]>([]);
   const sendingNow = useRef<OrderDto[]>([]);
 
   const refreshData = useCallback(async () => {
@@ -70,11 +67,11 @@ export function InvoiceListScreen() {
     // Taken now, so the confirmation shows also after the member has left the screen.
     const sent = s.invoiceSentToYourEmail;
     sendingNow.current = [...sendingNow.current, order];
-    setSending(sendingNow.current);
+    setSendingOrders(sendingNow.current);
     const failure = await requestReceipt(accountBloc, order);
     const index = sendingNow.current.findIndex((o) => sameOrder(o, order));
     sendingNow.current = sendingNow.current.filter((_, i) => i !== index);
-    setSending(sendingNow.current);
+    setSendingOrders(sendingNow.current);
     showSnackBar(failure ?? sent);
   };
 
@@ -118,7 +115,7 @@ export function InvoiceListScreen() {
           }
           renderItem={({ item: order }) => {
             const lines = orderRowLines(s, order);
-            const busy = sending.some((o) => sameOrder(o, order));
+            const busy = sendingOrders.some((o) => sameOrder(o, order));
             return (
               <View style={styles.row} testID={`invoice-${order.id}`}>
                 <View style={styles.lines}>

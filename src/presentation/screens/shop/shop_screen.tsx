@@ -108,15 +108,12 @@ export function ShopScreen() {
     shop: VemtraAppStatics.injector.get(ShopBloc),
   }));
   // The flag first, then the products: the rows read the flag when they are made.
-  const load = useLoad(
-    'shop',
-    async () => {
-      const missingPayment = await blocs.account.hasMissingPayments();
-      const products: ProductDto[] = await blocs.shop.getProducts();
-      return { missingPayment, products };
-    },
-    [blocs],
-  );
+  const initialize = async () => {
+    const missingPayment = await blocs.account.hasMissingPayments();
+    const products: ProductDto[] = await blocs.shop.getProducts();
+    return { missingPayment, products };
+  };
+  const load = useLoad('shop', initialize, [blocs]);
   const texts = { top10: s.top10, various: s.various };
   const tabs = useMemo(
     () => (load.data ? shopTabs(load.data.products, texts) : []),
