@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { VemtraAppStatics } from '../src/app_statics';
 import { AccountBloc } from '../src/blocs/account_bloc';
 import { ChatBloc } from '../src/blocs/chat_bloc';
+import { Chat } from '../src/models/chat';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ChatMessage } from '../src/models/chat_message';
 import { ObjectBox } from '../src/objectbox';
@@ -366,7 +367,9 @@ describe('conversation', () => {
     const opener = new FakeFileOpener();
     installFileOpener(opener);
     await openChat(PLAN_CHAT_UID);
-    fireEvent.press(await screen.findByText('training-plan.pdf'));
+    await screen.findByText('training-plan.pdf');
+    expect(screen.getByLabelText('File')).toBeTruthy();
+    fireEvent.press(screen.getByText('training-plan.pdf'));
     await eventually(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0]).toEqual({
       path: `${folder.root}/chat-files/1202/training-plan.pdf`,
@@ -387,6 +390,36 @@ describe('conversation', () => {
     await openChat();
     fireEvent.press(await screen.findByText(link));
     await eventually(() => expect(launcher.launched.map((l) => l.url)).toEqual([link]));
+  });
+
+  test("a tap on another author's avatar removes that participant on the server only", async () => {
+    signedIn(DEFAULT_CREDENTIALS.coachEmail);
+    await openChat();
+    await screen.findByText("Yes, 7 o'clock!");
+    const member = env.server().state.chats.find((c) => c.uid === DIRECT)!.participants![0];
+    const storedBefore = store()
+      .box(Chat)
+      .getAll()
+      .find((c) => c.externalId === DIRECT)!
+      .participants.map((p) => p.externalId);
+    // The coach's own messages show no avatar: the one there is the member's.
+    fireEvent.press(screen.getAllByRole('image')[0]);
+    expect(await screen.findByText('Are your sure you want to remove Maja?')).toBeTruthy();
+    fireEvent.press(screen.getByText('REMOVE'));
+    expect(await screen.findByText('Participant was removed!')).toBeTruthy();
+    await eventually(() => {
+      const chat = env.server().state.chats.find((c) => c.uid === DIRECT)!;
+      expect(chat.participants?.map((p) => p.id)).not.toContain(member.id);
+    });
+    await eventually(() => expect(screen.queryByText('REMOVE')).toBeNull());
+    expect(screen.getByTestId('chat-screen')).toBeTruthy();
+    const storedAfter = store()
+      .box(Chat)
+      .getAll()
+      .find((c) => c.externalId === DIRECT)!
+      .participants.map((p) => p.externalId);
+    expect(storedAfter).toEqual(storedBefore);
+    await drawn();
   });
 
   test('leaving shows "Left chat", removes the account on the server and closes the screen', async () => {

@@ -101,6 +101,7 @@ function formatSize(bytes: number): string {
 }
 
 function FileBubble({ message, mine }: { message: ViewMessage; mine: boolean }) {
+  const s = useS();
   const theme = useTheme();
   const styles = useStyles();
   const item = message.item;
@@ -108,11 +109,13 @@ function FileBubble({ message, mine }: { message: ViewMessage; mine: boolean }) 
   const color = mine ? theme.colors.onPrimary : theme.colors.onSurface;
   return (
     <View style={styles.file} testID={`chat-file-${item.id}`}>
-      {item.loading ? (
-        <ActivityIndicator size={24} color={color} testID="chat-file-loading" />
-      ) : (
-        <Iconify svg={chatIcons.document} size={24} color={color} />
-      )}
+      <View accessibilityLabel={s.fileButtonAccessibilityLabel}>
+        {item.loading ? (
+          <ActivityIndicator size={24} color={color} testID="chat-file-loading" />
+        ) : (
+          <Iconify svg={chatIcons.document} size={24} color={color} />
+        )}
+      </View>
       <View style={styles.fileText}>
         <Text numberOfLines={1} ellipsizeMode="middle" style={{ color }}>
           {item.name}
