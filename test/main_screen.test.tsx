@@ -93,6 +93,28 @@ test('tapping a tab shows its page alone', async () => {
   await settled();
 });
 
+test('each visit to the shop tab loads the products again', async () => {
+  await signedIn();
+  renderMain();
+  await screen.findByTestId('open-drawer');
+  await settled();
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  // The home page reads the orders too, so only the products tell the shop's visits apart.
+  const asked = () => env.server().requestCount('GET', '/api/products');
+  const before = asked();
+  fireEvent.press(screen.getByTestId('tab-shop'));
+  await eventually(() => expect(screen.getByTestId('shop-tabs')).toBeTruthy());
+  await settled();
+  fireEvent.press(screen.getByTestId('tab-home'));
+  await eventually(() => expect(screen.queryByTestId('shop-tabs')).toBeNull());
+  fireEvent.press(screen.getByTestId('tab-shop'));
+  await eventually(() => expect(screen.getByTestId('shop-tabs')).toBeTruthy());
+  await settled();
+  expect(asked()).toBe(before + 2);
+});
+
 test('a missing payment shows the banner until it is closed', async () => {
   await signedIn();
   env.server().state.orders[1].status = OrderStatuses.missingPayment;
