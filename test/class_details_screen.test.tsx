@@ -244,3 +244,17 @@ test('a refused camera: the check-in button has stopped spinning when the messag
   expect(current.queryByRole('progressbar')).toBeNull();
   expect(current.UNSAFE_queryAllByProps({ name: 'qrCode' })).not.toEqual([]);
 });
+
+test.each([
+  ['its gym text', 'Harbour, upstairs', 'Harbour, upstairs'],
+  ['nothing without one', undefined, ''],
+])('the header names the gym by %s, not by the nested gym record', async (_n, gym, shown) => {
+  signIn();
+  const clazz = env.server().state.classes.find((c) => c.id === OPEN_CLASS_ID)!;
+  clazz.gym = gym;
+  openClass(OPEN_CLASS_ID, 'Kettlebells');
+  const header = await eventually(() => screen.getByTestId('class-header'));
+  await eventually(() => within(header).getByText('Kettlebells'));
+  expect(within(header).getByTestId('class-gym').props.children).toBe(shown);
+  expect(within(header).queryByText(clazz.gymEntity!.name!)).toBeNull();
+});

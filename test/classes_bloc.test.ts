@@ -245,7 +245,7 @@ describe('check-in', () => {
     setFakeNow(DateTime.local(2024, 6, 10, 7, 5));
     const classes = await bloc();
     const gym = server().state.gyms[1];
-    const clazz = server().state.classes.find((c) => c.gym === String(gym.id))!;
+    const clazz = server().state.classes.find((c) => c.gymEntity?.id === gym.id)!;
     await classes.checkIn(`  ${gym.checkInQrCode} `, clazz.id!, 12.59, 55.67);
     expect(sent('POST', '/api/CheckIn').body).toEqual({
       qrCode: `  ${gym.checkInQrCode} `,

@@ -126,7 +126,7 @@ describe('request interceptor', () => {
     const answer = await openapi.getClassesApi().index(DateTime.utc(2000, 1, 1));
 
     expect(answer.data!.length).toBeGreaterThan(0);
-    expect(new Set(answer.data!.map((c) => c.gym))).toEqual(new Set(['2']));
+    expect(new Set(answer.data!.map((c) => c.gymEntity?.id))).toEqual(new Set([2]));
   });
 
   test('a store that cannot be read fails the call before anything is sent', async () => {

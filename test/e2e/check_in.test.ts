@@ -19,7 +19,8 @@ describeWithBrowser('check-in in the browser', () => {
     const { state } = env.preview.server;
     const held = state.classes.find((c) => c.title === 'CrossFit' && c.subtitle === 'Benchmark')!;
     // The coach's gym, so the schedule lists the class.
-    held.gym = '1';
+    const gym = state.gyms.find((g) => g.id === 1)!;
+    Object.assign(held, { gym: gym.name, gymEntity: gym });
     const waiting = state.registrations.find(
       (r) =>
         r.classId === held.id &&

@@ -558,7 +558,7 @@ route('GET', '/api/Classes', (ctx) => {
       .filter(
         (c) =>
           (!start || c.begins!.ms >= start.ms) &&
-          (!gym || c.gym === gym) &&
+          (!gym || String(c.gymEntity?.id) === gym) &&
           (!guests || ctx.state.guestClassIds.has(c.id!)),
       )
       .sort((a, b) => a.begins!.ms - b.begins!.ms)

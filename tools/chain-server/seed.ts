@@ -469,7 +469,7 @@ export function seedState(
           begins,
           ends: begins.addMinutes(kind.minutes),
           closedForCheckInAt: begins.addMinutes(15),
-          gym: String(gym.id),
+          gym: gym.name,
           gymEntity: gym,
           subtitle: kind.subtitle,
           tint: kind.tint,

@@ -77,7 +77,7 @@ export function seedClasses(state: ChainState): void {
       begins,
       ends: begins.addMinutes(minutes),
       closedForCheckInAt: begins.addMinutes(15),
-      gym: String(gym.id),
+      gym: gym.name,
       gymEntity: gym,
       tint: '#fb8c00',
       seats: extra.maximumNumberOfParticipants ?? 10,

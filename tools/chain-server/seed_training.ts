@@ -59,7 +59,7 @@ export function seedTraining(state: ChainState): void {
       begins,
       ends: begins.addMinutes(60),
       closedForCheckInAt: begins.addMinutes(15),
-      gym: String(gym.id),
+      gym: gym.name,
       gymEntity: gym,
       tint: kind.tint,
       seats: 12,

@@ -8,7 +8,9 @@ async function openHeldAsStaff(page: Page, tour: Parameters<Shot['run']>[1]): Pr
   const held = tour.server.state.classes.find(
     (c) => c.title === 'CrossFit' && c.subtitle === 'Benchmark',
   );
-  if (held) held.gym = '1';
+  // The coach's gym, so the schedule lists the class.
+  const gym = tour.server.state.gyms.find((g) => g.id === 1);
+  if (held && gym) Object.assign(held, { gym: gym.name, gymEntity: gym });
   await openTab(page, 'training');
   await page.getByTestId('day-tab-0').waitFor();
   await page

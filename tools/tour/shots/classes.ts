@@ -225,7 +225,9 @@ export const shots: Shot[] = [
       const held = tour.server.state.classes.find(
         (c) => c.title === 'CrossFit' && c.subtitle === 'Benchmark',
       );
-      if (held) held.gym = '1';
+      // The coach's gym, so the schedule lists the class.
+      const gym = tour.server.state.gyms.find((g) => g.id === 1);
+      if (held && gym) Object.assign(held, { gym: gym.name, gymEntity: gym });
       await openSchedule(page);
       await page
         .getByText('Benchmark', { exact: false })

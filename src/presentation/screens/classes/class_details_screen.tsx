@@ -369,8 +369,8 @@ function Header({
       )}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
       <View style={styles.headerText}>
-        <Text style={[styles.gym, { color: fg }]} numberOfLines={1}>
-          {clazz.gymEntity?.name ?? clazz.gym ?? ''}
+        <Text style={[styles.gym, { color: fg }]} numberOfLines={1} testID="class-gym">
+          {clazz.gym ?? ''}
         </Text>
         <Text style={[styles.headerTitle, { color: fg }]} numberOfLines={1}>
           {clazz.title ?? ''}
