@@ -1,9 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { S, SContext } from '../generated/l10n';
 import { VemtraAppStatics } from '../src/app_statics';
+import { getAppTheme } from '../src/app_theme';
 import { AccountBloc } from '../src/blocs/account_bloc';
 import { ChatBloc } from '../src/blocs/chat_bloc';
 import { Chat } from '../src/models/chat';
@@ -15,6 +19,7 @@ import { NodeDocumentsFolder } from '../src/platform/documents_node';
 import { FakeFileOpener, installFileOpener } from '../src/platform/file_opener';
 import { FakeMediaPicker, installMediaPicker } from '../src/platform/media_picker';
 import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launcher';
+import { AttachmentSheet } from '../src/presentation/screens/chat/attachment_sheet';
 import { ChatListScreen } from '../src/presentation/screens/chat/chat_list_screen';
 import { ChatScreen } from '../src/presentation/screens/chat/chat_screen';
 import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
@@ -445,5 +450,39 @@ describe('conversation', () => {
     expect(await screen.findByText('Chat was deleted!')).toBeTruthy();
     await screen.findByText('opener');
     expect(env.server().state.chats.some((c) => c.uid === DIRECT)).toBe(false);
+  });
+});
+
+describe('attachment sheet', () => {
+  test('its three buttons keep their 144 above a bottom inset', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 34 },
+        }}
+      >
+        <PaperProvider theme={getAppTheme()}>
+          <SContext.Provider value={new S()}>
+            <AttachmentSheet visible onClose={() => undefined} onChoose={() => undefined} />
+          </SContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    // The first box of fixed height around the buttons, less its own padding.
+    let box = screen.getByTestId('attach-photo').parent;
+    let style = StyleSheet.flatten(box?.props.style ?? {});
+    while (box && typeof style.height !== 'number') {
+      box = box.parent;
+      style = StyleSheet.flatten(box?.props.style ?? {});
+    }
+    const padding = (side: unknown) => (typeof side === 'number' ? side : 0);
+    const room =
+      (style.height as number) -
+      padding(style.paddingBottom ?? style.paddingVertical ?? style.padding) -
+      padding(style.paddingTop ?? style.paddingVertical ?? style.padding);
+    expect(room).toBe(144);
+    const sheet = StyleSheet.flatten(screen.getByTestId('attachment-sheet').props.style);
+    expect(sheet.paddingBottom).toBe(34);
   });
 });

@@ -42,27 +42,29 @@ export function AttachmentSheet({
       />
       <View
         testID="attachment-sheet"
-        style={[
-          styles.sheet,
-          { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom },
-        ]}
+        style={{ backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }}
       >
-        {choices.map(({ choice, icon }) => (
-          <Button
-            key={choice}
-            testID={`attach-${choice}`}
-            mode="text"
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            icon={({ size, color }) => <Iconify svg={chatIcons[icon]} size={size} color={color} />}
-            onPress={() => {
-              onClose();
-              onChoose(choice);
-            }}
-          >
-            {labels[choice]}
-          </Button>
-        ))}
+        {/* The buttons' 144 sit above the bottom inset, not inside it. */}
+        <View style={styles.sheet}>
+          {choices.map(({ choice, icon }) => (
+            <Button
+              key={choice}
+              testID={`attach-${choice}`}
+              mode="text"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              icon={({ size, color }) => (
+                <Iconify svg={chatIcons[icon]} size={size} color={color} />
+              )}
+              onPress={() => {
+                onClose();
+                onChoose(choice);
+              }}
+            >
+              {labels[choice]}
+            </Button>
+          ))}
+        </View>
       </View>
     </Modal>
   );
