@@ -8,7 +8,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getLocales, useLocales, type Locale } from 'expo-localization';
+import { useLocales, type Locale } from 'expo-localization';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
@@ -93,12 +93,7 @@ function appLocaleOf(locale: Locale): AppLocale {
   };
 }
 
-/** The device's preferred languages, most preferred first. */
-export function deviceLocales(): AppLocale[] {
-  return getLocales().map(appLocaleOf);
-}
-
-/** The device's preferred languages, drawn again when the member changes them. */
+/** The device's preferred languages, most preferred first; drawn again when they change. */
 export function useDeviceLocales(): readonly AppLocale[] {
   const locales = useLocales();
   return useMemo(() => locales.map(appLocaleOf), [locales]);
