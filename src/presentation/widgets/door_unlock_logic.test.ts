@@ -1,6 +1,7 @@
 import { S } from '../../../generated/l10n';
 import { AddressDto, GymDto, LockDto, type LocationDto } from '../../model';
 import { Results } from '../../models/results';
+import { FakeCrashReporter, installCrashReporter } from '../../platform/crash_reporter';
 import { advertisement, ScriptedBleCentral } from '../../platform/fake_ble';
 import { FakeLocation } from '../../platform/fake_location';
 import { FakePermissions } from '../../platform/fake_permissions';
@@ -161,6 +162,42 @@ describe('the checks', () => {
     await settle();
     expect(quick.ble.runningScans).toBe(1);
   });
+
+  test.each<[string, (r: Rig) => void]>([
+    [
+      'the permission request',
+      (r) => (r.ble.requestPermission = () => Promise.reject(new Error('no manager'))),
+    ],
+    [
+      'the support check',
+      (r) =>
+        (r.ble.isSupported = () => {
+          throw new Error('no manager');
+        }),
+    ],
+    ['the adapter state', (r) => (r.ble.state = () => Promise.reject(new Error('no manager')))],
+  ])(
+    '%s throwing ends the attempt in the error view, reported, and a tap tries again',
+    async (_, arrange) => {
+      const reporter = new FakeCrashReporter();
+      installCrashReporter(reporter);
+      const r = rig([lock('Front', LOCK_ID)]);
+      arrange(r);
+      r.attempts.open();
+      await settle();
+      expect(r.state()).toMatchObject({
+        hasError: true,
+        isSearching: false,
+        errorMessage: undefined,
+      });
+      expect(doorUnlockView(r.state())).toBe('error');
+      expect(r.attempts.isRunning).toBe(false);
+      expect(reporter.reports.map((x) => x.error.message)).toEqual(['no manager']);
+      r.attempts.retry();
+      await settle();
+      expect(reporter.reports).toHaveLength(2);
+    },
+  );
 
   test('a gym without locks asks for a lock, and a tap repeats the checks', async () => {
     const r = rig([]);

@@ -5,6 +5,7 @@ import type { GymDto, LockDto } from '../../model';
 import { LocationDto } from '../../model';
 import type { Results } from '../../models/results';
 import type { AdapterState, BleCentral, BleScan, BleScanResult } from '../../platform/ble';
+import { captureException } from '../../platform/crash_reporter';
 import type { Location } from '../../platform/location';
 import type { Permissions } from '../../platform/permissions';
 import { decodeBase64 } from '../../utils/base64';
@@ -166,7 +167,16 @@ export class DoorUnlockAttempts {
     this.running = true;
     const id = ++this.attempt;
     this.set({ isSearching: true, hasError: false, isUnlocking: false, isUnlocked: false });
-    const failure = await this.check(id);
+    let failure: string | undefined;
+    try {
+      failure = await this.check(id);
+    } catch (error) {
+      // A phone call that throws instead of answering would leave the dialog searching for
+      // good, deaf to taps: it ends the attempt in the error view, and we hear of it.
+      captureException(error, error instanceof Error ? error.stack : undefined);
+      this.fail(id, undefined, {});
+      return;
+    }
     if (!this.live(id)) return;
     if (failure !== undefined) {
       this.fail(id, failure, {});
