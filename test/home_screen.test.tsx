@@ -221,3 +221,32 @@ test('the check-in action stops spinning before the scanner closed without a cod
   await settled();
   await animated();
 });
+
+test('the home button switches to a linked account, and the page greets it with a new button', async () => {
+  signedIn();
+  renderHome();
+  expect(await screen.findByText('Maja Jensen')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('fab-open'));
+  });
+  await animated();
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('quick-changeAccount'));
+  });
+  await animated();
+  const dialog = await screen.findByTestId('account-dialog');
+  expect(within(dialog).getByText('Change account')).toBeTruthy();
+  expect(within(dialog).getByText('child@vemtra.test')).toBeTruthy();
+  expect(screen.getByTestId('fab-open-wrapper').props.pointerEvents).toBe('none');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('account-choice-1'));
+  });
+  expect(await screen.findByText('Emil Jensen')).toBeTruthy();
+  expect(env.server().accountForToken(env.storage.values.get('token')!)?.id).toBe(4);
+  // The new account's button starts closed.
+  await eventually(() =>
+    expect(screen.getByTestId('fab-open-wrapper').props.pointerEvents).toBe('auto'),
+  );
+  await settled();
+  await animated();
+});
