@@ -177,16 +177,19 @@ describe('opened push messages', () => {
   });
 
   test.each([
-    [{ nType: 'news', nKey: 'twelve' }],
-    [{ nType: 'event', nKey: '7; drop' }],
-    [{ nType: 'shop', nKey: '1' }],
-  ])('%j opens nothing and throws nothing', async (additionalData) => {
+    [{ nType: 'news', nKey: 'twelve' }, 1],
+    [{ nType: 'event', nKey: '7; drop' }, 1],
+    [{ nType: 'shop', nKey: '1' }, 0],
+  ])('%j opens nothing and throws nothing; reports: %i', async (additionalData, reports) => {
     await signedIn();
     renderMain();
     await screen.findByTestId('open-drawer');
     await settled();
+    const before = env.phone().crashes.reports.length;
     expect(() => act(() => env.phone().push.click({ additionalData }))).not.toThrow();
     expect(routeNames()).toEqual(['/main']);
+    const added = env.phone().crashes.reports.slice(before);
+    expect(added.map((r) => r.error.name)).toEqual(new Array(reports).fill('PushKeyError'));
   });
 });
 

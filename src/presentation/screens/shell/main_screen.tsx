@@ -24,6 +24,7 @@ import { ChatBloc } from '@/blocs/chat_bloc';
 import { ChatMessage } from '@/models/chat_message';
 import { ObjectBox } from '@/objectbox';
 import { appBadge } from '@/platform/app_badge';
+import { captureException } from '@/platform/crash_reporter';
 import type { Query, Store } from '@/platform/object_store';
 import { permissions } from '@/platform/permissions';
 import { pushService, type PushMessage } from '@/platform/push';
@@ -172,8 +173,13 @@ function MainTabs({ services }: { services: Services }) {
     services.chat.findAll().catch(() => undefined);
     // Opened push messages go to the main screen that is there; it stops listening when it goes.
     return pushService().addClickListener((message: PushMessage) => {
-      const target = routeForPushMessage(message);
-      if (target !== undefined) openPushRoute(target);
+      try {
+        const target = routeForPushMessage(message);
+        if (target !== undefined) openPushRoute(target);
+      } catch (error) {
+        // A key that is no integer opens nothing; the sender's fault is ours to see.
+        captureException(error, error instanceof Error ? error.stack : undefined);
+      }
     });
   }, [services]);
 

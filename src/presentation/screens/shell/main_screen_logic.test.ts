@@ -1,4 +1,5 @@
 import {
+  PushKeyError,
   parsePushKey,
   routeForPushMessage,
   selectedTabIndex,
@@ -74,15 +75,20 @@ describe('opened push messages', () => {
   });
 
   test.each([
+    [{ nType: 'shop', nKey: '1' }],
+    [{ nType: null, nKey: '1' }],
+  ])('%j opens nothing', (additionalData) => {
+    expect(routeForPushMessage({ additionalData })).toBeUndefined();
+  });
+
+  test.each([
     [{ nType: 'news', nKey: 'abc' }],
     [{ nType: 'news', nKey: '12abc' }],
     [{ nType: 'news' }],
     [{ nType: 'event', nKey: '1.5' }],
     [{ nType: 'event', nKey: '99999999999999999999' }],
-    [{ nType: 'shop', nKey: '1' }],
-    [{ nType: null, nKey: '1' }],
-  ])('%j opens nothing', (additionalData) => {
-    expect(routeForPushMessage({ additionalData })).toBeUndefined();
+  ])('%j opens nothing and fails as a bad key', (additionalData) => {
+    expect(() => routeForPushMessage({ additionalData })).toThrow(PushKeyError);
   });
 
   test.each([

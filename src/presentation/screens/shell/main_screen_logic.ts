@@ -49,9 +49,23 @@ export function parsePushKey(key: unknown): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** A news or event message whose key is not an integer: the sender's fault, reported. */
+export class PushKeyError extends Error {
+  constructor(kind: string) {
+    super(`The key of an opened ${kind} message is not an integer`);
+    this.name = 'PushKeyError';
+  }
+}
+
+function integerKey(kind: string, key: unknown): number {
+  const id = parsePushKey(key);
+  if (id === undefined) throw new PushKeyError(kind);
+  return id;
+}
+
 /**
- * Where an opened push message leads. The key travels as route data only. A news or event
- * key that is not an integer, and an unknown kind, lead nowhere.
+ * Where an opened push message leads. The key travels as route data only. An unknown kind
+ * leads nowhere; a news or event key that is not an integer throws `PushKeyError`.
  */
 export function routeForPushMessage(message: OpenedPushMessage): PushRoute | undefined {
   const data = message.additionalData;
@@ -60,18 +74,15 @@ export function routeForPushMessage(message: OpenedPushMessage): PushRoute | und
   }
   const key = data.nKey;
   switch (data.nType) {
-    case 'news': {
-      const id = parsePushKey(key);
-      return id === undefined ? undefined : { route: '/news', params: { id, title: '' } };
-    }
+    case 'news':
+      return { route: '/news', params: { id: integerKey('news', key), title: '' } };
     case 'chat':
       return { route: '/chat', params: { chatId: key } };
-    case 'event': {
-      const eventId = parsePushKey(key);
-      return eventId === undefined
-        ? undefined
-        : { route: '/event', params: { eventId, eventTitle: '' } };
-    }
+    case 'event':
+      return {
+        route: '/event',
+        params: { eventId: integerKey('event', key), eventTitle: '' },
+      };
     default:
       return undefined;
   }
