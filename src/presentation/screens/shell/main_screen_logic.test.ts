@@ -74,12 +74,12 @@ describe('opened push messages', () => {
     expect(routeForPushMessage({ additionalData })).toEqual(route);
   });
 
-  test.each([
-    [{ nType: 'shop', nKey: '1' }],
-    [{ nType: null, nKey: '1' }],
-  ])('%j opens nothing', (additionalData) => {
-    expect(routeForPushMessage({ additionalData })).toBeUndefined();
-  });
+  test.each([[{ nType: 'shop', nKey: '1' }], [{ nType: null, nKey: '1' }]])(
+    '%j opens nothing',
+    (additionalData) => {
+      expect(routeForPushMessage({ additionalData })).toBeUndefined();
+    },
+  );
 
   test.each([
     [{ nType: 'news', nKey: 'abc' }],
