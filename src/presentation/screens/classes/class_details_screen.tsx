@@ -93,25 +93,22 @@ export function ClassDetailsScreen({
   }));
   const [collapsed, setCollapsed] = useState(false);
 
-  const load = useLoad<Loaded>(
-    ['classes', 'class', classId],
-    async () => {
-      try {
-        const [clazz, account, roles, feedback, chain] = await Promise.all([
-          blocs.classes.getClass(classId),
-          blocs.account.getAccount(),
-          blocs.account.getRoles(),
-          blocs.classes.getFeedback(classId),
-          blocs.chain.getChain(),
-        ]);
-        return { clazz, account, roles, feedback, chain };
-      } catch (error) {
-        captureException(error);
-        throw error;
-      }
-    },
-    [blocs, classId],
-  );
+  const initialize = async (): Promise<Loaded> => {
+    try {
+      const [clazz, account, roles, feedback, chain] = await Promise.all([
+        blocs.classes.getClass(classId),
+        blocs.account.getAccount(),
+        blocs.account.getRoles(),
+        blocs.classes.getFeedback(classId),
+        blocs.chain.getChain(),
+      ]);
+      return { clazz, account, roles, feedback, chain };
+    } catch (error) {
+      captureException(error);
+      throw error;
+    }
+  };
+  const load = useLoad<Loaded>(['classes', 'class', classId], initialize, [blocs, classId]);
   const data = load.data;
   const own = data ? ownRegistration(data.clazz, data.account.id) : undefined;
 

@@ -136,24 +136,29 @@ function Counts({ clazz }: { clazz: ClazzDto }) {
   const s = useS();
   const counts = countsLine(clazz);
   if (counts.kind === 'closed') return <Text style={styles.small}>{s.closedClass}</Text>;
-  const participants =
-    counts.kind === 'open'
-      ? String(counts.participants)
-      : s.clsNumberOfparticipantsSplit(counts.shown, counts.maximum);
-  return (
-    <View style={styles.line}>
+  const addLineWithParticipants = () => (
+    <>
       <ClassIcon name="participants" size={14} />
       <Text style={styles.small} testID="participants-count">
-        {participants}
+        {counts.kind === 'open'
+          ? String(counts.participants)
+          : s.clsNumberOfparticipantsSplit(counts.shown, counts.maximum)}
       </Text>
-      {counts.kind === 'class' && counts.waiting !== undefined && (
-        <>
-          <ClassIcon name="waitingList" size={14} />
-          <Text style={styles.small} testID="waiting-count">
-            {s.clsNumberOfparticipantsWaitingList(counts.waiting)}
-          </Text>
-        </>
-      )}
+    </>
+  );
+  const addLineWithWaitingList = () =>
+    counts.kind === 'class' && counts.waiting !== undefined ? (
+      <>
+        <ClassIcon name="waitingList" size={14} />
+        <Text style={styles.small} testID="waiting-count">
+          {s.clsNumberOfparticipantsWaitingList(counts.waiting)}
+        </Text>
+      </>
+    ) : null;
+  return (
+    <View style={styles.line}>
+      {addLineWithParticipants()}
+      {addLineWithWaitingList()}
     </View>
   );
 }

@@ -34,31 +34,35 @@ export function ClassRegistrationGroupWidget(props: ClassRegistrationGroupWidget
     [onUpdate],
   );
 
-  if (lists.classes.length === 0) return null;
-  return (
-    <View testID="bookings-group">
-      <Text style={[styles.caption, { color: css(classesColours.grey600) }]}>{s.training}</Text>
-      <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{s.yourBookings}</Text>
-      {lists.classes.map((item) => (
-        <View key={item.id} style={styles.gap}>
-          {isPersonalTraining(item) ? (
-            <PersonalTrainingListTile
-              training={item}
-              registrations={lists.registrations}
-              onUpdate={updateClass}
-            />
-          ) : (
-            <ClassListTile
-              clazz={item}
-              registrations={lists.registrations}
-              showDate
-              onUpdate={updateClass}
-            />
-          )}
-        </View>
-      ))}
-    </View>
-  );
+  const generateClassList = (classes: readonly ClazzDto[]) => {
+    if (classes.length === 0) return null;
+    return (
+      <View testID="bookings-group">
+        <Text style={[styles.caption, { color: css(classesColours.grey600) }]}>{s.training}</Text>
+        <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{s.yourBookings}</Text>
+        {classes.map((item) => (
+          <View key={item.id} style={styles.gap}>
+            {isPersonalTraining(item) ? (
+              <PersonalTrainingListTile
+                training={item}
+                registrations={lists.registrations}
+                onUpdate={updateClass}
+              />
+            ) : (
+              <ClassListTile
+                clazz={item}
+                registrations={lists.registrations}
+                showDate
+                onUpdate={updateClass}
+              />
+            )}
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  return generateClassList(lists.classes);
 }
 
 const styles = StyleSheet.create({

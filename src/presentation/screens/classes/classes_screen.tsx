@@ -80,7 +80,7 @@ export const scheduleMenuRoutes: Readonly<Record<number, string>> = {
   2: participationsRoute,
 };
 
-export function handleScheduleMenuClick(value: number): void {
+export function handleClick(value: number): void {
   const route = scheduleMenuRoutes[value];
   if (route !== undefined) pushPage(route);
 }
@@ -256,7 +256,7 @@ export function ClassesScreen() {
       return <ClassIcon name={name} size={size} color={color} />;
     };
 
-  const actions = (): ReactNode[] => [
+  const getActions = (): ReactNode[] => [
     <Appbar.Action
       key="programs"
       icon={icon('book')}
@@ -321,55 +321,56 @@ export function ClassesScreen() {
             />
           </>
         ) : (
-          actions()
+          getActions()
         )}
       </Appbar.Header>
       {bottom}
     </>
   );
 
-  const placeholderTabs = () => <PlaceholderTabs dates={placeholderTabDates(clockNow())} />;
+  const placeholderTabBar = () => <PlaceholderTabs dates={placeholderTabDates(clockNow())} />;
 
-  let body: ReactNode;
-  if (load === 'running' && classes.length === 0) {
-    body = (
-      <>
-        {appBar(placeholderTabs())}
-        <View style={styles.center}>
-          <ActivityIndicator testID="schedule-loading" />
-        </View>
-      </>
-    );
-  } else if (load === 'failed') {
-    body = (
-      <>
-        {appBar(placeholderTabs())}
-        <View style={styles.center}>
-          <Text style={[styles.message, { color: theme.colors.onSurface }]}>
-            {s.anErrorHappenedWhenFetchingClasses}
-          </Text>
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.secondary}
-            textColor={theme.colors.onSecondary}
-            onPress={restart}
-            testID="schedule-update"
-          >
-            {s.update}
-          </Button>
-        </View>
-      </>
-    );
-  } else if (panel) {
-    body = (
-      <>
-        {appBar(null, true)}
-        <ClassSearchWidget classes={classes} filter={filter} onChanged={filterChanged} />
-      </>
-    );
-  } else {
+  const loadingScaffold = () => (
+    <>
+      {appBar(placeholderTabBar())}
+      <View style={styles.center}>
+        <ActivityIndicator testID="schedule-loading" />
+      </View>
+    </>
+  );
+
+  const errorScaffold = () => (
+    <>
+      {appBar(placeholderTabBar())}
+      <View style={styles.center}>
+        <Text style={[styles.message, { color: theme.colors.onSurface }]}>
+          {s.anErrorHappenedWhenFetchingClasses}
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={theme.colors.secondary}
+          textColor={theme.colors.onSecondary}
+          onPress={restart}
+          testID="schedule-update"
+        >
+          {s.update}
+        </Button>
+      </View>
+    </>
+  );
+
+  /** The day tabs, or the filter panel while it is open. */
+  const scaffold = () => {
+    if (panel) {
+      return (
+        <>
+          {appBar(null, true)}
+          <ClassSearchWidget classes={classes} filter={filter} onChanged={filterChanged} />
+        </>
+      );
+    }
     const page = pages[selected];
-    body = (
+    return (
       <>
         {appBar(
           pages.length > 0 ? (
@@ -430,7 +431,14 @@ export function ClassesScreen() {
         )}
       </>
     );
-  }
+  };
+
+  const body =
+    load === 'running' && classes.length === 0
+      ? loadingScaffold()
+      : load === 'failed'
+        ? errorScaffold()
+        : scaffold();
 
   return (
     <View
@@ -444,7 +452,7 @@ export function ClassesScreen() {
           onClose={() => setMenuOpen(false)}
           onChoose={(value) => {
             setMenuOpen(false);
-            handleScheduleMenuClick(value);
+            handleClick(value);
           }}
         />
       )}

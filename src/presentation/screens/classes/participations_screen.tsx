@@ -26,15 +26,16 @@ export function ParticipationsScreen() {
 
   useEffect(() => {
     let live = true;
-    bloc
-      .getClassRegistrations({ daysBackInTime: 90 })
-      .then((list) => {
+    const init = async () => {
+      try {
+        const list = await bloc.getClassRegistrations({ daysBackInTime: 90 });
         if (live) setLoad({ state: 'done', list: withoutOptedOut(sortBookings(list)) });
-      })
-      .catch((error: unknown) => {
+      } catch (error) {
         captureException(error);
         if (live) setLoad({ state: 'failed' });
-      });
+      }
+    };
+    void init();
     return () => {
       live = false;
     };
@@ -52,47 +53,17 @@ export function ParticipationsScreen() {
     </Appbar.Header>
   );
 
-  if (load.state === 'failed') {
-    return (
-      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        {header}
-        <View style={styles.center}>
-          <Text style={[styles.message, { color: theme.colors.onSurface }]}>
-            {s.anErrorHasHappenedWhenFetchingSignUpsPleaseTryAgain}
-          </Text>
-        </View>
-      </View>
-    );
-  }
-
-  const tabs = load.state === 'done' ? bookingTabs(load.list) : undefined;
-  const list = tabs === undefined ? undefined : tab === 0 ? tabs.current : tabs.former;
-  let content: ReactNode;
-  if (list === undefined) {
-    content = (
+  /** The title and the text in the centre, without tabs. */
+  const centerMessageScaffold = (text: string) => (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      {header}
       <View style={styles.center}>
-        <ActivityIndicator testID="participations-loading" />
+        <Text style={[styles.message, { color: theme.colors.onSurface }]}>{text}</Text>
       </View>
-    );
-  } else if (list.length === 0) {
-    content = (
-      <View style={styles.center}>
-        <Text style={[styles.message, { color: theme.colors.onSurface }]}>
-          {s.didntFindAnySignUps}
-        </Text>
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList
-        data={list}
-        keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
-        renderItem={({ item }) => <BookingListTile registration={item} />}
-      />
-    );
-  }
+    </View>
+  );
 
-  return (
+  const withTabs = (content: ReactNode) => (
     <View
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID="participations-screen"
@@ -122,6 +93,38 @@ export function ParticipationsScreen() {
       </View>
     </View>
   );
+
+  const loadingScaffold = () =>
+    withTabs(
+      <View style={styles.center}>
+        <ActivityIndicator testID="participations-loading" />
+      </View>,
+    );
+
+  const scaffold = (registrations: readonly ClassRegistrationDto[]) => {
+    const tabs = bookingTabs(registrations);
+    const list = tab === 0 ? tabs.current : tabs.former;
+    return withTabs(
+      list.length === 0 ? (
+        <View style={styles.center}>
+          <Text style={[styles.message, { color: theme.colors.onSurface }]}>
+            {s.didntFindAnySignUps}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
+          renderItem={({ item }) => <BookingListTile registration={item} />}
+        />
+      ),
+    );
+  };
+
+  if (load.state === 'failed') {
+    return centerMessageScaffold(s.anErrorHasHappenedWhenFetchingSignUpsPleaseTryAgain);
+  }
+  return load.state === 'done' ? scaffold(load.list) : loadingScaffold();
 }
 
 const styles = StyleSheet.create({
