@@ -386,6 +386,22 @@ describe('unread chats', () => {
     expect(chatTab().queryByText('2')).toBeNull();
   });
 
+  test('the launcher badge is set again when the main screen comes back into view, unchanged or not', async () => {
+    await signedIn(undefined, { isChatEnabled: true });
+    env.phone().permissions.statuses.notification = 'granted';
+    storeMessages([{ chat: 'a' }]);
+    renderMain();
+    await eventually(() => expect(env.phone().badge.counts.at(-1)).toBe(1));
+    await settled();
+    const before = env.phone().badge.counts.length;
+    act(() => VemtraAppStatics.navigatorKey.dispatch(StackActions.push('other')));
+    await screen.findByText('other page');
+    act(() => VemtraAppStatics.navigatorKey.goBack());
+    await eventually(() => expect(env.phone().badge.counts.length).toBeGreaterThan(before));
+    expect(env.phone().badge.counts.slice(before)).toEqual([1]);
+    await settled();
+  });
+
   test('the hub is started whenever the main screen comes back into view', async () => {
     await signedIn();
     const initHub = jest.spyOn(ChatBloc.prototype, 'initHub');

@@ -217,13 +217,14 @@ function MainTabs({ services }: { services: Services }) {
     (query) => {
       // A changed account makes a new query, which counts again.
       readAccount();
-      return countUnread(store, accountId ?? null, query);
+      const count = countUnread(store, accountId ?? null, query);
+      // Every recount sets the launcher badge, also an unchanged count: something else may
+      // have changed the badge meanwhile.
+      setNotificationCount(count).catch(() => undefined);
+      return count;
     },
   );
   const shownUnread = unread ?? 0;
-  useEffect(() => {
-    if (unread !== undefined) setNotificationCount(unread).catch(() => undefined);
-  }, [unread]);
 
   const tabs = visibleTabs(settings);
   const selected = selectedTabIndex(index, tabs.length);
