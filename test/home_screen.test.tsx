@@ -250,3 +250,33 @@ test('the home button switches to a linked account, and the page greets it with 
   await settled();
   await animated();
 });
+
+test('a reload shows what it loaded in the carousels once it has finished', async () => {
+  signedIn();
+  renderHome();
+  await screen.findByTestId('news-carousel-dot-0');
+  const dots = () => screen.queryAllByTestId(/^news-carousel-dot-/).length;
+  const before = dots();
+  const state = env.server().state;
+  state.news.push(
+    Object.assign(Object.create(Object.getPrototypeOf(state.news[0])), {
+      ...state.news[0],
+      id: 99,
+      title: 'Late news',
+    }),
+  );
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('home-gym-avatar'));
+  });
+  await animated();
+  // The news come late, so the page is drawn while the reload runs.
+  env.server().faults.delay(1500, 'GET /api/News');
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('gym-3'));
+  });
+  await animated();
+  expect(dots()).toBe(before);
+  await eventually(() => expect(dots()).toBe(before + 1), 5000);
+  await settled();
+  await animated();
+});

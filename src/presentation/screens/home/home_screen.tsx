@@ -327,22 +327,25 @@ export function HomeScreen() {
     const classes = byBegins(d.classes);
     const registrations = byBegins(d.registrations);
     const booked = bookedClasses(classes, registrations, now);
+    // The parts keep what they were made with: a new one at each of the page's redraws,
+    // also when a reload finishes, so they show what it loaded.
+    const made = `${view.load}-${view.status}-${tick}`;
     body = (
       <View>
         {d.news.length > 0 && (
-          <View style={styles.newsPart} key={`news-${view.load}-${tick}`}>
+          <View style={styles.newsPart} key={`news-${made}`}>
             <NewsGroupWidget news={d.news} />
           </View>
         )}
         {d.quickLinks.length > 0 && (
-          <View style={styles.part} key={`links-${view.load}-${tick}`}>
+          <View style={styles.part} key={`links-${made}`}>
             <QuickLinksGroupWidget links={d.quickLinks} />
           </View>
         )}
         {registrations.length > 0 && (
           <View style={styles.part} testID="home-bookings">
             <ClassRegistrationGroupWidget
-              key={`bookings-${view.load}-${tick}`}
+              key={`bookings-${made}`}
               classes={booked}
               registrations={registrations}
               onUpdate={() => void initialize()}
