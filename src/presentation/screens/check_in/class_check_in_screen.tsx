@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } 
 import { Appbar, Button, Chip, Text } from 'react-native-paper';
 
 import { type S, useS } from '@generated/l10n';
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { VemtraAppStatics } from '../../../app_statics';
 import { useAppTheme } from '../../../app_theme';
@@ -201,14 +202,7 @@ export function ClassCheckInScreen({
         {bar(title)}
         <View style={styles.centre}>
           <Text style={styles.message}>{s.classIsntAvailable}</Text>
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.secondary}
-            textColor={theme.colors.onSecondary}
-            onPress={() => void load.reload()}
-          >
-            {s.update}
-          </Button>
+          <SecondaryButton onPress={() => void load.reload()}>{s.update}</SecondaryButton>
         </View>
       </View>
     );

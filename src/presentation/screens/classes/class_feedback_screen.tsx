@@ -3,7 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, TextInput, useTheme } from 'react-native-paper';
+
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { useS, type S } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
@@ -137,15 +139,9 @@ export function ClassFeedbackScreen({
           textColor={css(classesColours.black)}
           testID="feedback-comment"
         />
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.secondary}
-          textColor={theme.colors.onSecondary}
-          onPress={() => void sendFeedback()}
-          testID="feedback-send"
-        >
+        <SecondaryButton onPress={() => void sendFeedback()} testID="feedback-send">
           {s.sendFeedback}
-        </Button>
+        </SecondaryButton>
       </ScrollView>
       {sending && (
         <View style={styles.centre}>

@@ -15,6 +15,8 @@ import {
   useTheme,
 } from 'react-native-paper';
 
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
+
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
 import { ClassesBloc } from '../../../blocs/classes_bloc';
@@ -281,16 +283,9 @@ export function ClassResultScreen({
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.form} style={sending ? styles.hidden : undefined}>
         {(program.workouts ?? []).map(workoutBlock)}
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.secondary}
-          textColor={theme.colors.onSecondary}
-          style={styles.button}
-          onPress={() => void post.run()}
-          testID="result-add"
-        >
+        <SecondaryButton style={styles.button} onPress={() => void post.run()} testID="result-add">
           {s.add}
-        </Button>
+        </SecondaryButton>
       </ScrollView>
       {sending && (
         <View style={styles.centre}>

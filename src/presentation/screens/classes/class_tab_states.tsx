@@ -1,6 +1,8 @@
 // The loading and error views the Program and Leaderboard tabs share.
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { useS } from '../../../../generated/l10n';
 import { ClassTabBar, DisabledFeedbackIcon } from './class_tab_bar';
@@ -23,15 +25,9 @@ export function ClassTabWaiting({
         {failed ? (
           <>
             <Text style={{ color: theme.colors.onSurface }}>{s.classIsntAvailable}</Text>
-            <Button
-              mode="contained"
-              buttonColor={theme.colors.secondary}
-              textColor={theme.colors.onSecondary}
-              onPress={onRetry}
-              testID="class-tab-update"
-            >
+            <SecondaryButton onPress={onRetry} testID="class-tab-update">
               {s.update}
-            </Button>
+            </SecondaryButton>
           </>
         ) : (
           <ActivityIndicator testID="class-tab-loading" />

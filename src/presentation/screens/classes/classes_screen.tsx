@@ -19,16 +19,10 @@ import {
   View,
   Pressable,
 } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Divider,
-  FAB,
-  Surface,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, FAB, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
@@ -346,15 +340,9 @@ export function ClassesScreen() {
         <Text style={[styles.message, { color: theme.colors.onSurface }]}>
           {s.anErrorHappenedWhenFetchingClasses}
         </Text>
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.secondary}
-          textColor={theme.colors.onSecondary}
-          onPress={restart}
-          testID="schedule-update"
-        >
+        <SecondaryButton onPress={restart} testID="schedule-update">
           {s.update}
-        </Button>
+        </SecondaryButton>
       </View>
     </>
   );

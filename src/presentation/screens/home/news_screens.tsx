@@ -3,7 +3,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
@@ -18,6 +18,7 @@ import { HomeIcon } from '@/presentation/widgets/home_icons';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { ListStateWidget } from '@/presentation/widgets/list_state_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import {
   newsArguments,
@@ -95,15 +96,9 @@ export function NewsListScreen() {
             <Text style={styles.centreText}>
               {s.anErrorHasHappenedWhenFetchingNewsPleaseTryAgain}
             </Text>
-            <Button
-              mode="contained"
-              buttonColor={theme.colors.secondary}
-              textColor={theme.colors.onSecondary}
-              onPress={() => void load.reload()}
-              testID="news-retry"
-            >
+            <SecondaryButton onPress={() => void load.reload()} testID="news-retry">
               {s.retry}
-            </Button>
+            </SecondaryButton>
           </View>
         )}
       />

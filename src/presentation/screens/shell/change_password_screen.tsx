@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { ActivityIndicator, Appbar, Button, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
@@ -13,6 +13,7 @@ import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { messageText } from '@/presentation/messages';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import {
   changePasswordErrorDialog,
@@ -131,14 +132,7 @@ export function ChangePasswordScreen() {
             errors.confirm,
             'change-confirm',
           )}
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.secondary}
-            textColor={theme.colors.onSecondary}
-            onPress={() => void changePassword.run()}
-          >
-            {s.change}
-          </Button>
+          <SecondaryButton onPress={() => void changePassword.run()}>{s.change}</SecondaryButton>
         </ScrollView>
       )}
     </>

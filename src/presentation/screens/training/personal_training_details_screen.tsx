@@ -29,6 +29,7 @@ import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { loadablePicture } from '@/utils/picture_url';
 import { useS } from '@generated/l10n';
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { ownRegistration } from '../classes/booking_rules';
 import { addResultShown } from '../classes/class_details_logic';
@@ -179,7 +180,6 @@ export function PersonalTrainingDetailsScreen({
 }) {
   const s = useS();
   const styles = useStyles();
-  const theme = useAppTheme();
   const id = route.params?.id ?? Number.NaN;
   const title = route.params?.title ?? '';
   const [blocs] = useState(() => ({
@@ -248,10 +248,7 @@ export function PersonalTrainingDetailsScreen({
     return (
       <TrainingPage title={title} testID="pt-screen">
         <CentreMessage text={s.classIsntAvailable}>
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.secondary}
-            textColor={theme.colors.onSecondary}
+          <SecondaryButton
             style={styles.update}
             onPress={() => {
               setPhase({ kind: 'loading' });
@@ -260,7 +257,7 @@ export function PersonalTrainingDetailsScreen({
             testID="pt-update"
           >
             {s.update}
-          </Button>
+          </SecondaryButton>
         </CentreMessage>
       </TrainingPage>
     );

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { BarChart, type barDataItem } from 'react-native-gifted-charts';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/app_theme';
 import { VemtraAppStatics } from '@/app_statics';
@@ -21,6 +21,7 @@ import { formatDate, type DateSkeleton } from '@/presentation/utils/date_format'
 import { popWithResult, pushAndWait, pushForResult } from '@/presentation/utils/push_and_wait';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { useS } from '@generated/l10n';
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import {
   exerciseHistory,
@@ -93,7 +94,6 @@ const useStyles = makeStyles((theme, t) => ({
 export function AddResultScreen({ route }: { route?: { params?: { resultKey?: string } } }) {
   const s = useS();
   const styles = useStyles();
-  const theme = useAppTheme();
   const alert = useAlertContext();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ExerciseBloc));
   const types = useLoad('exercise-types', async () => sortTypes(await bloc.getExerciseTypes()), [
@@ -204,16 +204,13 @@ export function AddResultScreen({ route }: { route?: { params?: { resultKey?: st
           testID="add-result-repetitions"
         />
         {required('repetitions')}
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.secondary}
-          textColor={theme.colors.onSecondary}
+        <SecondaryButton
           style={styles.button}
           onPress={() => void post.run()}
           testID="add-result-add"
         >
           {s.add}
-        </Button>
+        </SecondaryButton>
       </ScrollView>
     );
   }

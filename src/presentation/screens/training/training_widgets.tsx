@@ -2,12 +2,13 @@
 // spinner for the states without content, and the plus button that adds a result.
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
 import { makeStyles } from '@/presentation/styles';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { TrainingIcon } from './training_icons';
 
@@ -80,18 +81,10 @@ export function AddResultButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const s = useS();
-  const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <Button
-      mode="contained"
-      buttonColor={theme.colors.secondary}
-      textColor={theme.colors.onSecondary}
-      style={[styles.addResult, style]}
-      onPress={onPress}
-      testID={testID}
-    >
+    <SecondaryButton style={[styles.addResult, style]} onPress={onPress} testID={testID}>
       {s.addResult}
-    </Button>
+    </SecondaryButton>
   );
 }
