@@ -24,7 +24,14 @@ import { ChatListScreen } from '../src/presentation/screens/chat/chat_list_scree
 import { ChatScreen } from '../src/presentation/screens/chat/chat_screen';
 import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
+import {
+  eventually,
+  renderApp,
+  routeNames,
+  screenTestEnv,
+  drawn,
+  settled,
+} from './support/render_app';
 
 const env = screenTestEnv();
 
@@ -61,12 +68,6 @@ afterAll(async () => {
 });
 
 /** The chat view draws nothing before it has been laid out. */
-// The loads have ended and the messages list, which draws new cells in batches 50 ms
-// apart, has drawn them.
-async function drawn(): Promise<void> {
-  await settled();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-}
 
 function layOut() {
   for (const wrapper of screen.queryAllByTestId('GC_WRAPPER')) {
@@ -172,6 +173,7 @@ describe('chat list', () => {
         within(screen.getByTestId(`chat-tile-${DIRECT}`)).queryByTestId('chat-unread-dot'),
       ).toBeNull(),
     );
+    await drawn();
   });
 
   test('the new-chat button creates a chat on the server and opens it', async () => {

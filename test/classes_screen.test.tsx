@@ -16,7 +16,14 @@ import { FULL_CLASS_ID, HELD_CLASS_ID, OPEN_CLASS_ID } from '../tools/chain-serv
 import { todayAt } from '../tools/preview/clock';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { fakeDateFrom } from './support/fake_date';
-import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
+import {
+  drawn,
+  eventually,
+  renderApp,
+  routeNames,
+  screenTestEnv,
+  settled,
+} from './support/render_app';
 
 // Only the date is faked, from 14:00 of today on: the class held two hours ago then began
 // today, so the first tab is today's whenever the tests run.
@@ -219,4 +226,5 @@ test('the check-in button stops spinning before the scanner closed without a cod
   expect(current().UNSAFE_queryAllByProps({ name: 'qrCode' })).not.toEqual([]);
   // Still while the message is up.
   expect(screen.getByText('You did not scan any QR code.')).toBeTruthy();
+  await drawn();
 });

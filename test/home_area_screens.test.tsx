@@ -27,7 +27,14 @@ import { ProfileScreen } from '../src/presentation/screens/home/profile_screen';
 import { SettingsScreen } from '../src/presentation/screens/home/settings_screen';
 import { ChangePasswordScreen } from '../src/presentation/screens/shell/change_password_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
+import {
+  drawn,
+  eventually,
+  renderApp,
+  routeNames,
+  screenTestEnv,
+  settled,
+} from './support/render_app';
 
 const env = screenTestEnv();
 configure({ defaultIncludeHiddenElements: true });
@@ -83,6 +90,7 @@ describe('notifications', () => {
     act(() => VemtraAppStatics.navigatorKey.goBack());
     await eventually(() => expect(screen.queryByTestId('unread-302')).toBeNull());
     expect(screen.getByTestId('unread-301')).toBeTruthy();
+    await drawn();
   });
 
   test('a notification opened twice keeps the marker of its first opening', async () => {

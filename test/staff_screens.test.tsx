@@ -12,20 +12,20 @@ import { classesPages } from '../src/presentation/screens/classes/classes_pages'
 import { staffPages } from '../src/presentation/screens/staff/staff_pages';
 import { TeamScreen } from '../src/presentation/screens/staff/team_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
+import {
+  eventually,
+  renderApp,
+  routeNames,
+  screenTestEnv,
+  drawn,
+  settled,
+} from './support/render_app';
 
 function BlankPage() {
   return null;
 }
 
 const env = screenTestEnv();
-
-// The page's loads have ended and the calendar lists, which draw their cells in batches
-// 50 ms apart, have drawn them.
-async function drawn(): Promise<void> {
-  await settled();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-}
 
 let prefs: MemoryPreferences;
 

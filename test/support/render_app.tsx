@@ -80,6 +80,15 @@ export async function settled(timeout = 5000): Promise<void> {
 }
 
 /**
+ * The loads have ended and the lists, which draw their cells in batches 50 ms apart, have
+ * drawn them: the end of a test whose last step drew a list.
+ */
+export async function drawn(): Promise<void> {
+  await settled();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
+/**
  * Retries the assertion in real time until it holds. Unlike waitFor it lets the Node HTTP
  * adapter's answers in between its tries, so a screen's server round trips finish quickly.
  */
