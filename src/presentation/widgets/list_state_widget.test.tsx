@@ -26,6 +26,9 @@ function List(props: { data: Rows; loading: boolean; error?: unknown; onRefresh?
   );
 }
 
+// The list draws its cells in batches 50 ms apart; a test lets them come inside act.
+const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 function shown(): string {
   if (screen.queryByTestId('rows-loading')) return 'spinner';
   if (screen.queryByText('Could not load')) return 'error';
@@ -44,9 +47,10 @@ test.each<[string, Rows, boolean, unknown, string]>([
   ['reloading with rows', ['a'], true, undefined, 'row a'],
   ['failed reload keeps the rows', ['a'], false, new Error('x'), 'row a'],
   ['reload of an empty list', [], true, undefined, 'empty'],
-])('%s', (_name, data, loading, error, expected) => {
+])('%s', async (_name, data, loading, error, expected) => {
   render(<List data={data} loading={loading} error={error} onRefresh={() => undefined} />);
   expect(shown()).toBe(expected);
+  await drawn();
 });
 
 test('retry calls the refresh', () => {
@@ -69,9 +73,10 @@ test('pull to refresh spins until the refresh settles, also when it fails', asyn
   expect(control().props.refreshing).toBe(true);
   await act(async () => fail(new Error('offline')));
   expect(control().props.refreshing).toBe(false);
+  await drawn();
 });
 
-test('sections: empty sections show the empty text, not their headers', () => {
+test('sections: empty sections show the empty text, not their headers', async () => {
   render(
     <PaperProvider>
       <ListStateWidget
@@ -86,4 +91,5 @@ test('sections: empty sections show the empty text, not their headers', () => {
   );
   expect(screen.getByText('No classes')).toBeTruthy();
   expect(screen.queryByText('Today')).toBeNull();
+  await drawn();
 });
