@@ -61,3 +61,19 @@ export function useGuardedPress<A extends unknown[]>(
 
   return { run, busy, release };
 }
+
+/**
+ * A guarded press whose action may free its button before it has settled, as the check-in
+ * does before some of its messages: the action gets the guard's release.
+ */
+export function useReleasablePress(
+  action: (release: () => void) => Promise<unknown>,
+): GuardedPress<[]> {
+  // The guard's release is known only once the guard exists.
+  const release = useRef(() => {});
+  const guard = useGuardedPress(() => action(() => release.current()));
+  useEffect(() => {
+    release.current = guard.release;
+  }, [guard.release]);
+  return guard;
+}

@@ -1,7 +1,7 @@
 // The Class tab: the class's picture header, description, coaches and participants, and
 // the booking button that the booking rules choose.
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -31,7 +31,7 @@ import {
 import { now as clockNow } from '../../../platform/clock';
 import { captureException } from '../../../platform/crash_reporter';
 import { openLink, telLink } from '../../../platform/url_launcher';
-import { useGuardedPress } from '../../hooks/use_guarded_press';
+import { useGuardedPress, useReleasablePress } from '../../hooks/use_guarded_press';
 import { colours } from '../../tokens';
 import { useLoad } from '../../hooks/use_load';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
@@ -148,31 +148,18 @@ export function ClassDetailsScreen({
     void load.reload();
   });
 
-  // Its own mark, not a press guard: the flow clears it before some of its messages.
-  const [checkInBusy, setCheckInBusy] = useState(false);
-  const checkInRunning = useRef(false);
-  const releaseCheckIn = () => {
-    checkInRunning.current = false;
-    if (alert.mounted) setCheckInBusy(false);
-  };
-  const checkIn = async () => {
-    if (data === undefined || checkInRunning.current) return;
-    checkInRunning.current = true;
-    setCheckInBusy(true);
-    try {
-      const { answered } = await startMemberCheckIn({
-        owner: 'classScreen',
-        clazz: data.clazz,
-        accountId: data.account.id,
-        isShown: () => alert.mounted,
-        onRelease: releaseCheckIn,
-      });
-      // One redraw: the mark cleared and the class loading again.
-      if (answered && alert.mounted) void load.reload();
-    } finally {
-      releaseCheckIn();
-    }
-  };
+  // The flow frees the button before some of its messages.
+  const checkIn = useReleasablePress(async (release) => {
+    if (data === undefined) return;
+    const { answered } = await startMemberCheckIn({
+      owner: 'classScreen',
+      clazz: data.clazz,
+      accountId: data.account.id,
+      isShown: () => alert.mounted,
+      onRelease: release,
+    });
+    if (answered && alert.mounted) void load.reload();
+  });
 
   const headerHeight = window.height * 0.35;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -216,12 +203,12 @@ export function ClassDetailsScreen({
   const busyOf: Record<BookingAction, boolean> = {
     signUp: signUp.busy,
     optOut: optOut.busy,
-    checkIn: checkInBusy,
+    checkIn: checkIn.busy,
   };
   const runOf: Record<BookingAction, () => void> = {
     signUp: () => void signUp.run(),
     optOut: () => void optOut.run(),
-    checkIn: () => void checkIn(),
+    checkIn: () => void checkIn.run(),
   };
 
   const actions: ReactNode[] = [];

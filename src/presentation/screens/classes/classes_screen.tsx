@@ -22,6 +22,7 @@ import {
 import { ActivityIndicator, Appbar, Divider, FAB, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReleasablePress } from '@/presentation/hooks/use_guarded_press';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { useS } from '../../../../generated/l10n';
@@ -135,7 +136,6 @@ export function ClassesScreen() {
   const [filter] = useState(() => new ClassFilter());
   const [filterVersion, filterChanged] = useReducer((n: number) => n + 1, 0);
   const [panel, setPanel] = useState(false);
-  const [checkInBusy, setCheckInBusy] = useState(false);
   const [classes, setClasses] = useState<ClazzDto[]>([]);
   const [registrations, setRegistrations] = useState<ClassRegistrationDto[]>([]);
   const [load, setLoad] = useState<LoadState>('running');
@@ -220,29 +220,17 @@ export function ClassesScreen() {
   );
   const selected = clampTab(tab, pages.length);
 
-  // A ref as well as the state: two taps within one frame both see the state before either.
-  const checkInRunning = useRef(false);
-  const releaseCheckIn = () => {
-    checkInRunning.current = false;
-    if (mounted.current) setCheckInBusy(false);
-  };
-  const checkIn = async () => {
-    if (checkInRunning.current) return;
-    checkInRunning.current = true;
-    setCheckInBusy(true);
-    try {
-      const { onTime } = await startMemberCheckIn({
-        owner: 'schedule',
-        registrations: sortedRegistrations,
-        classes,
-        isShown: () => mounted.current,
-        onRelease: releaseCheckIn,
-      });
-      if (onTime) restart();
-    } finally {
-      releaseCheckIn();
-    }
-  };
+  // The flow frees the button as soon as the check-in is answered.
+  const checkIn = useReleasablePress(async (release) => {
+    const { onTime } = await startMemberCheckIn({
+      owner: 'schedule',
+      registrations: sortedRegistrations,
+      classes,
+      isShown: () => mounted.current,
+      onRelease: release,
+    });
+    if (onTime) restart();
+  });
 
   const bar = { background: theme.colors.primary, foreground: theme.colors.onPrimary };
   const icon = (name: Parameters<typeof ClassIcon>[0]['name'], color = bar.foreground) =>
@@ -409,11 +397,11 @@ export function ClassesScreen() {
           <FAB
             style={styles.fab}
             icon={
-              checkInBusy
+              checkIn.busy
                 ? () => <ActivityIndicator size={18} color={theme.colors.onPrimaryContainer} />
                 : icon('qrCode', theme.colors.onPrimaryContainer)
             }
-            onPress={() => void checkIn()}
+            onPress={() => void checkIn.run()}
             testID="schedule-check-in"
           />
         )}

@@ -1,6 +1,6 @@
 // The home page's fan-out button: check in, add a result, change account, the door, and
 // refer a friend, as the member's data allows.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
@@ -8,7 +8,7 @@ import { useAppTheme } from '@/app_theme';
 import type { AccountDto, AccountSettingsDto, ChainSettingsDto, ClazzDto } from '@/model';
 import { DateTime } from '@/model/date_time';
 import type { Results } from '@/models/results';
-import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { useReleasablePress } from '@/presentation/hooks/use_guarded_press';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { pushForResult } from '@/presentation/utils/route_result';
 import { DoorUnlockDialog } from '@/presentation/widgets/door_unlock_widget';
@@ -53,15 +53,7 @@ export function HomeScreenExpandableFab(props: HomeScreenExpandableFabProps) {
   const [given] = useState(props);
   const [now] = useState(() => DateTime.now());
   const [dialog, setDialog] = useState<'none' | 'accounts' | 'door'>('none');
-  // The flow frees the button before some of its messages; the guard's release is known
-  // only once the guard exists.
-  const releaseCheckIn = useRef(() => {});
-  const checkIn = useGuardedPress(() =>
-    given.checkIn(given.refresh, () => releaseCheckIn.current()),
-  );
-  useEffect(() => {
-    releaseCheckIn.current = checkIn.release;
-  }, [checkIn.release]);
+  const checkIn = useReleasablePress((release) => given.checkIn(given.refresh, release));
 
   const afterResult = (results: Results<unknown> | undefined, text: string) => {
     if (results?.success === true && alerts.mounted) showSnackBar(text, 5000);
