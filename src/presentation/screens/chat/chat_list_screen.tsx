@@ -10,6 +10,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, View } from 'react-native';
 import { Appbar, Divider, FAB, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { noImage } from '@/presentation/images';
+
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
 import { AccountBloc } from '../../../blocs/account_bloc';
@@ -37,8 +39,6 @@ import {
   tileAvatars,
   tileTimeMs,
 } from './chat_list_logic';
-
-const noImage = require('../../../../assets/images/noimage.png');
 
 export const chatRoute = '/chat';
 

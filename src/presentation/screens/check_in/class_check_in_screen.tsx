@@ -5,6 +5,7 @@ import { Appbar, Button, Chip, Text } from 'react-native-paper';
 
 import { type S, useS } from '@generated/l10n';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
+import { noImage } from '@/presentation/images';
 
 import { VemtraAppStatics } from '../../../app_statics';
 import { useAppTheme } from '../../../app_theme';
@@ -26,8 +27,6 @@ import { checkInIcons } from './check_in_icons';
 import { attendanceRows, rowIcon, statusColour, trailingElement } from './class_check_in_logic';
 
 export { classCheckInRoute } from '../classes/classes_routes';
-
-const noImage = require('../../../../assets/images/noimage.png');
 
 function report(error: unknown): void {
   captureException(error, error instanceof Error ? error.stack : undefined);

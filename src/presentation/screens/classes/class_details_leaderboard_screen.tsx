@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { noImage } from '@/presentation/images';
+
 import { useS } from '../../../../generated/l10n';
 import { ownRegistration } from './booking_rules';
 import { leaderboardPage, rankedWorkouts, type LeaderboardRow } from './class_details_logic';
@@ -15,8 +17,6 @@ import { RoleHelper } from '../../utils/role_helper';
 import { FeedbackButtonWidget } from './feedback_button_widget';
 import { classesColours, css } from './classes_colours';
 import { loadablePicture } from '../../../utils/picture_url';
-
-const noImage = require('../../../../assets/images/noimage.png') as number;
 
 function Row({ row }: { row: LeaderboardRow }) {
   const s = useS();

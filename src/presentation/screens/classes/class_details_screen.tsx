@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Appbar, Button, FAB, useTheme } from 'react-native-paper';
 
+import { noImage } from '@/presentation/images';
+
 import { useS } from '../../../../generated/l10n';
 import { VemtraAppStatics } from '../../../app_statics';
 import { AccountBloc } from '../../../blocs/account_bloc';
@@ -439,8 +441,6 @@ function ringOf(tint: string | undefined): string {
     return css(classesColours.ringFallback);
   }
 }
-
-const noImage = require('../../../../assets/images/noimage.png') as number;
 
 /** `fallback`: a packaged picture shown when there is no address. */
 function Avatar({

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 
 import { colours } from '@/presentation/tokens';
+import { noImage as placeholder } from '@/presentation/images';
 
 import { useS, type S } from '../../../../generated/l10n';
 import { useAppTheme, type AppTheme } from '../../../app_theme';
@@ -27,8 +28,6 @@ import {
   listedEvents,
   type EventChip,
 } from './event_list_logic';
-
-const placeholder = require('../../../../assets/images/noimage.png') as number;
 
 function EventsAppBar() {
   const s = useS();

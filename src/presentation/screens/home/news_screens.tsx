@@ -19,6 +19,7 @@ import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { ListStateWidget } from '@/presentation/widgets/list_state_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
+import { noImage } from '@/presentation/images';
 
 import {
   newsArguments,
@@ -32,7 +33,6 @@ import { PLACEHOLDER_IMAGE_URL } from './placeholder_image';
 import { reported } from './report';
 
 // Shown where an item has no picture and no placeholder address is configured.
-const noImage = require('../../../../assets/images/noimage.png');
 
 export function NewsListTile({ item }: { item: NewsDto }) {
   const styles = useStyles();

@@ -14,12 +14,12 @@ import { makeStyles } from '@/presentation/styles';
 import { HexColor } from '@/presentation/utils/hex_color';
 import { HexMaterialColor } from '@/presentation/utils/hex_material_color';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { noImage } from '@/presentation/images';
 
 import { membershipLogo, membershipPairs, type MembershipPair } from './home_content_logic';
 import { formatYMMMd } from './home_formats';
 
 // A packaged picture.
-const noImage = require('../../../../assets/images/noimage.png');
 
 function pairValue(s: S, pair: MembershipPair): string {
   if (pair.label === 'numberOfClips') return pair.clips > 0 ? String(pair.clips) : s.noClipsLeft;

@@ -14,10 +14,9 @@ import { colours } from '@/presentation/tokens';
 import { Iconify } from '@/presentation/utils/iconify';
 import { formatLocal } from '@/presentation/utils/date_format';
 import { staffIcons } from '@/presentation/widgets/staff_icons';
+import { noImage } from '@/presentation/images';
 
 import type { ShiftAction } from './shift_detail_logic';
-
-const noImage = require('../../../../assets/images/noimage.png') as number;
 
 const ACTIONS: Record<
   ShiftAction['kind'],

@@ -17,12 +17,11 @@ import { makeStyles } from '@/presentation/styles';
 import { formatDate } from '@/presentation/utils/date_format';
 import { loadablePicture } from '@/utils/picture_url';
 import { useS } from '@generated/l10n';
+import { noImage } from '@/presentation/images';
 
 import { leaderboardMonths, workoutGroups, type MonthStart } from './training_logic';
 import { TrainingIcon } from './training_icons';
 import { CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
-
-const noImage = require('../../../../assets/images/noimage.png') as number;
 
 const useStyles = makeStyles((theme, t) => ({
   tabs: { flexDirection: 'row', height: 48, backgroundColor: theme.appBar.background },

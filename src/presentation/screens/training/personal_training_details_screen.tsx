@@ -30,6 +30,7 @@ import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { loadablePicture } from '@/utils/picture_url';
 import { useS } from '@generated/l10n';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
+import { noImage } from '@/presentation/images';
 
 import { ownRegistration } from '../classes/booking_rules';
 import { addResultShown } from '../classes/class_details_logic';
@@ -37,8 +38,6 @@ import { classResultRoute } from '../classes/classes_routes';
 import { exerciseLine, telLink, workoutKindLine } from './training_logic';
 import { TrainingIcon } from './training_icons';
 import { AddResultButton, CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
-
-const noImage = require('../../../../assets/images/noimage.png') as number;
 
 const useStyles = makeStyles((theme, t) => ({
   scroll: { flex: 1, backgroundColor: greys[200] },
