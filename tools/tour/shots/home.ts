@@ -188,7 +188,9 @@ export const shots: Shot[] = [
       await home(page);
       failing('GET /api/Notifications')(tour);
       await page.getByTestId('home-notifications').click();
-      await settle(page, 3000);
+      // The failed load is retried before it shows its error.
+      await page.getByTestId('notifications-error').waitFor({ timeout: 30_000 });
+      await settle(page);
     },
   },
   {

@@ -117,7 +117,7 @@ export function NotificationListScreen() {
         onRefresh={list !== undefined && list.length > 0 ? load.reload : undefined}
         empty={<Text style={styles.centreText}>{s.didntFindAnyNotifications}</Text>}
         renderError={() => (
-          <View style={styles.centre}>
+          <View style={styles.centre} testID="notifications-error">
             <Text style={styles.centreText}>
               {s.anErrorHasHappenedWhenFetchingNewsPleaseTryAgain}
             </Text>
