@@ -1,9 +1,11 @@
-// The phone's connect time-out, over a stand-in transport that answers when told to.
+// The phone's (and the browser's) connect time-out, over a stand-in transport that answers
+// and reports its body going out when told to, as the platform's request object does.
 import {
   create,
   type AxiosAdapter,
   type AxiosProgressEvent,
   type InternalAxiosRequestConfig,
+  type Method,
 } from 'axios';
 
 import { applyConnectTimeout } from './connect_timeout.native';
@@ -11,6 +13,7 @@ import { applyConnectTimeout } from './connect_timeout.native';
 interface Pending {
   config: InternalAxiosRequestConfig;
   answer(): void;
+  bodySent(bytes?: number): void;
   progress(): void;
 }
 
@@ -18,18 +21,25 @@ function transport(): { adapter: AxiosAdapter; pending: Pending[] } {
   const pending: Pending[] = [];
   const adapter: AxiosAdapter = (config) =>
     new Promise((resolve, reject) => {
-      const signal = config.signal as AbortSignal;
-      signal.addEventListener('abort', () => reject(new Error('aborted')));
+      const signal = config.signal as AbortSignal | undefined;
+      signal?.addEventListener('abort', () => reject(new Error('aborted')));
       pending.push({
         config,
         answer: () => resolve({ data: 'ok', status: 200, statusText: 'OK', headers: {}, config }),
+        bodySent: (bytes = 10) =>
+          config.onUploadProgress?.({ loaded: bytes, bytes } as AxiosProgressEvent),
         progress: () => config.onDownloadProgress?.({ loaded: 1, bytes: 1 } as AxiosProgressEvent),
       });
     });
   return { adapter, pending };
 }
 
-describe('connect time-out on the phone', () => {
+interface Outcome {
+  value?: { data: unknown };
+  error?: { code?: string };
+}
+
+describe('connect time-out on the phone and in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -40,50 +50,114 @@ describe('connect time-out on the phone', () => {
     return { instance, pending: t.pending };
   }
 
-  test('no sign of a connection within 5 s fails with a connect time-out', async () => {
-    const { instance } = client();
-    let failure: { code?: string } | undefined;
-    const call = instance.get('/x').catch((e: { code?: string }) => (failure = e));
+  function send(
+    instance: ReturnType<typeof client>['instance'],
+    method: Method,
+    data?: unknown,
+  ): { outcome: Outcome; call: Promise<void> } {
+    const outcome: Outcome = {};
+    const call = instance.request({ url: '/x', method, data }).then(
+      (value) => void (outcome.value = value),
+      (error: { code?: string }) => void (outcome.error = error),
+    );
+    return { outcome, call };
+  }
+
+  // Nothing tells when such a request's connection is open; its answer may take as long
+  // as the server takes.
+  test.each([
+    ['GET', undefined],
+    ['DELETE', undefined],
+    ['POST', undefined],
+    ['PUT', ''],
+  ] as const)('%s without a body is answered after 8 s, not cut', async (method, data) => {
+    const { instance, pending } = client();
+    const { outcome, call } = send(instance, method, data);
+
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(outcome.error).toBeUndefined();
+    pending[0].answer();
+    await call;
+
+    expect(outcome.value?.data).toBe('ok');
+  });
+
+  test('a body that has gone out is answered after 8 s, not cut', async () => {
+    const { instance, pending } = client();
+    const { outcome, call } = send(instance, 'POST', '{"products":[]}');
+    await jest.advanceTimersByTimeAsync(100);
+    pending[0].bodySent();
+
+    await jest.advanceTimersByTimeAsync(8_000);
+    pending[0].answer();
+    await call;
+
+    expect(outcome.value?.data).toBe('ok');
+  });
+
+  test.each([
+    ['no sign at all', () => undefined],
+    ['only the start of the upload (no bytes yet)', (p: Pending) => p.bodySent(0)],
+  ])('a body not sent within 5 s fails with a connect time-out: %s', async (_name, sign) => {
+    const { instance, pending } = client();
+    const { outcome, call } = send(instance, 'POST', new Uint8Array([1, 2, 3]));
+    sign(pending[0]);
 
     await jest.advanceTimersByTimeAsync(4_999);
-    expect(failure).toBeUndefined();
+    expect(outcome.error).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     await call;
 
-    expect(failure?.code).toBe('ETIMEDOUT');
+    expect(outcome.error?.code).toBe('ETIMEDOUT');
   });
 
   test('once data flows, a long transfer is not cut', async () => {
     const { instance, pending } = client();
-    const call = instance.get('/x');
+    const { outcome, call } = send(instance, 'POST', 'x');
     await jest.advanceTimersByTimeAsync(100);
     pending[0].progress();
 
     await jest.advanceTimersByTimeAsync(60_000);
     pending[0].answer();
+    await call;
 
-    expect((await call).data).toBe('ok');
+    expect(outcome.value?.data).toBe('ok');
   });
 
-  test("the caller's own progress listener still hears the progress", async () => {
+  test("the caller's own progress listeners still hear the progress", async () => {
     const { instance, pending } = client();
-    const heard: number[] = [];
-    const call = instance.get('/x', { onDownloadProgress: (e) => heard.push(e.loaded) });
+    const heard: string[] = [];
+    const call = instance.post('/x', 'body', {
+      onDownloadProgress: (e) => heard.push(`down ${e.loaded}`),
+      onUploadProgress: (e) => heard.push(`up ${e.loaded}`),
+    });
     await jest.advanceTimersByTimeAsync(10);
+    pending[0].bodySent(4);
     pending[0].progress();
     pending[0].answer();
     await call;
 
-    expect(heard).toEqual([1]);
+    expect(heard).toEqual(['up 4', 'down 1']);
   });
 
-  test("the caller's own cancel still cancels", async () => {
-    const { instance } = client();
-    const controller = new AbortController();
-    const call = instance.get('/x', { signal: controller.signal }).catch((e: Error) => e);
-    controller.abort();
+  test.each([['GET'], ['POST']] as const)(
+    "the caller's own cancel still cancels a %s",
+    async (method) => {
+      const { instance } = client();
+      const controller = new AbortController();
+      const call = instance
+        .request({
+          url: '/x',
+          method,
+          data: method === 'POST' ? 'x' : undefined,
+          signal: controller.signal,
+        })
+        .catch((e: Error) => e);
+      controller.abort();
 
-    const error = await call;
-    expect((error as { code?: string }).code).not.toBe('ETIMEDOUT');
-  });
+      const error = await call;
+      expect(error).toBeInstanceOf(Error);
+      expect((error as { code?: string }).code).not.toBe('ETIMEDOUT');
+    },
+  );
 });

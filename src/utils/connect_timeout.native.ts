@@ -1,11 +1,36 @@
-// Phone and browser: the platform's request object does not tell when the connection
-// is made, so the first sign of progress in either direction (or the answer itself)
-// counts as connected. A long transfer is never cut once it has started.
-import { AxiosError, getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
+// Phone and browser: the platform's request object (XMLHttpRequest) says nothing while it
+// connects. The only sign it gives before the answer is the request body going out, which
+// needs an open connection. A request without a body gives none until the answer's headers,
+// and those wait on the server, not on the connection: timing it would cut every answer that
+// takes longer than the time-out. So only a request with a body is timed, until its first
+// bytes are sent; one without a body is left to the platform's own connection limit.
+import {
+  AxiosError,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** Whether the request sends bytes of a body, whose sending shows the connection is open. */
+export function sendsBody(config: InternalAxiosRequestConfig): boolean {
+  const method = (config.method ?? 'get').toUpperCase();
+  if (method === 'GET' || method === 'HEAD') return false;
+  const data: unknown = config.data;
+  if (data === undefined || data === null) return false;
+  if (typeof data === 'string') return data.length > 0;
+  if (data instanceof ArrayBuffer) return data.byteLength > 0;
+  if (ArrayBuffer.isView(data)) return data.byteLength > 0;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size > 0;
+  // Form data and the like always carry their part headers.
+  return true;
+}
 
 export function applyConnectTimeout(instance: AxiosInstance, ms: number): void {
   const inner: AxiosAdapter = getAdapter(instance.defaults.adapter);
   instance.defaults.adapter = (config) => {
+    if (!sendsBody(config)) return inner(config);
+
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;
     if (outer?.aborted) controller.abort(outer.reason);
@@ -30,7 +55,7 @@ export function applyConnectTimeout(instance: AxiosInstance, ms: number): void {
         onDownload?.(event);
       },
       onUploadProgress: (event) => {
-        connected();
+        if (event.loaded > 0) connected();
         onUpload?.(event);
       },
     }).then(
