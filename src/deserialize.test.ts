@@ -219,3 +219,38 @@ describe('which answers need the order-keeping JSON reader', () => {
     expect(answerKeepsKeyOrder(type)).toBe(keeps);
   });
 });
+
+describe('the answer depth limit', () => {
+  /** Lists and objects in turn, `levels` deep, around a 1. */
+  function nested(levels: number): unknown {
+    let v: unknown = 1;
+    for (let i = 0; i < levels; i++) v = i % 2 === 0 ? [v] : { k: v };
+    return v;
+  }
+
+  // Each value is printed for its text form; 5,000 levels would run off the stack.
+  test.each([
+    ['String', nested(5_000)],
+    ['int', nested(5_000)],
+    ['bool', nested(5_000)],
+    ['double', nested(5_000)],
+    ['List<String>', [nested(5_000)]],
+    ['Map<String,String>', { a: nested(5_000) }],
+    ['Map<String,int>', { a: nested(5_000) }],
+  ])('%s with a value 5,000 levels deep fails as a decode failure', (type, value) => {
+    const error = failure(() => deserialize(value, type));
+    expect(error).toBeInstanceOf(RecordDecodeError);
+    expect((error as Error).message).toBe('The answer nests more than 256 levels deep');
+  });
+
+  test('the limit counts the levels of the whole answer', () => {
+    expect(deserialize(nested(256), 'String')).toMatch(/^\{k: \[\{k: /);
+    expect(failure(() => deserialize(nested(257), 'String'))).toBeInstanceOf(RecordDecodeError);
+    expect(
+      deserialize<Map<string, string>>({ a: nested(255) }, 'Map<String,String>').get('a'),
+    ).toMatch(/^\[/);
+    expect(failure(() => deserialize({ a: nested(256) }, 'Map<String,String>'))).toBeInstanceOf(
+      RecordDecodeError,
+    );
+  });
+});

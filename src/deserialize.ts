@@ -44,10 +44,11 @@ export function answerKeepsKeyOrder(type: string): boolean {
 const keepsKeyOrder = new Map<string, boolean>();
 
 export function deserialize<T = unknown>(value: unknown, type: string, growable = true): T {
-  return converterFor(type)(value, growable) as T;
+  return converterFor(type)(value, growable, 0) as T;
 }
 
-type Converter = (value: unknown, growable: boolean) => unknown;
+/** `depth`: how many lists and maps of the answer lie around the value. */
+type Converter = (value: unknown, growable: boolean, depth: number) => unknown;
 
 // Type texts come from the endpoint methods, a small fixed set; the cap only keeps odd
 // callers from growing the cache without end.
@@ -70,20 +71,21 @@ const cannot = (): never => {
 function makeConverter(type: string): Converter {
   switch (type) {
     case 'String':
-      return (value) => printValue(value);
+      return (value, _growable, depth) => printValue(value, depth);
     case 'int':
-      return (value) => {
+      return (value, _growable, depth) => {
         if (typeof value === 'number' && Number.isInteger(value)) return value;
-        return parseIntText(printValue(value));
+        return parseIntText(printValue(value, depth));
       };
     case 'bool':
-      return (value) => {
+      return (value, _growable, depth) => {
         if (typeof value === 'boolean') return value;
-        const t = printValue(value).toLowerCase();
+        const t = printValue(value, depth).toLowerCase();
         return t === 'true' || t === '1';
       };
     case 'double':
-      return (value) => (typeof value === 'number' ? value : parseDoubleText(printValue(value)));
+      return (value, _growable, depth) =>
+        typeof value === 'number' ? value : parseDoubleText(printValue(value, depth));
   }
   const decode = recordDecoder(type);
   if (decode) {
@@ -107,24 +109,24 @@ function makeConverter(type: string): Converter {
   const listInner = inner(list);
   const setInner = inner(set);
   const mapInner = inner(map);
-  return (value, growable) => {
+  return (value, growable, depth) => {
     if (list && Array.isArray(value)) {
       const convert = listInner();
       const out = new Array(value.length);
-      for (let i = 0; i < value.length; i++) out[i] = convert(value[i], growable);
+      for (let i = 0; i < value.length; i++) out[i] = convert(value[i], growable, depth + 1);
       // A fixed-length list: elements may change, the length may not.
       return growable ? out : Object.seal(out);
     }
     if (set && value instanceof Set) {
       const convert = setInner();
       const out = new Set<unknown>();
-      for (const v of value) out.add(convert(v, growable));
+      for (const v of value) out.add(convert(v, growable, depth + 1));
       return out;
     }
     if (map && isJsonObject(value) && !(value instanceof Set) && !(value instanceof Map)) {
       const convert = mapInner();
       const out = new Map<string, unknown>();
-      for (const k of Object.keys(value)) out.set(k, convert(value[k], growable));
+      for (const k of Object.keys(value)) out.set(k, convert(value[k], growable, depth + 1));
       return out;
     }
     return cannot();

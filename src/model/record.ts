@@ -70,38 +70,46 @@ function typeMessage(v: unknown, expected: string): string {
 }
 
 /** The text form of a decoded JSON value: texts bare, lists in [], maps in {}. */
-export function printValue(v: unknown): string {
+/**
+ * A value's text form. `depth` is the number of lists and objects around the value: an
+ * answer that nests deeper than answers may fails here too, instead of running off the stack.
+ */
+export function printValue(v: unknown, depth = 0): string {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return 'null';
+  if (typeof v !== 'object') return String(v);
+  if (depth >= MAX_ANSWER_DEPTH) {
+    throw new RecordDecodeError({
+      message: `The answer nests more than ${MAX_ANSWER_DEPTH} levels deep`,
+    });
+  }
+  const inner = depth + 1;
   if (Array.isArray(v)) {
     let s = '[';
-    for (let i = 0; i < v.length; i++) s += (i === 0 ? '' : ', ') + printValue(v[i]);
+    for (let i = 0; i < v.length; i++) s += (i === 0 ? '' : ', ') + printValue(v[i], inner);
     return s + ']';
   }
   if (v instanceof Map) {
     let s = '{';
     let first = true;
     for (const [k, x] of v) {
-      s += (first ? '' : ', ') + String(k) + ': ' + printValue(x);
+      s += (first ? '' : ', ') + String(k) + ': ' + printValue(x, inner);
       first = false;
     }
     return s + '}';
   }
-  if (v instanceof Set) return '{' + Array.from(v, printValue).join(', ') + '}';
-  if (typeof v === 'object') {
-    const o = v as JsonObject;
-    if (typeof (o as { toJson?: unknown }).toJson === 'function') {
-      return printValue((o as unknown as Dto).toJson());
-    }
-    let s = '{';
-    let first = true;
-    for (const k of Object.keys(o)) {
-      s += (first ? '' : ', ') + k + ': ' + printValue(o[k]);
-      first = false;
-    }
-    return s + '}';
+  if (v instanceof Set) return '{' + Array.from(v, (x) => printValue(x, inner)).join(', ') + '}';
+  const o = v as JsonObject;
+  if (typeof (o as { toJson?: unknown }).toJson === 'function') {
+    return printValue((o as unknown as Dto).toJson(), depth);
   }
-  return String(v);
+  let s = '{';
+  let first = true;
+  for (const k of Object.keys(o)) {
+    s += (first ? '' : ', ') + k + ': ' + printValue(o[k], inner);
+    first = false;
+  }
+  return s + '}';
 }
 
 // ---------------------------------------------------------------------------------
