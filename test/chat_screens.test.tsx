@@ -22,6 +22,7 @@ import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launche
 import { AttachmentSheet } from '../src/presentation/screens/chat/attachment_sheet';
 import { ChatListScreen } from '../src/presentation/screens/chat/chat_list_screen';
 import { ChatScreen } from '../src/presentation/screens/chat/chat_screen';
+import { VemtraRetryEvaluator } from '../src/utils/vemtra_retry_evaluator';
 import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import {
@@ -152,6 +153,29 @@ describe('chat list', () => {
     await eventually(() => expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull(), 15_000);
     expect(screen.getByTestId('chat-tile-8a3b5d7f-chat-group')).toBeTruthy();
   }, 20_000);
+
+  test('pull after pull, each reload is answered without waiting for the connect timer', async () => {
+    signedIn();
+    await chatBloc().findAll();
+    renderList();
+    await screen.findByTestId(`chat-tile-${DIRECT}`);
+    const failed = jest.spyOn(VemtraRetryEvaluator.prototype, 'evaluate');
+    const seeded = env.server().state.chats;
+    for (let pull = 1; pull <= 6; pull++) {
+      const gone = pull % 2 === 1;
+      env.server().state.chats = gone ? seeded.filter((c) => c.uid !== DIRECT) : seeded;
+      const [refresh] = screen.UNSAFE_getAllByType(RefreshControl);
+      await act(async () => refresh.props.onRefresh());
+      // The first looks fail while the reload is on its way, and name the drawn tile.
+      await eventually(() =>
+        gone
+          ? expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull()
+          : expect(screen.getByTestId(`chat-tile-${DIRECT}`)).toBeTruthy(),
+      );
+    }
+    expect(failed).not.toHaveBeenCalled();
+    failed.mockRestore();
+  });
 
   test("the account's marker on the last unread message removes the dot at once", async () => {
     const me = signedIn();

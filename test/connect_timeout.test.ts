@@ -1,10 +1,14 @@
 // The connect time-out: 5 seconds to make the connection, and nothing after that, so a
 // slow answer on an open connection is never cut.
+import http from 'http';
+
 import { Openapi } from '../src/api';
 import { MemorySecureStorage } from '../src/platform/secure_storage';
 import { ApiError } from '../src/utils/api_error';
 import { ApplicationRequestInterceptor } from '../src/utils/application_request_interceptor';
 import { ApplicationResponseInterceptor } from '../src/utils/application_response_interceptor';
+import { CONNECT_TIMEOUT_MS } from '../src/utils/http_client';
+import { VemtraRetryEvaluator } from '../src/utils/vemtra_retry_evaluator';
 import { createTestClient, useChainServer } from './support/chain_server';
 import { until, untilRetryWait, useFakeRequestTimers } from './support/request_timers';
 
@@ -69,5 +73,36 @@ describe('connect time-out', () => {
     await until(() => outcome !== undefined, 'the answer');
 
     expect((outcome as { status: number }).status).toBe(200);
+  });
+
+  test('many requests in a row whose timer comes due before the loop saw the connection made are all answered at once', async () => {
+    const s = server();
+    const { openapi } = createTestClient(s);
+    // A held-up process: the connection is being made and, before the loop looks at the
+    // socket again, the whole connect time-out has passed.
+    const createConnection = http.Agent.prototype.createConnection;
+    jest.spyOn(http.Agent.prototype, 'createConnection').mockImplementation(function (
+      this: http.Agent,
+      ...args: Parameters<typeof createConnection>
+    ) {
+      const socket = createConnection.apply(this, args);
+      process.nextTick(() => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+      return socket;
+    });
+    const rounds = 20;
+    for (let round = 1; round <= rounds; round++) {
+      let outcome: unknown;
+      openapi
+        .getGymsApi()
+        .index()
+        .then(
+          (value) => (outcome = value),
+          (error: unknown) => (outcome = error),
+        );
+      await until(() => outcome !== undefined, `answer ${round}`);
+      expect((outcome as { status?: number }).status).toBe(200);
+    }
+    expect(VemtraRetryEvaluator.prototype.evaluate).not.toHaveBeenCalled();
+    expect(s.requestCount('GET', '/api/gyms')).toBe(rounds);
   });
 });

@@ -11,9 +11,20 @@ function connectTimeoutError(ms: number): Error {
 
 function armConnectTimeout(socket: Socket, ms: number, connectedEvent: string): void {
   if (!socket.connecting) return;
+  let settled = false;
   // A timer of its own: the socket's idle time-out is reset by the HTTP layers above it.
-  const timer = setTimeout(() => socket.destroy(connectTimeoutError(ms)), ms);
-  const disarm = () => clearTimeout(timer);
+  // Due timers run before the loop looks at its sockets, so after the process was held up
+  // (a busy machine, a long synchronous task) the timer can come due with the connection
+  // already made but not yet reported. The verdict waits for that one look.
+  const timer = setTimeout(() => {
+    setImmediate(() => {
+      if (!settled) socket.destroy(connectTimeoutError(ms));
+    });
+  }, ms);
+  const disarm = () => {
+    settled = true;
+    clearTimeout(timer);
+  };
   socket.once(connectedEvent, disarm);
   socket.once('close', disarm);
 }
