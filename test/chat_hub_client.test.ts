@@ -446,6 +446,54 @@ describe('reconnect', () => {
     await watch.reached('join', 2);
     expect(connection.state).toBe(HubConnectionState.Connected);
   });
+  test('a connection that closes for good is reported once; a later start joins its groups again and fetches what it missed', async () => {
+    jest.useFakeTimers(realIo);
+    let fetches = 0;
+    const serverChats = [new ChatDto({ id: 1, uid: 'c1', name: 'Ann and Bob' })];
+    bloc = chatBlocFor(store.objectBox, {
+      hubUrl: server.url,
+      storage,
+      accounts,
+      openapi: {
+        getChatsApi: () => ({
+          index: async () => {
+            fetches++;
+            return { data: serverChats };
+          },
+        }),
+      } as unknown as Openapi,
+    });
+    await connectAndJoin('c1');
+    // The first start has missed nothing.
+    expect(fetches).toBe(0);
+    const connection = bloc.hubConnection!;
+    const closed = new Promise((r) => connection.onclose(r));
+    await server.hub.stop();
+    // 60 s without the hub: the reconnect gives up after its ten attempts.
+    for (let waited = 0; waited < 60_000; waited += 1_000) {
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    await closed;
+    const losses = () =>
+      reports.reports.filter((r) => r.error.message.startsWith('The chat connection closed'));
+    expect(losses()).toHaveLength(1);
+
+    // Sent while the phone was away: only the fetch brings it.
+    serverChats[0].messages = [ChatMessageDto.fromJson(record('gap-1'))];
+    server.hub.start();
+    await bloc.initHub();
+    expect(connection.state).toBe(HubConnectionState.Connected);
+    await watch.reached('join', 2);
+    expect(server.hub.invocations.filter((i) => i.target === 'join').map((i) => i.args[0])).toEqual(
+      ['c1', 'c1'],
+    );
+    server.hub.sendToChat('c1', 'receiveMessage', record('after-1'));
+    await watch.reached('hasSeenMessage', 1);
+    await flush();
+    expect(fetches).toBe(1);
+    expect(storedUids()).toEqual(['gap-1', 'after-1']);
+    expect(losses()).toHaveLength(1);
+  });
 });
 
 describe('log-out', () => {

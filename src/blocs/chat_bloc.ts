@@ -70,6 +70,14 @@ export class ChatHubLogger implements ILogger {
   }
 }
 
+/** The hub connection ended and the automatic reconnect did not bring it back. */
+export class ChatConnectionClosedError extends Error {
+  constructor(readonly reason?: Error) {
+    super('The chat connection closed' + (reason?.message ? `: ${scrubText(reason.message)}` : ''));
+    this.name = 'ChatConnectionClosedError';
+  }
+}
+
 function compareText(a: string, b: string): number {
   // Plain character order: "10" sorts before "9".
   return a < b ? -1 : a > b ? 1 : 0;
@@ -97,6 +105,10 @@ export class ChatBloc {
   private readonly waitingForChat = new Map<string, Set<string>>();
   /** Chats whose hub group this app joined and has not left, to join again after a reconnect. */
   private readonly joined = new Set<string>();
+  // Whether this account's connection has been up before: a later start has missed events.
+  private connectedBefore = false;
+  // Set while the app stops the connection itself, which is no loss to report.
+  private stopping = false;
   // Bumped at log-out: work that began for the previous account writes nothing after it.
   private session = 0;
 
@@ -123,7 +135,7 @@ export class ChatBloc {
       // A log-out while the library loaded: the next account's start connects.
       if (session !== this.session) return;
       try {
-        if (connection.state === DISCONNECTED) await connection.start();
+        if (connection.state === DISCONNECTED) await this.start(connection);
       } catch (e) {
         report(e);
       }
@@ -152,13 +164,30 @@ export class ChatBloc {
     this.connection.onreconnected(() => {
       void this.afterReconnect(this.session);
     });
+    // The automatic reconnect has given up (or the hub ended the connection): the next start
+    // comes from the screens' own triggers, and we hear of the loss once.
+    this.connection.onclose((error) => {
+      if (!this.stopping) report(new ChatConnectionClosedError(error));
+    });
     return this.connection;
+  }
+
+  /**
+   * Starts the disconnected connection. A start after this account's connection had been up
+   * is a reconnect of its own: its groups are joined again and what it missed is fetched.
+   */
+  private async start(connection: HubConnection): Promise<void> {
+    const session = this.session;
+    await connection.start();
+    if (session !== this.session) return;
+    if (this.connectedBefore) void this.afterReconnect(session);
+    this.connectedBefore = true;
   }
 
   private async startIfDisconnected(): Promise<HubConnection> {
     // Callers run initHub first; building here keeps a stray early call from crashing.
     const connection = await this.ensureConnection();
-    if (connection.state === DISCONNECTED) await connection.start();
+    if (connection.state === DISCONNECTED) await this.start(connection);
     return connection;
   }
 
@@ -167,10 +196,13 @@ export class ChatBloc {
    * token again, so the next account connects as itself.
    */
   async stopHub(): Promise<void> {
+    this.stopping = true;
     try {
       await this.connection?.stop();
     } catch (e) {
       report(e);
+    } finally {
+      this.stopping = false;
     }
   }
 
@@ -182,6 +214,7 @@ export class ChatBloc {
     this.session += 1;
     this.waitingForChat.clear();
     this.joined.clear();
+    this.connectedBefore = false;
     await this.stopHub();
     await this.enqueue(async () => {
       const store = this.objectBox.store;
@@ -206,9 +239,9 @@ export class ChatBloc {
   }
 
   /**
-   * Groups belong to one connection: after a reconnect the hub has forgotten them. Join
-   * every group joined and not left again, then fetch the chats once, so nothing sent
-   * while the connection was away is missed.
+   * Groups belong to one connection: after a reconnect, automatic or started anew, the hub
+   * has forgotten them. Join every group joined and not left again, then fetch the chats
+   * once, so nothing sent while the connection was away is missed.
    */
   private async afterReconnect(session: number): Promise<void> {
     const connection = this.connection;
