@@ -5,7 +5,15 @@ import { Text } from 'react-native';
 
 import { registeredCatalogs } from '../generated/intl/message_lookup';
 import { useS, type AppLocale } from '../generated/l10n';
-import { HOME_ROUTE, namedRoutes, VemtraApp, VemtraRoot, type RouteEntry } from './app';
+import {
+  HOME_ROUTE,
+  namedRoutes,
+  pushedScreens,
+  routeTable,
+  VemtraApp,
+  VemtraRoot,
+  type RouteEntry,
+} from './app';
 import { AppConfig } from './app_config';
 import { ObjectBox } from './objectbox';
 import { FakeCrashReporter, installCrashReporter } from './platform/crash_reporter';
@@ -52,6 +60,33 @@ test('the named routes', () => {
     '/event',
     '/settings',
   ]);
+});
+
+test('every route of the table has a name of its own; a name given twice fails', () => {
+  const table = routeTable([{ name: HOME_ROUTE, component: Probe }], namedRoutes, pushedScreens);
+  expect(new Set(table.map((r) => r.name)).size).toBe(table.length);
+  const twice: RouteEntry[] = [...pushedScreens, { name: pushedScreens[0].name, component: Probe }];
+  expect(() => routeTable(namedRoutes, twice)).toThrow(
+    `The route "${pushedScreens[0].name}" is registered twice`,
+  );
+});
+
+test('the root refuses a table with a name given twice', () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    expect(() =>
+      render(
+        <VemtraRoot
+          configuration={config}
+          home={home}
+          routes={[...probes, probes[1]]}
+          locales={() => []}
+        />,
+      ),
+    ).toThrow(/registered twice/);
+  } finally {
+    quiet.mockRestore();
+  }
 });
 
 test('home is the start-up screen, without arguments', async () => {

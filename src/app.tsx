@@ -4,7 +4,6 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  type ParamListBase,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,39 +13,53 @@ import { Platform } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resolveLocale, S, SContext, type AppLocale } from '../generated/l10n';
-import type { AppConfig } from './app_config';
-import { VemtraAppStatics } from './app_statics';
-import { useInstalledAppTheme, type AppTheme } from './app_theme';
-import type { ObjectBox } from './objectbox';
-import { contractPages } from './presentation/screens/contracts/contract_pages';
-import { LoginScreen } from './presentation/screens/shell/login_screen';
-import { checkInPages } from './presentation/screens/check_in/check_in_pages';
-import { classesPages } from './presentation/screens/classes/classes_pages';
-import { shellPages } from './presentation/screens/shell/shell_pages';
-import { shopPages } from './presentation/screens/shop/shop_pages';
-import { staffPages } from './presentation/screens/staff/staff_pages';
-import { mainPage } from './presentation/screens/shell/main_page';
-import { mainTabsRoute, splashRoute } from './presentation/screens/shell/shell_routes';
-import { homePages } from './presentation/screens/home/home_pages';
-import { SplashScreen } from './presentation/screens/shell/splash_screen';
-import { webLinking } from './presentation/screens/shell/web_linking';
-import { DialogHostProvider } from './presentation/utils/alert_helper';
-import { pageEntryAfterSignIn } from './presentation/screens/pages_after_sign_in';
-import { paperSettings } from './presentation/widgets/paper_icon';
-import { SnackBarHost } from './presentation/widgets/snack_bar_host';
-import { ScreenErrorBoundary } from './presentation/widgets/screen_error_boundary';
-import { ApplicationModule } from './utils/application_module';
+import { resolveLocale, S, SContext, type AppLocale } from '@generated/l10n';
+import type { AppConfig } from '@/app_config';
+import { VemtraAppStatics } from '@/app_statics';
+import { useInstalledAppTheme, type AppTheme } from '@/app_theme';
+import type { ObjectBox } from '@/objectbox';
+import type { RootRouteName, RootStackParamList } from '@/presentation/routes';
+import { chatRoute } from '@/presentation/screens/chat/chat_routes';
+import { checkInPages } from '@/presentation/screens/check_in/check_in_pages';
+import { classesPages } from '@/presentation/screens/classes/classes_pages';
+import { contractPages } from '@/presentation/screens/contracts/contract_pages';
+import { eventRoute } from '@/presentation/screens/events/event_routes';
+import { homePages } from '@/presentation/screens/home/home_pages';
+import {
+  newsRoute,
+  notificationsRoute,
+  settingsRoute,
+} from '@/presentation/screens/home/home_routes';
+import { pageEntryAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+import { LoginScreen } from '@/presentation/screens/shell/login_screen';
+import { mainPage } from '@/presentation/screens/shell/main_page';
+import { shellPages } from '@/presentation/screens/shell/shell_pages';
+import {
+  loginRoute,
+  mainRoute,
+  mainTabsRoute,
+  splashRoute,
+} from '@/presentation/screens/shell/shell_routes';
+import { SplashScreen } from '@/presentation/screens/shell/splash_screen';
+import { webLinking } from '@/presentation/screens/shell/web_linking';
+import { shopPages } from '@/presentation/screens/shop/shop_pages';
+import { staffPages } from '@/presentation/screens/staff/staff_pages';
+import { DialogHostProvider } from '@/presentation/utils/alert_helper';
+import { paperSettings } from '@/presentation/widgets/paper_icon';
+import { ScreenErrorBoundary } from '@/presentation/widgets/screen_error_boundary';
+import { SnackBarHost } from '@/presentation/widgets/snack_bar_host';
+import { ApplicationModule } from '@/utils/application_module';
 
-export { openLogin } from './app_statics';
-export { setAppTheme, buildAppTheme, useAppTheme, type AppTheme } from './app_theme';
+export { openLogin } from '@/app_statics';
+export { setAppTheme, buildAppTheme, useAppTheme, type AppTheme } from '@/app_theme';
 
 /** Route arguments: a map keyed by text, read by the screen that the route builds. */
 export type RouteArguments = Record<string, unknown>;
 
 export interface RouteEntry {
-  readonly name: string;
-  readonly component: ComponentType<object>;
+  readonly name: RootRouteName;
+  // Each entry's screen takes its own route's props; the table holds them side by side.
+  readonly component: ComponentType<any>;
 }
 
 /** The home route: the start-up screen, at the bottom of the stack. */
@@ -57,17 +70,17 @@ export const HOME_ROUTE = splashRoute;
  * builds a new screen that reads the arguments of that navigation.
  */
 export const namedRoutes: readonly RouteEntry[] = [
-  { name: '/login', component: LoginScreen },
-  { name: '/main', component: mainPage },
-  pageEntryAfterSignIn('/news', (s) => s.NewsDetailScreen),
-  pageEntryAfterSignIn('/chat', (s) => s.ChatScreen),
-  pageEntryAfterSignIn('/notifications', (s) => s.NotificationScreen),
-  pageEntryAfterSignIn('/event', (s) => s.EventDetailsScreen),
-  pageEntryAfterSignIn('/settings', (s) => s.SettingsScreen),
+  { name: loginRoute, component: LoginScreen },
+  { name: mainRoute, component: mainPage },
+  pageEntryAfterSignIn(newsRoute, (s) => s.NewsDetailScreen),
+  pageEntryAfterSignIn(chatRoute, (s) => s.ChatScreen),
+  pageEntryAfterSignIn(notificationsRoute, (s) => s.NotificationScreen),
+  pageEntryAfterSignIn(eventRoute, (s) => s.EventDetailsScreen),
+  pageEntryAfterSignIn(settingsRoute, (s) => s.SettingsScreen),
 ];
 
 /** Screens pushed directly by their own route name, beside the named routes. */
-export const pushedScreens: readonly RouteEntry[] = firstOfEachName([
+export const pushedScreens: readonly RouteEntry[] = [
   ...shellPages,
   ...shopPages,
   ...classesPages,
@@ -75,12 +88,20 @@ export const pushedScreens: readonly RouteEntry[] = firstOfEachName([
   ...contractPages,
   ...staffPages,
   ...homePages,
-]);
+];
 
-/** The entries in order, without later ones whose name is already taken. */
-export function firstOfEachName(entries: readonly RouteEntry[]): RouteEntry[] {
+/**
+ * The root stack's routes in order. A name given twice is a fault of the table (the stack
+ * would build only one of the two screens), so it fails here rather than hiding one.
+ */
+export function routeTable(...lists: readonly (readonly RouteEntry[])[]): RouteEntry[] {
+  const entries = lists.flat();
   const names = new Set<string>();
-  return entries.filter((e) => !names.has(e.name) && names.add(e.name) !== undefined);
+  for (const entry of entries) {
+    if (names.has(entry.name)) throw new Error(`The route "${entry.name}" is registered twice`);
+    names.add(entry.name);
+  }
+  return entries;
 }
 
 export const homeScreen: RouteEntry = { name: HOME_ROUTE, component: SplashScreen };
@@ -99,7 +120,7 @@ export function useDeviceLocales(): readonly AppLocale[] {
   return useMemo(() => locales.map(appLocaleOf), [locales]);
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 // The one navigator key of the process, handed to the root navigator.
 const rootNavigator = VemtraAppStatics.navigatorKey;
 
@@ -129,17 +150,21 @@ export function VemtraRoot({
   locales = useDeviceLocales,
 }: VemtraRootProps): ReactElement | null {
   const theme = useInstalledAppTheme();
+  const table = useMemo(
+    () => routeTable([home], routes, extraScreens).slice(1),
+    [home, routes, extraScreens],
+  );
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const linking = useMemo(
     () =>
       Platform.OS === 'web'
         ? webLinking(
             home.name,
-            [...routes, ...extraScreens].map((r) => r.name),
-            { '/main': mainTabsRoute },
+            table.map((r) => r.name),
+            { [mainRoute]: mainTabsRoute },
           )
         : undefined,
-    [home, routes, extraScreens],
+    [home, table],
   );
   const [messages, setMessages] = useState<S | null>(null);
   // One of the supported locales, the same object for the same language, so a change of
@@ -178,7 +203,7 @@ export function VemtraRoot({
                 )}
               >
                 <Stack.Screen name={home.name} component={home.component} />
-                {[...routes, ...extraScreens].map((route) => (
+                {table.map((route) => (
                   <Stack.Screen key={route.name} name={route.name} component={route.component} />
                 ))}
               </Stack.Navigator>

@@ -2,11 +2,11 @@
 // start-up navigate through the key, screens take their services from the registry.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { Injector } from './utils/injector';
+import type { RootStackParamList } from '@/presentation/routes';
+import { loginRoute } from '@/presentation/screens/shell/shell_routes';
+import { Injector } from '@/utils/injector';
 
-type NavigatorKey = ReturnType<
-  typeof createNavigationContainerRef<Record<string, object | undefined>>
->;
+type NavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 let key: NavigatorKey | null = null;
 let registry: Injector | null = null;
@@ -14,7 +14,7 @@ let registry: Injector | null = null;
 export const VemtraAppStatics = {
   /** The root navigator's container ref, given to the navigation container. */
   get navigatorKey(): NavigatorKey {
-    key ??= createNavigationContainerRef<Record<string, object | undefined>>();
+    key ??= createNavigationContainerRef<RootStackParamList>();
     return key;
   },
 
@@ -32,10 +32,10 @@ export const VemtraAppStatics = {
 export function openLogin(): void {
   const navigator = VemtraAppStatics.navigatorKey;
   if (!navigator.isReady()) return;
-  if (navigator.getCurrentRoute()?.name === '/login') {
-    navigator.dispatch(StackActions.replace('/login'));
+  if (navigator.getCurrentRoute()?.name === loginRoute) {
+    navigator.dispatch(StackActions.replace(loginRoute));
   } else {
-    navigator.dispatch(StackActions.push('/login'));
+    navigator.dispatch(StackActions.push(loginRoute));
   }
 }
 

@@ -5,7 +5,7 @@ import { Button, Dimensions, Text } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
-import { classCheckInRoute } from '../src/presentation/screens/check_in/class_check_in_screen';
+import { classCheckInRoute } from '../src/presentation/screens/check_in/check_in_routes';
 import { startMemberCheckIn } from '../src/presentation/screens/classes/member_check_in_entry';
 import { ClassRegistrationDto, DateTime } from '../src/model';
 import { ParticipationStatus } from '../src/model/enums';

@@ -5,7 +5,7 @@ import { InstructorDto, ParticipationStatus } from '../src/model';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { classesPages } from '../src/presentation/screens/classes/classes_pages';
 import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
-import { qrScannerRoute } from '../src/presentation/screens/check_in/qr_scanner_screen';
+import { qrScannerRoute } from '../src/presentation/screens/check_in/check_in_routes';
 import {
   FULL_CLASS_ID,
   HELD_CLASS_ID,

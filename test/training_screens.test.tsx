@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -6,15 +7,16 @@ import { ParticipationStatus } from '../src/model';
 import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launcher';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { classesPages } from '../src/presentation/screens/classes/classes_pages';
+import type { RootRouteName } from '../src/presentation/routes';
+import { classResultRoute } from '../src/presentation/screens/classes/classes_routes';
 import {
-  classResultRoute,
+  addResultRoute,
   leaderboardRoute,
   personalTrainingDetailsRoute,
   programListRoute,
   resultsRoute,
   statisticsRoute,
-} from '../src/presentation/screens/classes/classes_routes';
-import { addResultRoute } from '../src/presentation/screens/training/training_routes';
+} from '../src/presentation/screens/training/training_routes';
 import { ATTENDED_TRAINING_ID } from '../tools/chain-server/seed_training';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
@@ -46,10 +48,11 @@ function signIn(email = DEFAULT_CREDENTIALS.memberEmail) {
   env.storage.values.set('chain', JSON.stringify(server.state.chainSettings.toJson()));
 }
 
-function open(name: string, params?: object) {
+function open(name: RootRouteName, params?: object) {
   const Start = () => null;
   renderApp([{ name: 'Start', component: Start }, ...classesPages]);
-  act(() => VemtraAppStatics.navigatorKey.navigate(name, params));
+  // The cases name their routes and params as they come; the route table checks the app's own.
+  act(() => VemtraAppStatics.navigatorKey.dispatch(CommonActions.navigate(name, params)));
 }
 
 const requests = (method: string, path: string) =>

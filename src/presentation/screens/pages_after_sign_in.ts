@@ -1,6 +1,7 @@
 // Pages whose screens load with the one module of the screens after sign-in.
 import type { ComponentType } from 'react';
 
+import type { RootRouteName, RootScreenProps } from '@/presentation/routes';
 import { lazyPage, type LazyPage } from '@/presentation/utils/lazy_page';
 import { loadOnce } from '@/utils/load_once';
 
@@ -21,10 +22,19 @@ export function pageAfterSignIn<P extends object = object>(
   );
 }
 
-/** A root-stack entry whose screen loads with the screens after sign-in. */
-export function pageEntryAfterSignIn(
-  name: string,
-  pick: (screens: Screens) => ComponentType<never>,
-): { name: string; component: ComponentType<object> } {
-  return { name, component: pageAfterSignIn(pick as (s: Screens) => ComponentType<object>) };
+/** One route of the root stack: its name and the screen it builds. */
+export interface PageEntry<K extends RootRouteName = RootRouteName> {
+  readonly name: K;
+  readonly component: ComponentType<RootScreenProps<K>>;
+}
+
+/**
+ * A root-stack entry whose screen loads with the screens after sign-in. The screen must take
+ * what its route is opened with.
+ */
+export function pageEntryAfterSignIn<K extends RootRouteName>(
+  name: K,
+  pick: (screens: Screens) => ComponentType<RootScreenProps<K>>,
+): PageEntry {
+  return { name, component: pageAfterSignIn(pick) } as unknown as PageEntry;
 }

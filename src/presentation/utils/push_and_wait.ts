@@ -2,16 +2,25 @@
 // caller that reacts to its closing (a row refreshing itself) needs.
 import { StackActions, type NavigationState } from '@react-navigation/native';
 
-import { VemtraAppStatics } from '../../app_statics';
+import { VemtraAppStatics } from '@/app_statics';
+import type { RootRouteName, RouteParamsArg } from '@/presentation/routes';
+
+/** The token of a page that closes with a result, which `pushForResult` gives it. */
+export interface ResultKey {
+  resultKey?: string;
+}
 
 function hasRoute(state: NavigationState | undefined, key: string): boolean {
   return state?.routes.some((r) => r.key === key) ?? false;
 }
 
-export function pushAndWait(name: string, params?: object): Promise<void> {
+export function pushAndWait<K extends RootRouteName>(
+  name: K,
+  ...params: RouteParamsArg<K>
+): Promise<void> {
   const navigator = VemtraAppStatics.navigatorKey;
   if (!navigator.isReady()) return Promise.resolve();
-  navigator.dispatch(StackActions.push(name, params));
+  navigator.dispatch(StackActions.push(name, params[0]));
   const state = navigator.getRootState() as NavigationState | undefined;
   const key = state?.routes[state.routes.length - 1]?.key;
   if (key === undefined) return Promise.resolve();
@@ -25,19 +34,26 @@ export function pushAndWait(name: string, params?: object): Promise<void> {
 }
 
 /** Pushes a page without waiting for it. */
-export function pushPage(name: string, params?: object): void {
+export function pushPage<K extends RootRouteName>(name: K, ...params: RouteParamsArg<K>): void {
   const navigator = VemtraAppStatics.navigatorKey;
-  if (navigator.isReady()) navigator.dispatch(StackActions.push(name, params));
+  if (navigator.isReady()) navigator.dispatch(StackActions.push(name, params[0]));
 }
 
 // Results that pushed pages close with, by the token each was pushed with.
 const results = new Map<string, unknown>();
 let nextToken = 1;
 
-/** Pushes a page and resolves with what it closed with (none when the member went back). */
-export async function pushForResult<T>(name: string, params: object = {}): Promise<T | undefined> {
+/**
+ * Pushes a page and resolves with what it closed with (none when the member went back). The
+ * page finds the token to close with as `resultKey` in its params.
+ */
+export async function pushForResult<T, K extends RootRouteName = RootRouteName>(
+  name: K,
+  ...params: RouteParamsArg<K>
+): Promise<T | undefined> {
   const resultKey = `result-${nextToken++}`;
-  await pushAndWait(name, { ...params, resultKey });
+  const withKey = [{ ...(params[0] ?? {}), resultKey }] as unknown as RouteParamsArg<K>;
+  await pushAndWait(name, ...withKey);
   const value = results.get(resultKey) as T | undefined;
   results.delete(resultKey);
   return value;

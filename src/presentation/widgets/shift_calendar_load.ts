@@ -3,13 +3,17 @@
 
 import { report } from '@/models/results';
 import { useLoad } from '@/presentation/hooks/use_load';
-import type { ShiftPageParams } from '@/presentation/screens/staff/staff_routes';
+import type {
+  ShiftPageParams,
+  shiftDetailRoute,
+  shiftTradeDetailRoute,
+} from '@/presentation/screens/staff/staff_routes';
 import { pushAndWait } from '@/presentation/utils/push_and_wait';
 
 export function useShiftCalendar<T>(
   key: string,
   load: () => Promise<T[]>,
-  detailRoute: string,
+  detailRoute: typeof shiftDetailRoute | typeof shiftTradeDetailRoute,
 ): { items: readonly T[]; open: (target: ShiftPageParams | undefined) => void } {
   const state = useLoad(key, async () => {
     try {

@@ -30,6 +30,7 @@ import { Iconify } from '../../utils/iconify';
 import { ListStateWidget } from '../../widgets/list_state_widget';
 import { ShellIcon } from '../../widgets/shell_icon';
 import { chatIcons } from './chat_icons';
+import { chatRoute } from './chat_routes';
 import {
   chatTitle,
   hasUnread,
@@ -39,8 +40,6 @@ import {
   tileAvatars,
   tileTimeMs,
 } from './chat_list_logic';
-
-export const chatRoute = '/chat';
 
 function report(error: unknown): void {
   captureException(error, error instanceof Error ? error.stack : undefined);

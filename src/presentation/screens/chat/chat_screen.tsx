@@ -1,6 +1,6 @@
 // One chat: its stored messages in the chat view, kept current while the view is visible,
 // text sent at once with an optimistic entry, attachments, read markers and the menu.
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, View, type TextStyle } from 'react-native';
 import {
@@ -13,6 +13,8 @@ import {
   type User,
 } from 'react-native-gifted-chat';
 import { ActivityIndicator, Appbar, Menu, Text, useTheme } from 'react-native-paper';
+
+import type { RootScreenProps } from '@/presentation/routes';
 
 import { useS } from '../../../../generated/l10n';
 import { Chat_, ChatMessage_ } from '../../../../objectbox.g';
@@ -46,6 +48,7 @@ import {
   type SendContext,
 } from './chat_attachments';
 import { chatIcons } from './chat_icons';
+import type { chatRoute } from './chat_routes';
 import {
   authorOfAccount,
   conversationTitle,
@@ -161,9 +164,7 @@ interface Services {
   account: AccountBloc;
 }
 
-type ChatRoute = RouteProp<{ chat: { chatId?: unknown } }, 'chat'>;
-
-export function ChatScreen({ route }: { route: ChatRoute }) {
+export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
   const s = useS();
   const theme = useTheme();
   const styles = useStyles();

@@ -26,8 +26,6 @@ import { popWithResult } from '../../utils/push_and_wait';
 import { checkInIcons } from './check_in_icons';
 import { attendanceRows, rowIcon, statusColour, trailingElement } from './class_check_in_logic';
 
-export { classCheckInRoute } from '../classes/classes_routes';
-
 function report(error: unknown): void {
   captureException(error, error instanceof Error ? error.stack : undefined);
 }

@@ -15,8 +15,6 @@ import { popWithResult } from '../../utils/push_and_wait';
 import { checkInIcons } from './check_in_icons';
 import { FirstCode, scanWindow, type Rect } from './qr_scanner_logic';
 
-export { qrScannerRoute } from './check_in_routes';
-
 const RADIUS = 12;
 const FAR = 1_000_000;
 

@@ -31,7 +31,8 @@ import {
   type RowKind,
 } from './class_rows_logic';
 import { classesColours, css } from './classes_colours';
-import { clazzDetailsMainRoute, personalTrainingDetailsRoute } from './classes_routes';
+import { clazzDetailsMainRoute } from './classes_routes';
+import { personalTrainingDetailsRoute } from '../training/training_routes';
 
 export type UpdateCallback = (clazz: ClazzDto, registrations: ClassRegistrationDto[]) => void;
 

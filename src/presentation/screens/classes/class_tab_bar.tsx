@@ -6,7 +6,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 
 import { ClassIcon } from './class_icon';
 import { classesColours } from './classes_colours';
-import { classCheckInRoute } from './classes_routes';
+import { classCheckInRoute } from '../check_in/check_in_routes';
 import { pushPage } from '../../utils/push_and_wait';
 
 export function ClassTabBar({

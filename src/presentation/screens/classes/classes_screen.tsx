@@ -45,13 +45,13 @@ import {
 } from './class_filter';
 import { ClassSearchWidget } from './class_search_widget';
 import { classesColours, css } from './classes_colours';
+import { participationsRoute } from './classes_routes';
 import {
   leaderboardRoute,
-  participationsRoute,
   programListRoute,
   resultsRoute,
   statisticsRoute,
-} from './classes_routes';
+} from '../training/training_routes';
 import {
   clampTab,
   isPersonalTraining,
@@ -69,7 +69,9 @@ import { startMemberCheckIn } from './member_check_in_entry';
 type LoadState = 'running' | 'done' | 'failed';
 
 /** The More menu's entries by value. */
-export const scheduleMenuRoutes: Readonly<Record<number, string>> = {
+export const scheduleMenuRoutes: Readonly<
+  Record<number, typeof statisticsRoute | typeof resultsRoute | typeof participationsRoute>
+> = {
   0: statisticsRoute,
   1: resultsRoute,
   2: participationsRoute,

@@ -1,5 +1,7 @@
-// Route names of the contract area's pushed pages. The signing and referral names are the
-// ones the home page pushes.
+// Route names of the contract area's pushed pages and what each is opened with. The signing
+// and referral names are the ones the home page pushes.
+import type { ResultKey } from '@/presentation/utils/push_and_wait';
+
 export const contractDetailRoute = 'ContractDetailScreen';
 export const contractSigningRoute = 'ContractSigningScreen';
 export const addReferralRoute = 'AddReferralScreen';
@@ -21,3 +23,16 @@ export function contractPageParams(params: unknown): ContractPageParams | null {
     membershipId: typeof p.membershipId === 'number' ? p.membershipId : undefined,
   };
 }
+
+/** What a page pushes the contract view and the signing screen with; they check it. */
+export interface ContractRouteParams {
+  contractId: number | undefined;
+  contractName: string | undefined;
+  membershipId?: number;
+}
+
+export type ContractRoutes = {
+  [contractDetailRoute]: ContractRouteParams;
+  [contractSigningRoute]: ContractRouteParams & ResultKey;
+  [addReferralRoute]: ResultKey | undefined;
+};

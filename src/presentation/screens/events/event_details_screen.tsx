@@ -17,7 +17,7 @@ import { useLoad } from '../../hooks/use_load';
 import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { HtmlWidget } from '../../widgets/html_widget';
-import { ticketRoute } from '../shop/shop_routes';
+import { ticketRoute } from './event_routes';
 import {
   eventHeaderImage,
   eventPageTitle,

@@ -1,9 +1,26 @@
-// Route names of the home area's pushed pages, beside the named routes "/news",
-// "/notifications" and "/settings".
+// Route names of the home area's pages and what each is opened with.
+import type { PushNotificationDto } from '@/model';
+import type { OpenedPushMessage } from '@/presentation/screens/shell/main_screen_logic';
+
+export const newsRoute = '/news';
+export const notificationsRoute = '/notifications';
+export const settingsRoute = '/settings';
 export const newsListRoute = 'NewsListScreen';
 export const notificationListRoute = 'NotificationListScreen';
 export const notificationDetailRoute = 'NotificationDetailScreen';
-// Screens of later areas the home page leads to; their areas register the real screens.
-export const classDetailsRoute = 'ClassDetailsScreen';
-export const addResultRoute = 'AddResultScreen';
-export { addReferralRoute, contractSigningRoute } from '../contracts/contract_routes';
+
+/** What "/news" is opened with; an id that is no integer finds nothing. */
+export interface NewsParams {
+  id: number | undefined;
+  title: string | undefined;
+}
+
+export type HomeRoutes = {
+  [newsRoute]: NewsParams;
+  /** An opened push message without a kind. */
+  [notificationsRoute]: { notification: OpenedPushMessage };
+  [settingsRoute]: undefined;
+  [newsListRoute]: undefined;
+  [notificationListRoute]: undefined;
+  [notificationDetailRoute]: { notification: PushNotificationDto };
+};

@@ -34,6 +34,8 @@ import { HomeIcon } from '@/presentation/widgets/home_icons';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { ClassRegistrationGroupWidget } from '@/presentation/screens/classes/class_registration_group_widget';
 import { startMemberCheckIn } from '@/presentation/screens/classes/member_check_in_entry';
+import { classDetailsRoute } from '@/presentation/screens/classes/classes_routes';
+import { contractSigningRoute } from '@/presentation/screens/contracts/contract_routes';
 import { contractsRoute } from '@/presentation/screens/shell/shell_routes';
 
 import { NewsGroupWidget, QuickLinksGroupWidget } from './carousels';
@@ -50,7 +52,7 @@ import {
   welcomeImage,
   welcomeName,
 } from './home_logic';
-import { classDetailsRoute, contractSigningRoute, notificationListRoute } from './home_routes';
+import { notificationListRoute } from './home_routes';
 import { HomeScreenExpandableFab } from './home_screen_expandable_fab';
 import { PLACEHOLDER_IMAGE_URL } from './placeholder_image';
 import { report } from './report';

@@ -15,10 +15,11 @@ import { DoorUnlockDialog } from '@/presentation/widgets/door_unlock_widget';
 import { ActionButton, ExpandableFab } from '@/presentation/widgets/expandable_fab';
 import { HomeIcon, type HomeIconName } from '@/presentation/widgets/home_icons';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import { addReferralRoute } from '@/presentation/screens/contracts/contract_routes';
+import { addResultRoute } from '@/presentation/screens/training/training_routes';
 
 import { AccountChoiceDialog } from './account_choice_dialog';
 import { quickActionDistance, quickActions, type QuickActionId } from './home_logic';
-import { addReferralRoute, addResultRoute } from './home_routes';
 
 export interface HomeScreenExpandableFabProps {
   chainSettings: ChainSettingsDto;

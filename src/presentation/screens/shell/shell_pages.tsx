@@ -1,7 +1,5 @@
 // The root stack's entries for the pages that the shell pushes directly.
-import type { ComponentType } from 'react';
-
-import { pageEntryAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+import { pageEntryAfterSignIn, type PageEntry } from '@/presentation/screens/pages_after_sign_in';
 
 import { ForgottenPasswordScreen } from './forgotten_password_screen';
 import {
@@ -16,7 +14,7 @@ import {
   teamRoute,
 } from './shell_routes';
 
-export const shellPages: readonly { name: string; component: ComponentType<object> }[] = [
+export const shellPages: readonly PageEntry[] = [
   {
     name: forgottenPasswordRoute,
     component: ForgottenPasswordScreen,

@@ -1,6 +1,8 @@
-// Names of the root stack's routes for screens that are pushed directly rather than by a
-// named route; the root registers them beside its named routes.
+// Names of the shell's routes and what each is opened with; apart from the screens, so that
+// naming a route loads no screen.
 export const splashRoute = 'SplashScreen';
+export const loginRoute = '/login';
+export const mainRoute = '/main';
 /** The main screen's one drawer page, which holds the tabs. */
 export const mainTabsRoute = 'MainTabs';
 export const forgottenPasswordRoute = 'ForgottenPasswordScreen';
@@ -15,3 +17,23 @@ export const invoicesRoute = 'InvoiceListScreen';
 export const shiftsRoute = 'ShiftsScreen';
 /** The settings page as the drawer pushes it, beside the named route "/settings". */
 export const settingsPageRoute = 'SettingsPage';
+
+export type ShellRoutes = {
+  [splashRoute]: undefined;
+  [loginRoute]: undefined;
+  [mainRoute]: undefined;
+  [forgottenPasswordRoute]: undefined;
+  [changePasswordRoute]: undefined;
+  [teamRoute]: undefined;
+  [membershipsRoute]: undefined;
+  [documentsRoute]: undefined;
+  [contractsRoute]: undefined;
+  [invoicesRoute]: undefined;
+  [shiftsRoute]: undefined;
+  [settingsPageRoute]: undefined;
+};
+
+/** The main screen's drawer: its one page holds the tabs. */
+export type MainDrawerRoutes = {
+  [mainTabsRoute]: undefined;
+};

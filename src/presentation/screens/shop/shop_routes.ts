@@ -1,4 +1,9 @@
-// Names of the root stack's routes for the shop and event pages that are pushed directly.
-// Their records travel as JSON, so the navigation state stays plain data.
-export const ticketRoute = 'TicketScreen';
+// Route names of the shop's pushed pages and what each is opened with. The records travel
+// as JSON, so the navigation state stays plain data.
+import type { JsonObject } from '@/model';
+
 export const productDetailRoute = 'ProductDetailScreen';
+
+export type ShopRoutes = {
+  [productDetailRoute]: { product: JsonObject };
+};

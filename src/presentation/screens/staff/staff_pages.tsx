@@ -1,7 +1,5 @@
 // The root stack's entries for the staff pages that other pages push.
-import type { ComponentType } from 'react';
-
-import { pageEntryAfterSignIn } from '@/presentation/screens/pages_after_sign_in';
+import { pageEntryAfterSignIn, type PageEntry } from '@/presentation/screens/pages_after_sign_in';
 
 import {
   employeeDetailRoute,
@@ -10,7 +8,7 @@ import {
   shiftTradeDetailRoute,
 } from './staff_routes';
 
-export const staffPages: readonly { name: string; component: ComponentType<object> }[] = [
+export const staffPages: readonly PageEntry[] = [
   pageEntryAfterSignIn(employeeDetailRoute, (s) => s.EmployeeDetailScreen),
   pageEntryAfterSignIn(instructorDetailRoute, (s) => s.InstructorDetailScreen),
   pageEntryAfterSignIn(shiftDetailRoute, (s) => s.ShiftDetailScreen),

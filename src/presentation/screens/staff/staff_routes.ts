@@ -1,5 +1,6 @@
-// Names of the root stack's routes for the staff pages that other pages push.
-import type { EmployeeDto, InstructorDto } from '@/model';
+// Names of the root stack's routes for the staff pages that other pages push, and what each
+// is opened with.
+import type { EmployeeDto, InstructorDto, JsonObject } from '@/model';
 
 export const employeeDetailRoute = 'EmployeeDetailScreen';
 export const instructorDetailRoute = 'InstructorDetailScreen';
@@ -16,3 +17,10 @@ export interface ShiftPageParams {
   shiftId: number;
   title: string;
 }
+
+export type StaffRoutes = {
+  [employeeDetailRoute]: { employee: JsonObject };
+  [instructorDetailRoute]: { instructor: JsonObject };
+  [shiftDetailRoute]: ShiftPageParams;
+  [shiftTradeDetailRoute]: ShiftPageParams;
+};
