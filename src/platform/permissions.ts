@@ -2,11 +2,14 @@ import * as ExpoLocation from 'expo-location';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
 
-export type Permission =
-  'appTrackingTransparency' | 'notification' | 'locationWhenInUse' | 'storage' | 'camera';
+import {
+  fromExpo,
+  type ExpoPermissionResponse,
+  type Permission,
+  type PermissionStatus,
+} from './permission_status';
 
-/** Only "granted" lets a flow go on; every other status counts as refused. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+export type { Permission, PermissionStatus } from './permission_status';
 
 export interface Permissions {
   /** Asks for all of them in one go, in the order given. */
@@ -14,14 +17,48 @@ export interface Permissions {
   status(permission: Permission): Promise<PermissionStatus>;
 }
 
-interface ExpoPermissionResponse {
-  granted: boolean;
-  canAskAgain: boolean;
+// The iPhone's answer for notifications: quiet delivery ("provisional") is no grant.
+const IOS_PROVISIONAL = 3;
+
+interface ExpoNotificationsResponse extends ExpoPermissionResponse {
+  ios?: { status: number };
 }
 
-function fromExpo(response: ExpoPermissionResponse): PermissionStatus {
-  if (response.granted) return 'granted';
-  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+function fromNotifications(response: ExpoNotificationsResponse): PermissionStatus {
+  if (response.ios?.status === IOS_PROVISIONAL) return 'provisional';
+  return fromExpo(response);
+}
+
+// Loaded on first use: the camera and the notifications library stay out of Node, and the
+// notifications library out of the Android build (package.json, autolinking).
+async function askCamera(request: boolean): Promise<PermissionStatus> {
+  const { Camera } = await import('expo-camera');
+  return fromExpo(
+    request ? await Camera.requestCameraPermissionsAsync() : await Camera.getCameraPermissionsAsync(),
+  );
+}
+
+async function askNotifications(request: boolean): Promise<PermissionStatus> {
+  const notifications = await import('expo-notifications');
+  return fromNotifications(
+    request
+      ? await notifications.requestPermissionsAsync()
+      : await notifications.getPermissionsAsync(),
+  );
+}
+
+/** The iPhone: the camera and notifications are asked; the app's own folder needs no grant. */
+async function askIos(permission: Permission, request: boolean): Promise<PermissionStatus> {
+  switch (permission) {
+    case 'camera':
+      return askCamera(request);
+    case 'notification':
+      return askNotifications(request);
+    case 'storage':
+      return 'granted';
+    default:
+      return 'denied';
+  }
 }
 
 function fromAndroid(result: string): PermissionStatus {
@@ -72,7 +109,7 @@ export class DevicePermissions implements Permissions {
             : await ExpoLocation.getForegroundPermissionsAsync(),
         );
       default: {
-        // Notifications, storage and the camera are runtime permissions on Android only.
+        if (Platform.OS === 'ios') return askIos(permission, request);
         if (Platform.OS !== 'android') return 'denied';
         const android = androidPermission(permission);
         if (android === undefined) return 'granted';
