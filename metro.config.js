@@ -10,12 +10,14 @@ const {
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The web store engine fetches sql.js's WebAssembly from the site root, and its worker loads
-// sql.js's script from there too: every build and dev server goes through this file, so the
+// sql.js's script from there too; the browser's code reader fetches its WebAssembly from there
+// (src/platform/code_reader.web.ts). Every build and dev server goes through this file, so the
 // copies in public/ (not committed) are always current.
-function copyStoreEngine() {
+function copyWebAssets() {
   for (const [file, name] of [
     ['sql.js/dist/sql-wasm-browser.wasm', 'sql-wasm.wasm'],
     ['sql.js/dist/sql-wasm-browser.js', 'sql-wasm-browser.js'],
+    ['zxing-wasm/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
   ]) {
     const source = require.resolve(file);
     const target = path.join(__dirname, 'public', name);
@@ -26,7 +28,7 @@ function copyStoreEngine() {
     }
   }
 }
-copyStoreEngine();
+copyWebAssets();
 
 const config = getDefaultConfig(__dirname);
 const kitIcons = path.resolve(__dirname, 'src', 'presentation', 'widgets', 'kit_icon_module.tsx');

@@ -1,4 +1,5 @@
 import type { Permission, PermissionStatus, Permissions } from './permissions';
+import { fromExpo } from './permission_status';
 
 export type { Permission, PermissionStatus, Permissions } from './permissions';
 
@@ -15,15 +16,21 @@ export class DeniedPermissions implements Permissions {
   }
 }
 
-/** The browser's own answer for the position; every other permission is refused. */
+/** The browser's own answers for the position and the camera; every other one is refused. */
 export class BrowserPermissions extends DeniedPermissions {
   override async request(list: Permission[]): Promise<Record<Permission, PermissionStatus>> {
     const answers = await super.request(list);
-    if (list.includes('locationWhenInUse')) answers.locationWhenInUse = await askPosition();
+    for (const permission of list) {
+      if (permission === 'locationWhenInUse') answers.locationWhenInUse = await askPosition();
+      // A browser asks for the camera where it is used: a request of several at once (start-up,
+      // the home page) reads its status, as a prompt nobody answers would hold the page up.
+      else if (permission === 'camera') answers.camera = await askCamera(list.length === 1);
+    }
     return answers;
   }
 
   override async status(permission?: Permission): Promise<PermissionStatus> {
+    if (permission === 'camera') return askCamera(false);
     if (permission !== 'locationWhenInUse') return 'denied';
     try {
       const state = await navigator.permissions.query({ name: 'geolocation' });
@@ -31,6 +38,21 @@ export class BrowserPermissions extends DeniedPermissions {
     } catch {
       return 'denied';
     }
+  }
+}
+
+// The camera library asks the browser (a camera stream, stopped at once) and reads its answer;
+// it loads only when the camera is asked for. A browser without cameras refuses.
+async function askCamera(request: boolean): Promise<PermissionStatus> {
+  try {
+    const { Camera } = await import('expo-camera');
+    return fromExpo(
+      request
+        ? await Camera.requestCameraPermissionsAsync()
+        : await Camera.getCameraPermissionsAsync(),
+    );
+  } catch {
+    return 'denied';
   }
 }
 

@@ -29,13 +29,13 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** A headless browser with a fresh profile, removed again on close. */
-export async function launchBrowser(executablePath: string): Promise<Browser> {
+/** A headless browser with a fresh profile, removed again on close; `args` add flags. */
+export async function launchBrowser(executablePath: string, args: string[] = []): Promise<Browser> {
   const profile = mkdtempSync(join(tmpdir(), 'vemtra-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    args: chromiumFlags,
+    args: [...chromiumFlags, ...args],
     viewport: { width: 420, height: 860 },
   });
   return {

@@ -14,8 +14,8 @@ export const describeWithBrowser = executable === undefined ? describe.skip : de
 
 export interface BrowserPreview {
   readonly preview: Preview;
-  /** A browser of its own, as a second phone; closed with the rest. */
-  newBrowser(): Promise<Browser>;
+  /** A browser of its own, as a second phone (with more Chromium flags); closed with the rest. */
+  newBrowser(args?: string[]): Promise<Browser>;
   /** A new page of the app in the context (the first browser's unless given), signed out. */
   openApp(context?: BrowserContext): Promise<Page>;
   /** The same, signed in (the seeded member unless named) and on the main screen. */
@@ -59,8 +59,8 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
       if (preview === undefined) throw new Error('The preview starts in beforeAll');
       return preview;
     },
-    async newBrowser() {
-      const browser = await launchBrowser(executable as string);
+    async newBrowser(args) {
+      const browser = await launchBrowser(executable as string, args);
       browsers.push(browser);
       await setClock(browser);
       return browser;

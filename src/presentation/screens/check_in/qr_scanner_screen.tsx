@@ -1,7 +1,7 @@
 // The full-screen scanner of the check-in: the live camera with a square window in the middle;
 // the first code read inside it closes the page with its text.
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import Svg, { Path, Rect as SvgRect } from 'react-native-svg';
@@ -9,6 +9,11 @@ import Svg, { Path, Rect as SvgRect } from 'react-native-svg';
 import { useS } from '@generated/l10n';
 
 import { useAppTheme } from '../../../app_theme';
+import {
+  CODE_TYPES,
+  prepareCodeReader,
+  READER_PLACES_CODES,
+} from '../../../platform/code_reader';
 import { tokens } from '../../tokens';
 import { Iconify } from '../../utils/iconify';
 import { popWithResult } from '../../utils/push_and_wait';
@@ -16,6 +21,7 @@ import { checkInIcons } from './check_in_icons';
 import { FirstCode, scanWindow, type Rect } from './qr_scanner_logic';
 
 const RADIUS = 12;
+const scannerSettings = { barcodeTypes: CODE_TYPES };
 const FAR = 1_000_000;
 
 function roundedRect(r: Rect): string {
@@ -57,9 +63,11 @@ export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: st
   const [facing, setFacing] = useState<'back' | 'front'>('back');
   const [gate] = useState(() => new FirstCode());
   const token = route?.params?.resultKey;
+  useEffect(prepareCodeReader, []);
 
   const onScanned = (result: BarcodeScanningResult) => {
-    const code = gate.take([{ data: result.data, bounds: result.bounds }], window);
+    const bounds = READER_PLACES_CODES ? result.bounds : undefined;
+    const code = gate.take([{ data: result.data, bounds }], window);
     if (code !== undefined) popWithResult(token, code);
   };
 
@@ -70,6 +78,7 @@ export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: st
         style={StyleSheet.absoluteFill}
         facing={facing}
         enableTorch={torch}
+        barcodeScannerSettings={scannerSettings}
         onBarcodeScanned={onScanned}
       />
       <ScannerOverlay window={window} colour={colour} />
