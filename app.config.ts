@@ -17,6 +17,15 @@ function setting(name: string, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+// Without these the build has no push project (plugins/with_push_project.js).
+const pushBackEnd = {
+  apiKey: setting('VEMTRA_FIREBASE_API_KEY'),
+  appId: setting('VEMTRA_FIREBASE_APP_ID'),
+  messagingSenderId: setting('VEMTRA_FIREBASE_MESSAGING_SENDER_ID'),
+  projectId: setting('VEMTRA_FIREBASE_PROJECT_ID'),
+  storageBucket: setting('VEMTRA_FIREBASE_STORAGE_BUCKET'),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Vemtra',
@@ -26,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The texts follow a change of the device language at once, without a new activity.
     ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
     ['onesignal-expo-plugin', { mode: setting('VEMTRA_ONESIGNAL_MODE', 'development') }],
+    ['./plugins/with_push_project.js', pushBackEnd],
     [
       './plugins/with_network_security.js',
       {
@@ -41,12 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     calendarPageUrl: setting('VEMTRA_CALENDAR_PAGE_URL'),
     webFontUrl: setting('VEMTRA_WEB_FONT_URL'),
     placeholderImageUrl: setting('VEMTRA_PLACEHOLDER_IMAGE_URL'),
-    pushBackEnd: {
-      apiKey: setting('VEMTRA_FIREBASE_API_KEY'),
-      appId: setting('VEMTRA_FIREBASE_APP_ID'),
-      messagingSenderId: setting('VEMTRA_FIREBASE_MESSAGING_SENDER_ID'),
-      projectId: setting('VEMTRA_FIREBASE_PROJECT_ID'),
-      storageBucket: setting('VEMTRA_FIREBASE_STORAGE_BUCKET'),
-    },
+    pushBackEnd,
   },
 });
