@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import * as Font from 'expo-font';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { HasSeenNotification_ } from '../objectbox.g';
 import { VemtraAppStatics } from '../src/app_statics';
@@ -377,6 +378,13 @@ describe('memberships', () => {
     expect(within(card).getByText(text)).toBeTruthy();
     expect(within(card).getByText('Valid from')).toBeTruthy();
     expect(within(card).getByText('-')).toBeTruthy();
+    // The shipped faces, loaded before the card drew, by the names the loader gave them.
+    const family = (text: string) =>
+      StyleSheet.flatten(within(card).getByText(text).props.style).fontFamily;
+    expect([family('Vemtra Fitness'), family('Clips'), family('Valid from'), family('-')]).toEqual(
+      ['CourierPrime_400Regular', 'CourierPrime_400Regular', 'Lato_700Bold', 'Lato_700Bold'],
+    );
+    expect(Font.isLoaded('CourierPrime_400Regular') && Font.isLoaded('Lato_700Bold')).toBe(true);
   });
 
   test('a failed load says so under the profile title', async () => {

@@ -1,4 +1,5 @@
 // The member's memberships as cards that look like membership cards.
+import { useFonts } from 'expo-font';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
@@ -16,10 +17,9 @@ import { HexMaterialColor } from '@/presentation/utils/hex_material_color';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { noImage } from '@/presentation/images';
 
+import { CARD_LABEL_FONT, CARD_TEXT_FONT, cardFonts } from './card_fonts';
 import { membershipLogo, membershipPairs, type MembershipPair } from './home_content_logic';
 import { formatYMMMd } from './home_formats';
-
-// A packaged picture.
 
 function pairValue(s: S, pair: MembershipPair): string {
   if (pair.label === 'numberOfClips') return pair.clips > 0 ? String(pair.clips) : s.noClipsLeft;
@@ -73,6 +73,9 @@ export function ProfileScreen() {
   const styles = useStyles();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
   const load = useLoad('memberships', () => bloc.getMemberships(), [bloc]);
+  // The cards draw in their own typefaces; a face that fails to load leaves the system's.
+  const [fontsLoaded, fontError] = useFonts(cardFonts);
+  const fontsSettled = fontsLoaded || fontError !== null;
   if (load.error !== undefined && load.data === undefined && !load.loading) {
     return (
       <View style={styles.page}>
@@ -87,7 +90,7 @@ export function ProfileScreen() {
     <View style={styles.page} testID="memberships-page">
       <PageAppBar title={s.memberships} />
       <FlatList
-        data={load.data ?? []}
+        data={fontsSettled ? (load.data ?? []) : []}
         keyExtractor={(m, i) => `${m.id ?? 'm'}-${i}`}
         renderItem={({ item }) => <MembershipCard membership={item} />}
         contentContainerStyle={styles.list}
@@ -108,10 +111,10 @@ const useStyles = makeStyles((theme, t) => ({
     justifyContent: 'space-between',
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  courier: { fontFamily: 'Courier Prime, Courier New, monospace', fontSize: 21 },
+  courier: { fontFamily: CARD_TEXT_FONT, fontSize: 21 },
   chain: { flex: 1 },
   logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: t.colours.transparent },
   pairs: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontFamily: 'Lato, sans-serif', fontSize: 9, fontWeight: 'bold' },
-  value: { fontFamily: 'Lato, sans-serif', fontSize: 15, fontWeight: 'bold' },
+  label: { fontFamily: CARD_LABEL_FONT, fontSize: 9 },
+  value: { fontFamily: CARD_LABEL_FONT, fontSize: 15 },
 }));
