@@ -14,10 +14,6 @@ import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale, S, SContext, type AppLocale } from '@generated/l10n';
-import type { AppConfig } from '@/app_config';
-import { VemtraAppStatics } from '@/app_statics';
-import { useInstalledAppTheme, type AppTheme } from '@/app_theme';
-import type { ObjectBox } from '@/objectbox';
 import type { RootRouteName, RootStackParamList } from '@/presentation/routes';
 import { chatRoute } from '@/presentation/screens/chat/chat_routes';
 import { checkInPages } from '@/presentation/screens/check_in/check_in_pages';
@@ -50,8 +46,13 @@ import { ScreenErrorBoundary } from '@/presentation/widgets/screen_error_boundar
 import { SnackBarHost } from '@/presentation/widgets/snack_bar_host';
 import { ApplicationModule } from '@/utils/application_module';
 
-export { openLogin } from '@/app_statics';
-export { setAppTheme, buildAppTheme, useAppTheme, type AppTheme } from '@/app_theme';
+import type { ObjectBox } from './objectbox';
+import { useInstalledAppTheme, type AppTheme } from './app_theme';
+import { VemtraAppStatics } from './app_statics';
+import type { AppConfig } from './app_config';
+
+export { openLogin } from './app_statics';
+export { setAppTheme, buildAppTheme, useAppTheme, type AppTheme } from './app_theme';
 
 /** Route arguments: a map keyed by text, read by the screen that the route builds. */
 export type RouteArguments = Record<string, unknown>;

@@ -5,8 +5,9 @@ import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { type Color, HexColor } from './presentation/utils/hex_color';
-import { HexMaterialColor, type MaterialColor } from './presentation/utils/hex_material_color';
+import { type Color, HexColor } from '@/presentation/utils/hex_color';
+import { HexMaterialColor, type MaterialColor } from '@/presentation/utils/hex_material_color';
+
 import { ROOT_SCHEME } from './root_scheme';
 import { schemeWork } from './theme_scheme_loader';
 

@@ -1,9 +1,9 @@
 // Turns a decoded JSON answer into the typed value an endpoint promises, named by a type
 // text such as "AccountDto" or "List<ClazzDto>".
-import { FormatError } from './model/format_error';
-import { isJsonObject, printValue, recordDecoder, recordHoldsTextMap } from './model/record';
+import { FormatError } from '@/model/format_error';
+import { isJsonObject, printValue, recordDecoder, recordHoldsTextMap } from '@/model/record';
 // Loading the model enters every record under its name.
-import './model';
+import '@/model';
 
 const LIST_RE = /^List<(.*)>$/;
 const SET_RE = /^Set<(.*)>$/;

@@ -1,7 +1,8 @@
 // The store holder: one opened store for the life of the process.
+import type { Store } from '@/platform/object_store';
+import { platformEngine } from '@/platform/platform_engine';
+
 import { openStore, type OpenStoreOptions } from '../objectbox.g';
-import type { Store } from './platform/object_store';
-import { platformEngine } from './platform/platform_engine';
 
 export const STORE_DIRECTORY = 'vemtra-db';
 

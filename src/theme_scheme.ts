@@ -9,7 +9,7 @@ import {
 } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
 
-import { Color } from './presentation/utils/hex_color';
+import { Color } from '@/presentation/utils/hex_color';
 
 function css(argb: number): string {
   return new Color(argb).toCss();

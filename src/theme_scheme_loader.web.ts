@@ -1,7 +1,8 @@
 // In the browser the scheme code is a file of its own, fetched only when a scheme is not
 // already known (the root's is built in, the chain's is usually kept from an earlier start).
+import { loadOnce } from '@/utils/load_once';
+
 import type { workOutScheme } from './theme_scheme';
-import { loadOnce } from './utils/load_once';
 
 let loaded: typeof workOutScheme | null = null;
 const loadCode = loadOnce(() =>

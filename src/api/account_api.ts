@@ -1,4 +1,4 @@
-import type { DateTime } from '../model/date_time';
+import type { DateTime } from '@/model/date_time';
 import type {
   AccountDto,
   AuthenticationDto,
@@ -8,9 +8,10 @@ import type {
   FileDto,
   MembershipDto,
   TicketDto,
-} from '../model';
-import type { ApiResponse } from '../utils/api_error';
-import type { HttpClient } from '../utils/http_client';
+} from '@/model';
+import type { ApiResponse } from '@/utils/api_error';
+import type { HttpClient } from '@/utils/http_client';
+
 import { send } from './request_form';
 
 export class AccountApi {

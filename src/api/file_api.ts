@@ -1,6 +1,7 @@
-import type { FileDto } from '../model';
-import type { ApiResponse } from '../utils/api_error';
-import type { HttpClient } from '../utils/http_client';
+import type { FileDto } from '@/model';
+import type { ApiResponse } from '@/utils/api_error';
+import type { HttpClient } from '@/utils/http_client';
+
 import type { MultipartFile } from './multipart_file';
 import { send } from './request_form';
 

@@ -1,6 +1,7 @@
-import type { DocumentDto, MembershipContractDto, MembershipDto, PaymentMethodDto } from '../model';
-import type { ApiResponse } from '../utils/api_error';
-import type { HttpClient } from '../utils/http_client';
+import type { DocumentDto, MembershipContractDto, MembershipDto, PaymentMethodDto } from '@/model';
+import type { ApiResponse } from '@/utils/api_error';
+import type { HttpClient } from '@/utils/http_client';
+
 import { send } from './request_form';
 
 export class MembersApi {

@@ -1,6 +1,7 @@
-import type { CheckInDto, ClassRegistrationDto, CreateCheckinDto, ParticipateDto } from '../model';
-import type { ApiResponse } from '../utils/api_error';
-import type { HttpClient } from '../utils/http_client';
+import type { CheckInDto, ClassRegistrationDto, CreateCheckinDto, ParticipateDto } from '@/model';
+import type { ApiResponse } from '@/utils/api_error';
+import type { HttpClient } from '@/utils/http_client';
+
 import { send } from './request_form';
 
 export class ParticipationsApi {

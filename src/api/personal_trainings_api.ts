@@ -1,7 +1,8 @@
-import type { DateTime } from '../model/date_time';
-import type { PersonalTrainingDetailDto, PersonalTrainingDto } from '../model';
-import type { ApiResponse } from '../utils/api_error';
-import type { HttpClient } from '../utils/http_client';
+import type { DateTime } from '@/model/date_time';
+import type { PersonalTrainingDetailDto, PersonalTrainingDto } from '@/model';
+import type { ApiResponse } from '@/utils/api_error';
+import type { HttpClient } from '@/utils/http_client';
+
 import { send } from './request_form';
 
 export class PersonalTrainingsApi {

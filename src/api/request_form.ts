@@ -1,17 +1,18 @@
 // The one request form of every endpoint method: path, options, query, body, send,
 // decode. Endpoint classes only say which path, query, body and answer type they use.
-import { stringifyJson } from '../model/ordered_json';
-import { answerKeepsKeyOrder, deserialize } from '../deserialize';
-import { DateTime } from '../model/date_time';
-import { Dto, recordText } from '../model/record';
+import { stringifyJson } from '@/model/ordered_json';
+import { answerKeepsKeyOrder, deserialize } from '@/deserialize';
+import { DateTime } from '@/model/date_time';
+import { Dto, recordText } from '@/model/record';
 import {
   ApiError,
   describeRequest,
   toApiResponse,
   type ApiRequest,
   type ApiResponse,
-} from '../utils/api_error';
-import type { HttpClient } from '../utils/http_client';
+} from '@/utils/api_error';
+import type { HttpClient } from '@/utils/http_client';
+
 import { buildMultipartForm, type MultipartFile } from './multipart_file';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,8 +1,8 @@
 // The member's session and account operations. All session state lives in the secure
 // store, shared by every instance; the bloc itself holds none.
-import type { Openapi } from '../api';
-import type { AppConfig } from '../app_config';
-import { currentRouteName, openLogin } from '../app_statics';
+import type { Openapi } from '@/api';
+import type { AppConfig } from '@/app_config';
+import { currentRouteName, openLogin } from '@/app_statics';
 import {
   recordText,
   AccountDto,
@@ -20,7 +20,7 @@ import {
   type PaymentMethodDto,
   type ReferralDto,
   ResetPasswordDto,
-} from '../model';
+} from '@/model';
 import {
   convertFailures,
   failureKind,
@@ -31,16 +31,17 @@ import {
   required,
   Results,
   type ConversionRules,
-} from '../models/results';
+} from '@/models/results';
+import { documentsFolder, plainFileName, type SavedFile } from '@/platform/documents';
+import { pushService } from '@/platform/push';
+import type { SecureStorage } from '@/platform/secure_storage';
+import { urlLauncher } from '@/platform/url_launcher';
+import type { ApiResponse } from '@/utils/api_error';
+import { ApiError } from '@/utils/api_error';
+import { encodeBase64 } from '@/utils/base64';
+import { calendarPageAddress } from '@/utils/calendar_page';
+
 import { endSession } from './session_end';
-import { documentsFolder, plainFileName, type SavedFile } from '../platform/documents';
-import { pushService } from '../platform/push';
-import type { SecureStorage } from '../platform/secure_storage';
-import { urlLauncher } from '../platform/url_launcher';
-import type { ApiResponse } from '../utils/api_error';
-import { ApiError } from '../utils/api_error';
-import { encodeBase64 } from '../utils/base64';
-import { calendarPageAddress } from '../utils/calendar_page';
 
 export const TOKEN_KEY = 'token';
 export const ACCOUNT_KEY = 'account';

@@ -1,7 +1,7 @@
 // What belongs to the chain rather than the member, and the gym the app works for. One
 // instance lives for the whole process, so the selected gym is shared by every screen.
-import type { Openapi } from '../api';
-import type { AppConfig } from '../app_config';
+import type { Openapi } from '@/api';
+import type { AppConfig } from '@/app_config';
 import {
   recordText,
   ChainSettingsDto,
@@ -10,11 +10,12 @@ import {
   type LocationDto,
   type QuickLinkDto,
   UnlockDoorDto,
-} from '../model';
-import { convertFailures, failureKind, report, required, type Results } from '../models/results';
-import { now } from '../platform/clock';
-import type { SecureStorage } from '../platform/secure_storage';
-import { ApiError } from '../utils/api_error';
+} from '@/model';
+import { convertFailures, failureKind, report, required, type Results } from '@/models/results';
+import { now } from '@/platform/clock';
+import type { SecureStorage } from '@/platform/secure_storage';
+import { ApiError } from '@/utils/api_error';
+
 import { selectGym } from './gym_selection';
 
 export const CHAIN_KEY = 'chain';

@@ -1,6 +1,6 @@
 // Everything the member does around classes: the schedule, bookings, check-ins, feedback,
 // results and leaderboards.
-import type { Openapi } from '../api';
+import type { Openapi } from '@/api';
 import {
   type CheckInDto,
   type ClassFeedbackDto,
@@ -20,9 +20,10 @@ import {
   ParticipationStatus,
   type PersonalTrainingDetailDto,
   type ProgramDto,
-} from '../model';
-import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '../models/results';
-import { now } from '../platform/clock';
+} from '@/model';
+import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '@/models/results';
+import { now } from '@/platform/clock';
+
 import type { AccountBloc } from './account_bloc';
 
 const HOURS_24_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 // News and the history of push notifications.
-import type { Openapi } from '../api';
-import { type NewsDto, type PushNotificationDto } from '../model';
-import { required } from '../models/results';
+import type { Openapi } from '@/api';
+import { type NewsDto, type PushNotificationDto } from '@/model';
+import { required } from '@/models/results';
 
 export class CommunicationBloc {
   constructor(readonly openapi: Openapi) {}

@@ -1,7 +1,7 @@
 // One membership contract and its signing.
-import type { Openapi } from '../api';
-import { ContractDto, SignatureDto } from '../model';
-import { required } from '../models/results';
+import type { Openapi } from '@/api';
+import { ContractDto, SignatureDto } from '@/model';
+import { required } from '@/models/results';
 
 export class ContractBloc {
   constructor(readonly openapi: Openapi) {}

@@ -1,7 +1,7 @@
 // Exercise types and saving one exercise result.
-import type { Openapi } from '../api';
-import { type CreateExerciseResultDto, ExerciseResultDto, type ExerciseTypeDto } from '../model';
-import { convertFailures, GENERIC_ERROR_TEXT, type Results } from '../models/results';
+import type { Openapi } from '@/api';
+import { type CreateExerciseResultDto, ExerciseResultDto, type ExerciseTypeDto } from '@/model';
+import { convertFailures, GENERIC_ERROR_TEXT, type Results } from '@/models/results';
 
 export class ExerciseBloc {
   constructor(readonly openapi: Openapi) {}

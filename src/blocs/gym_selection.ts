@@ -1,6 +1,6 @@
 // Which gym the app works for when it starts: a gym near the phone (the member's own gyms
 // first), else the gym of the first membership, else the chain's first gym.
-import type { GymDto, MembershipDto } from '../model';
+import type { GymDto, MembershipDto } from '@/model';
 
 /** The radius of the sphere the distances are measured on, in metres. */
 export const EARTH_RADIUS_METRES = 6_378_137;

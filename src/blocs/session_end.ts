@@ -1,6 +1,6 @@
 // What has to happen when a member's session on this phone ends (log-out, or a switch to
 // another account): whoever holds state of the old account registers here once.
-import { report } from '../models/results';
+import { report } from '@/models/results';
 
 type Listener = () => Promise<void> | void;
 

@@ -1,13 +1,14 @@
 // A staff member's shifts, creating shifts and the shift trading board.
-import type { Openapi } from '../api';
+import type { Openapi } from '@/api';
 import {
   type CreateShiftDto,
   CreateShiftSwapDto,
   type ShiftDto,
   type ShiftSwapDto,
   UpdateShiftSwapDto,
-} from '../model';
-import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '../models/results';
+} from '@/model';
+import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '@/models/results';
+
 import type { AccountBloc } from './account_bloc';
 
 export class ShiftsBloc {

@@ -1,5 +1,5 @@
 // Products, purchases, events and event tickets.
-import type { Openapi } from '../api';
+import type { Openapi } from '@/api';
 import {
   type CreatePurchaseDto,
   CreateRegistrationDto,
@@ -8,8 +8,9 @@ import {
   type PurchaseDto,
   type TicketDto,
   type TicketTypeDto,
-} from '../model';
-import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '../models/results';
+} from '@/model';
+import { convertFailures, GENERIC_ERROR_TEXT, required, type Results } from '@/models/results';
+
 import type { AccountBloc } from './account_bloc';
 
 /** All products come in one page: the largest page size the server takes (2^31 - 1). */

@@ -1,5 +1,6 @@
-import type { DateTime } from '../model/date_time';
-import { ToMany } from '../platform/object_store_relations';
+import type { DateTime } from '@/model/date_time';
+import { ToMany } from '@/platform/object_store_relations';
+
 import type { ChatMessage } from './chat_message';
 import type { ChatParticipant } from './chat_participant';
 

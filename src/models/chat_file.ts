@@ -1,4 +1,5 @@
-import { ToMany } from '../platform/object_store_relations';
+import { ToMany } from '@/platform/object_store_relations';
+
 import type { ChatMessage } from './chat_message';
 
 /** The attachment of a chat message. */

@@ -1,6 +1,7 @@
-import type { DateTime } from '../model/date_time';
-import { MessageType } from '../model/enums';
-import { ToMany, ToOne } from '../platform/object_store_relations';
+import type { DateTime } from '@/model/date_time';
+import { MessageType } from '@/model/enums';
+import { ToMany, ToOne } from '@/platform/object_store_relations';
+
 import type { Chat } from './chat';
 import type { ChatFile } from './chat_file';
 import type { HasSeenMessage } from './has_seen_message';

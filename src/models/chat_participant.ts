@@ -1,5 +1,6 @@
-import type { DateTime } from '../model/date_time';
-import { ToMany } from '../platform/object_store_relations';
+import type { DateTime } from '@/model/date_time';
+import { ToMany } from '@/platform/object_store_relations';
+
 import type { Chat } from './chat';
 
 /** A member of one or more chats. */

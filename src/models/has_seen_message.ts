@@ -1,5 +1,6 @@
-import type { DateTime } from '../model/date_time';
-import { ToOne } from '../platform/object_store_relations';
+import type { DateTime } from '@/model/date_time';
+import { ToOne } from '@/platform/object_store_relations';
+
 import type { ChatMessage } from './chat_message';
 
 /** One account's seen marker on one chat message. */

@@ -1,4 +1,4 @@
-import type { DateTime } from '../model/date_time';
+import type { DateTime } from '@/model/date_time';
 
 /** The member's seen marker on one push notification; the id is the notification's. */
 export class HasSeenNotification {

@@ -1,7 +1,7 @@
 // The outcome of an operation whose failure the member must read, and the one place
 // where a failure becomes such an outcome.
-import { captureException } from '../platform/crash_reporter';
-import { ApiError } from '../utils/api_error';
+import { captureException } from '@/platform/crash_reporter';
+import { ApiError } from '@/utils/api_error';
 
 export class Results<T> {
   readonly success: boolean;

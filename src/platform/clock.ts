@@ -1,4 +1,4 @@
-import { DateTime } from '../model/date_time';
+import { DateTime } from '@/model/date_time';
 
 let fixed: DateTime | null = null;
 

@@ -1,5 +1,5 @@
 // What every documents folder offers, and the one rule for names of files written into it.
-import { lastPathSegment } from '../utils/media_types';
+import { lastPathSegment } from '@/utils/media_types';
 
 /** A file written into the documents folder. */
 export interface SavedFile {

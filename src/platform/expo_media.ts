@@ -1,6 +1,7 @@
 // The Expo picker and manipulator calls both platforms make; the libraries load on first
 // use so logic tests never load them.
-import { lastPathSegment } from '../utils/media_types';
+import { lastPathSegment } from '@/utils/media_types';
+
 import type { ImageSource, PickedImage } from './media_picker';
 
 /** The picked asset's name: its own, else the last segment of its address. */

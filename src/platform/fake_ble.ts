@@ -1,7 +1,8 @@
 // A scripted Bluetooth LE central for tests: a test sets support, adapter state and
 // permission answers, and plays scan reports in the library's own byte form.
+import { encodeBase64 } from '@/utils/base64';
+
 import type { AdapterState, BleCentral, BleScan, BleScanResult, BluetoothPermission } from './ble';
-import { encodeBase64 } from '../utils/base64';
 
 interface RunningScan {
   onReport: (results: readonly BleScanResult[]) => void;

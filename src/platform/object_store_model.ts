@@ -1,7 +1,8 @@
 // What the object store knows of a model: entities, properties, indexes and
 // relations with their ids and unique ids, and per class the binding that turns an
 // object into a row and back.
-import { DateTime } from '../model/date_time';
+import { DateTime } from '@/model/date_time';
+
 import type { SqlValue } from './sql_engine';
 import type { ToMany, ToOne } from './object_store_relations';
 

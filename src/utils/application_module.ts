@@ -3,20 +3,21 @@
 // gets its own HTTP client with its own interceptors.
 import type { AxiosAdapter } from 'axios';
 
-import { Openapi } from '../api';
-import { AppConfig } from '../app_config';
-import { AccountBloc } from '../blocs/account_bloc';
-import { ChainBloc } from '../blocs/chain_bloc';
-import { ChatBloc } from '../blocs/chat_bloc';
-import { onSessionEnd } from '../blocs/session_end';
-import { ClassesBloc } from '../blocs/classes_bloc';
-import { CommunicationBloc } from '../blocs/communication_bloc';
-import { ContractBloc } from '../blocs/contract_bloc';
-import { ExerciseBloc } from '../blocs/exercise_bloc';
-import { ShiftsBloc } from '../blocs/shifts_bloc';
-import { ShopBloc } from '../blocs/shop_bloc';
-import { ObjectBox } from '../objectbox';
-import { ExpoSecureStorage, type SecureStorage } from '../platform/secure_storage';
+import { Openapi } from '@/api';
+import { AppConfig } from '@/app_config';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ChainBloc } from '@/blocs/chain_bloc';
+import { ChatBloc } from '@/blocs/chat_bloc';
+import { onSessionEnd } from '@/blocs/session_end';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import { CommunicationBloc } from '@/blocs/communication_bloc';
+import { ContractBloc } from '@/blocs/contract_bloc';
+import { ExerciseBloc } from '@/blocs/exercise_bloc';
+import { ShiftsBloc } from '@/blocs/shifts_bloc';
+import { ShopBloc } from '@/blocs/shop_bloc';
+import { ObjectBox } from '@/objectbox';
+import { ExpoSecureStorage, type SecureStorage } from '@/platform/secure_storage';
+
 import { ApplicationRequestInterceptor } from './application_request_interceptor';
 import { ApplicationResponseInterceptor } from './application_response_interceptor';
 import { createHttpClient } from './http_client';

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { SecureStorage } from '../platform/secure_storage';
+import type { SecureStorage } from '@/platform/secure_storage';
+
 import { getCurrentLocale } from './current_locale';
 
 export const TOKEN_KEY = 'token';

@@ -11,8 +11,9 @@ import {
 } from 'axios';
 import axiosRetry from 'axios-retry';
 
-import { RecordDecodeError } from '../model/decode_error';
-import { parseJson } from '../model/ordered_json';
+import { RecordDecodeError } from '@/model/decode_error';
+import { parseJson } from '@/model/ordered_json';
+
 import { ApiError, describeRequest, toApiError } from './api_error';
 import type { ApplicationRequestInterceptor } from './application_request_interceptor';
 import type { ApplicationResponseInterceptor } from './application_response_interceptor';
