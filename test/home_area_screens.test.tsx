@@ -196,6 +196,19 @@ describe('news', () => {
     );
   });
 
+  test('an item whose HTML nests 5,000 deep still shows its page and its text', async () => {
+    signedIn();
+    const item = env.server().state.news.find((n) => n.id === 1)!;
+    item.body = '<div>'.repeat(5_000) + 'Deep news' + '</div>'.repeat(5_000);
+    renderApp([
+      { name: newsListRoute, component: NewsListScreen },
+      { name: '/news', component: NewsDetailScreen },
+    ]);
+    fireEvent.press(await screen.findByTestId('news-row-1'));
+    expect(await screen.findByText(/Deep news/)).toBeTruthy();
+    expect(screen.getByText(/^Published on /)).toBeTruthy();
+  });
+
   test('a failed list offers a retry that loads it', async () => {
     signedIn();
     env.server().faults.statuses('GET /api/News', new Array(4).fill(500));

@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import {
+  isDomElement,
+  isDomText,
+  type Element,
+  type Node,
+} from '@native-html/transient-render-engine';
 
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
-import { HtmlWidget } from './html_widget';
+import { HtmlWidget, MAX_HTML_DEPTH, prepareHtml } from './html_widget';
 
 const body = `
   <h2>Summer timetable</h2>
@@ -61,4 +67,50 @@ test('a picture that is not a web address is not loaded', async () => {
   const sources = screen.UNSAFE_queryAllByType(Image).map((i) => JSON.stringify(i.props.source));
   expect(sources.join()).not.toContain('file:');
   expect(sources.join()).toContain('https://vemtra.test/ok.jpg');
+});
+
+describe('deep nesting', () => {
+  const nested = (levels: number, open: string, close: string, inner: string) =>
+    open.repeat(levels) + inner + close.repeat(levels);
+
+  test.each([
+    ['blocks', '<div>', '</div>'],
+    ['inline elements', '<b>', '</b>'],
+    ['list items', '<ul><li>', '</li></ul>'],
+  ])('5,000 levels of %s draw the deep text flat, and what follows', async (_, open, close) => {
+    const html =
+      '<p>Before</p>' +
+      nested(5_000, open, close, 'Deep <i>words</i><script>alert(1)</script><p>and more</p>') +
+      '<p>After</p>';
+    render(<HtmlWidget html={html} contentWidth={360} />);
+    expect(await screen.findByText('After')).toBeTruthy();
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText(/^\s*Deep words\s+and more\s*$/)).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
+  test('20 levels deep the elements stay, links included', async () => {
+    const html = nested(20, '<div>', '</div>', '<p>Now <a href="https://vemtra.test/x">Go</a></p>');
+    render(<HtmlWidget html={html} contentWidth={360} />);
+    fireEvent.press(await screen.findByText('Go'));
+    await flush();
+    expect(launcher.launched.map((l) => l.url)).toEqual(['https://vemtra.test/x']);
+  });
+
+  test('below the depth an element keeps only its text', () => {
+    const document = prepareHtml(
+      nested(MAX_HTML_DEPTH + 3, '<div>', '</div>', '<b>x</b>y<p>z</p>'),
+    );
+    let children: Node[] = document.children;
+    let depth = 0;
+    while (children.length > 0 && isDomElement(children[0])) {
+      children = (children[0] as Element).children;
+      depth += 1;
+    }
+    expect(depth).toBe(MAX_HTML_DEPTH);
+    const [only, ...more] = children;
+    expect(more).toEqual([]);
+    // Inline parts run on, blocks keep their words apart (the renderer folds the blanks).
+    expect(isDomText(only) && only.data.replace(/\s+/g, ' ').trim()).toBe('xy z');
+  });
 });

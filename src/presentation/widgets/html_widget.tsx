@@ -1,5 +1,5 @@
 // The one renderer of server-given HTML: native views only, so no script ever runs; pictures
-// are drawn, and links leave the app only through the URL layer's rule.
+// are drawn, links leave the app only through the URL layer's rule, and nesting is capped.
 import RenderHtml, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -7,6 +7,8 @@ import RenderHtml, {
 } from '@native-html/render';
 import {
   isDomElement,
+  isDomText,
+  Text,
   TRenderEngine,
   type Document,
   type Element,
@@ -30,18 +32,92 @@ function elementName(node: Node): string | undefined {
   return typeof name === 'string' ? name.toLowerCase() : undefined;
 }
 
-function prune(node: Document | Element, background: string | undefined): void {
-  node.children = node.children.filter((child) => !DROPPED.has(elementName(child) ?? ''));
-  for (const child of node.children) {
-    if (!isDomElement(child)) continue;
-    if (elementName(child) === 'img' && !isLoadablePicture(child.attribs.src)) {
-      delete child.attribs.src;
+/**
+ * How deep elements may nest. The renderer walks the tree by recursion, and on the phone a
+ * few thousand levels run it off the stack, which blanks the whole page; server texts never
+ * need more than a few dozen. Below this depth an element's content is drawn as plain text.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+// Elements whose end parts words; inline ones (b, a, span) do not.
+const BLOCKS = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'td',
+  'th',
+  'tr',
+  'ul',
+]);
+
+/** The element's text, code left out, gathered without recursion. */
+function plainText(element: Element): string {
+  let text = '';
+  const pending: Node[] = [...element.children].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (isDomText(node)) {
+      text += node.data;
+    } else if (isDomElement(node) && !DROPPED.has(elementName(node) ?? '')) {
+      // Blanks around a block keep its words apart from those next to it.
+      const block = BLOCKS.has(elementName(node) ?? '');
+      if (block) pending.push(new Text(' '));
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+      if (block) pending.push(new Text(' '));
     }
-    if (background !== undefined) {
-      const own = child.attribs.style;
-      child.attribs.style = `${own ? `${own};` : ''}background-color:${background}`;
+  }
+  return text;
+}
+
+function flatten(element: Element): void {
+  const text = new Text(plainText(element));
+  text.parent = element;
+  element.children = [text];
+}
+
+// A loop over the levels rather than recursion: a deep text must not overflow it either.
+function prune(document: Document, background: string | undefined): void {
+  const pending: { node: Document | Element; depth: number }[] = [{ node: document, depth: 0 }];
+  while (pending.length > 0) {
+    const { node, depth } = pending.pop()!;
+    node.children = node.children.filter((child) => !DROPPED.has(elementName(child) ?? ''));
+    for (const child of node.children) {
+      if (!isDomElement(child)) continue;
+      if (elementName(child) === 'img' && !isLoadablePicture(child.attribs.src)) {
+        delete child.attribs.src;
+      }
+      if (background !== undefined) {
+        const own = child.attribs.style;
+        child.attribs.style = `${own ? `${own};` : ''}background-color:${background}`;
+      }
+      if (depth + 1 >= MAX_HTML_DEPTH) flatten(child);
+      else pending.push({ node: child, depth: depth + 1 });
     }
-    prune(child, background);
   }
 }
 
