@@ -55,13 +55,12 @@ export async function run(): Promise<void> {
     console.log(
       `hermes 0.12 (hermes-engine-cli, older than the app's Hermes): ${r.classes} classes; ` +
         `JSON.parse ${r.parse.toFixed(1)} ms, parse+decode ${r.decode.toFixed(1)} ms; ` +
-        `JSON.stringify ${r.stringify.toFixed(1)} ms, records stringified ${r.records.toFixed(1)} ms, ` +
-        `toJson+stringify ${r.toJson.toFixed(1)} ms`,
+        `JSON.stringify ${r.stringify.toFixed(1)} ms, recordText of every record ${r.encode.toFixed(1)} ms`,
     );
+    if (r.hermes !== 1) throw new Error('the script did not see the Hermes engine');
+    console.log(`hermes decode x${(r.decode / r.parse).toFixed(2)} of JSON.parse (target x2.3)`);
     console.log(
-      `hermes: decode x${(r.decode / r.parse).toFixed(2)} (target x2.3) ` +
-        `encode x${(r.records / r.stringify).toFixed(2)} (target x1.8, records stringified as the ` +
-        `app does on Hermes); through toJson x${(r.toJson / r.stringify).toFixed(2)}`,
+      `hermes encode x${(r.encode / r.stringify).toFixed(2)} of JSON.stringify, through recordText (target x1.8)`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -1,61 +1,41 @@
-// Refusing a bad answer against decoding the same answer without its bad leaf: a self-nested
-// account (as a linked account list can be) whose innermost record holds one wrong value.
+// Refusing a bad answer against decoding the good one: the 14-day schedule answer (2,100
+// classes) and the same answer with one wrong value, in its last class, so that the refusal
+// has walked the whole answer before it finds it. Each sample decodes many times over.
+import { RecordDecodeError } from '../src/model/decode_error';
 import { deserialize } from '../src/deserialize';
+import { schedule } from './schedule_fixture';
+import { alternated, median, timeMs } from './timing';
 
-const LEVELS = 200;
 const WARM_UP = 3;
 const ROUNDS = 15;
-
-function account(level: number, leafId: unknown): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    id: level === 0 ? leafId : level,
-    firstName: `First ${level}`,
-    lastName: `Last ${level}`,
-    email: `member${level}@vemtra.test`,
-    phoneNumber: '+45 12 34 56 78',
-    dateOfBirth: '1990-05-17T00:00:00',
-    creditBalanceAmount: 12.5,
-  };
-  if (level > 0) fields.primaryAccount = account(level - 1, leafId);
-  return fields;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(fn: () => void, inner: number): number {
-  const t0 = process.hrtime.bigint();
-  for (let i = 0; i < inner; i++) fn();
-  return Number(process.hrtime.bigint() - t0) / 1e6 / inner;
-}
+const INNER = 10;
 
 export async function run(): Promise<void> {
-  const good = JSON.parse(JSON.stringify(account(LEVELS, 1)));
-  const bad = JSON.parse(JSON.stringify(account(LEVELS, 'one')));
-  const decode = () => deserialize(good, 'AccountDto');
+  const text = JSON.stringify(schedule());
+  const good = JSON.parse(text) as Record<string, unknown>[];
+  const bad = JSON.parse(text) as Record<string, unknown>[];
+  const last = bad[bad.length - 1];
+  last.seats = 'twenty';
+  const decode = () => deserialize(good, 'List<ClazzDto>', true);
   const refuse = () => {
     try {
-      deserialize(bad, 'AccountDto');
-    } catch {
-      return;
+      deserialize(bad, 'List<ClazzDto>', true);
+    } catch (e) {
+      if (e instanceof RecordDecodeError) return;
+      throw e;
     }
     throw new Error('the bad answer was accepted');
   };
-  const d: number[] = [];
-  const r: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const td = time(decode, 20);
-    const tr = time(refuse, 20);
-    if (round >= WARM_UP) {
-      d.push(td);
-      r.push(tr);
-    }
-  }
-  console.log(
-    `refusal: ${LEVELS} nested accounts, decode ${median(d).toFixed(3)} ms, ` +
-      `refusal of the same with one bad leaf ${median(r).toFixed(3)} ms`,
+  const t = await alternated(
+    { decode: () => timeMs(decode, INNER), refuse: () => timeMs(refuse, INNER) },
+    ROUNDS,
+    WARM_UP,
   );
-  console.log(`refusal x${(median(r) / median(d)).toFixed(2)} of decoding (target x1.5)`);
+  const [d, r] = [median(t.decode), median(t.refuse)];
+  console.log(
+    `refusal: ${good.length} classes, decode ${d.toFixed(2)} ms, ` +
+      `refusal of the same with one bad value in the last class ${r.toFixed(2)} ms ` +
+      `(${INNER} of each per sample)`,
+  );
+  console.log(`refusal x${(r / d).toFixed(2)} of decoding (target x1.5)`);
 }

@@ -3,6 +3,7 @@
 import { ClassRegistrationDto, ClazzDto, DateTime, PersonalTrainingDto } from '../src/model';
 import { ClassFilter } from '../src/presentation/screens/classes/class_filter';
 import { schedulePages } from '../src/presentation/screens/classes/classes_screen_logic';
+import { alternated, median, timeMs } from './timing';
 
 const CLASSES = 2000;
 const ROUNDS = 15;
@@ -33,17 +34,6 @@ function fixture(now: DateTime): { classes: ClazzDto[]; registrations: ClassRegi
   return { classes, registrations };
 }
 
-function time(f: () => unknown, inner: number): number {
-  const start = performance.now();
-  for (let i = 0; i < inner; i++) f();
-  return (performance.now() - start) / inner;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export async function run(): Promise<void> {
   const now = DateTime.now();
   const { classes, registrations } = fixture(now);
@@ -58,19 +48,16 @@ export async function run(): Promise<void> {
   const unfiltered = new ClassFilter();
   const groupedAll = () => (sink += schedulePages(classes, unfiltered, registrations, now).length);
 
-  for (let i = 0; i < WARM_UP; i++) {
-    time(plain, INNER);
-    time(grouped, INNER);
-    time(groupedAll, INNER);
-  }
-  const p: number[] = [];
-  const g: number[] = [];
-  const a: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    p.push(time(plain, INNER));
-    g.push(time(grouped, INNER));
-    a.push(time(groupedAll, INNER));
-  }
+  const t = await alternated(
+    {
+      plain: () => timeMs(plain, INNER),
+      grouped: () => timeMs(grouped, INNER),
+      groupedAll: () => timeMs(groupedAll, INNER),
+    },
+    ROUNDS,
+    WARM_UP,
+  );
+  const [p, g, a] = [t.plain, t.grouped, t.groupedAll];
   if (sink === 0) throw new Error('nothing computed');
   console.log(
     `schedule_bench: ${CLASSES} classes; plain filter ${median(p).toFixed(3)} ms, ` +

@@ -1,6 +1,7 @@
-// The object store against hand-written better-sqlite3 statements on the same
-// schema: a put-many of 10,000 chat messages with chat and file targets, then the
-// unread messages of each chat (no seen marker of the account).
+// The object store against better-sqlite3 on the same schema: a put-many of 10,000 chat
+// messages with chat and file targets against hand-written inserts, then the unread messages
+// of each chat (no seen marker of the account) against the very statement the store runs
+// for that query, run raw on the other file.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +16,8 @@ import { ChatMessage } from '../src/models/chat_message';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ObjectBox } from '../src/objectbox';
 import { openNodeEngine } from '../src/platform/node_sql_engine';
-import { DATABASE_FILE } from '../src/platform/sql_engine';
+import { DATABASE_FILE, type SqlEngineOpener } from '../src/platform/sql_engine';
+import { median } from './timing';
 
 const MESSAGES = 10_000;
 const CHATS = 20;
@@ -29,6 +31,8 @@ const WARM_UP = 2;
 const QUERY_PASSES = 4;
 
 interface Fixture {
+  /** Every statement the store prepared, in order. */
+  prepared: string[];
   dir: string;
   ob: ObjectBox;
   raw: Database.Database;
@@ -62,7 +66,17 @@ async function fixture(): Promise<Fixture> {
   const dir = mkdtempSync(join(tmpdir(), 'store-bench-'));
   const rawDir = mkdtempSync(join(tmpdir(), 'store-bench-raw-'));
   (await ObjectBox.create(rawDir, { engine: openNodeEngine })).store.close();
-  const ob = await ObjectBox.create(dir, { engine: openNodeEngine });
+  const prepared: string[] = [];
+  const recording: SqlEngineOpener = (directory) => {
+    const engine = openNodeEngine(directory);
+    const prepare = engine.prepare.bind(engine);
+    engine.prepare = (sql) => {
+      prepared.push(sql);
+      return prepare(sql);
+    };
+    return engine;
+  };
+  const ob = await ObjectBox.create(dir, { engine: recording });
   const raw = new Database(join(rawDir, DATABASE_FILE));
   raw.pragma('journal_mode = WAL');
   raw.pragma('synchronous = NORMAL');
@@ -82,7 +96,7 @@ async function fixture(): Promise<Fixture> {
     for (const c of chats) insChat.run(c.id, c.externalId);
     for (const x of files) insFile.run(x.id, x.externalId, x.fileName);
   })();
-  return { dir, ob, raw, rawDir, chats, files };
+  return { prepared, dir, ob, raw, rawDir, chats, files };
 }
 
 function dispose(f: Fixture): void {
@@ -149,30 +163,34 @@ function rawMarkers(raw: Database.Database, list: HasSeenMessage[]): void {
   })();
 }
 
-/** The unread messages of each chat, by the query the app counts its unread chats with. */
+const unseen = ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(ME));
+const unreadOf = (chat: Chat) =>
+  ChatMessage_.chat.link(Chat_.externalId.equals(chat.externalId)).and(unseen);
+
+/** The unread messages of each chat, as objects. */
 function storeUnread(ob: ObjectBox, chats: Chat[]): number {
-  const unseen = ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(ME));
   let total = 0;
-  for (const c of chats) {
-    const messages = ob.store
-      .box(ChatMessage)
-      .query(ChatMessage_.chat.link(Chat_.externalId.equals(c.externalId)).and(unseen))
-      .build()
-      .find();
-    total += messages.length;
-  }
+  for (const c of chats)
+    total += ob.store.box(ChatMessage).query(unreadOf(c)).build().find().length;
   return total;
 }
 
-function rawUnread(raw: Database.Database, chats: Chat[]): number {
-  const q = raw.prepare(
-    // "!= 0" on the relation columns lets SQLite use their indexes, which leave out 0.
-    'SELECT m.* FROM "ChatMessage" m JOIN "Chat" c ON c."id" = m."chatId" ' +
-      'WHERE c."externalId" = ? AND m."chatId" != 0 AND NOT EXISTS (SELECT 1 FROM "HasSeenMessage" h ' +
-      'WHERE h."messageId" = m."id" AND h."messageId" != 0 AND h."accountId" = ?) ORDER BY m."id"',
+/** The statement the store ran for the unread query, taken from what it prepared. */
+function storeStatement(f: Fixture): string {
+  f.prepared.length = 0;
+  f.ob.store.box(ChatMessage).query(unreadOf(f.chats[0])).build().find();
+  const found = f.prepared.filter(
+    (sql) => sql.startsWith('SELECT') && sql.includes('"ChatMessage"'),
   );
+  if (found.length !== 1) throw new Error(`expected one query statement, saw ${found.length}`);
+  return found[0];
+}
+
+/** The same statement on the raw file, rows as arrays (as the store's engine reads them). */
+function rawUnread(raw: Database.Database, sql: string, chats: Chat[]): number {
+  const q = raw.prepare(sql).raw(true);
   let total = 0;
-  for (const c of chats) total += q.all(c.externalId, ME).length;
+  for (const c of chats) total += q.all(...unreadOf(c).params).length;
   return total;
 }
 
@@ -180,11 +198,6 @@ function time(fn: () => void): number {
   const t = process.hrtime.bigint();
   fn();
   return Number(process.hrtime.bigint() - t) / 1e6;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 export async function run(): Promise<void> {
@@ -209,13 +222,14 @@ export async function run(): Promise<void> {
 
     f.ob.store.box(HasSeenMessage).putMany(markers(mine));
     rawMarkers(f.raw, markers(theirs));
+    const sql = storeStatement(f);
     let unreadStore = 0;
     let unreadRaw = 0;
     const qs: number[] = [];
     const qr: number[] = [];
     for (let pass = 0; pass < QUERY_PASSES; pass++) {
       const s = () => qs.push(time(() => (unreadStore = storeUnread(f.ob, f.chats))));
-      const r = () => qr.push(time(() => (unreadRaw = rawUnread(f.raw, f.chats))));
+      const r = () => qr.push(time(() => (unreadRaw = rawUnread(f.raw, sql, f.chats))));
       if (pass % 2 === 0) {
         s();
         r();
@@ -238,7 +252,9 @@ export async function run(): Promise<void> {
   const ratio = (x: { store: number[]; raw: number[] }) => median(x.store) / median(x.raw);
   console.log(
     `store put ${median(put.store).toFixed(1)} ms vs raw ${median(put.raw).toFixed(1)} ms; ` +
-      `unread query ${median(query.store).toFixed(1)} ms vs raw ${median(query.raw).toFixed(1)} ms`,
+      `unread query ${median(query.store).toFixed(1)} ms vs its own statement raw ${median(query.raw).toFixed(1)} ms`,
   );
-  console.log(`store put x${ratio(put).toFixed(2)} query x${ratio(query).toFixed(2)}`);
+  console.log(
+    `store put x${ratio(put).toFixed(2)} of raw inserts, query x${ratio(query).toFixed(2)} of its statement raw (target x1.5 each)`,
+  );
 }

@@ -2,6 +2,7 @@
 // timed with Date.now() over several calls per sample (its clock counts whole milliseconds).
 import { deserialize } from '../../src/deserialize';
 import type { ClazzDto } from '../../src/model';
+import { recordText } from '../../src/model/record';
 import { schedule } from '../schedule_fixture';
 
 declare const print: (text: string) => void;
@@ -29,20 +30,27 @@ const runs: Record<string, () => unknown> = {
   parse: () => JSON.parse(text),
   decode: () => deserialize(JSON.parse(text), 'List<ClazzDto>', true),
   stringify: () => JSON.stringify(plain),
-  records: () => JSON.stringify(list),
-  toJson: () => JSON.stringify(list.map((x) => x.toJson())),
+  // Every record through recordText, as the app writes records.
+  encode: () => '[' + list.map(recordText).join(',') + ']',
 };
-if (runs.records() !== runs.toJson()) throw new Error('the two encodings differ');
+if (runs.encode() !== JSON.stringify(list.map((x) => x.toJson()))) {
+  throw new Error('recordText writes another text');
+}
 
 const samples: Record<string, number[]> = {};
 for (const name of Object.keys(runs)) samples[name] = [];
 for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-  // Interleaved, so drift in machine load touches both sides of each ratio alike.
-  for (const name of Object.keys(runs)) {
+  // Interleaved, the order turned every round, so drift in machine load touches both sides
+  // of each ratio alike.
+  const names = Object.keys(runs);
+  for (const name of round % 2 === 0 ? names : names.reverse()) {
     const ms = time(runs[name]);
     if (round >= WARM_UP) samples[name].push(ms);
   }
 }
-const result: Record<string, number> = { classes: list.length };
+const result: Record<string, number> = {
+  classes: list.length,
+  hermes: typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object' ? 1 : 0,
+};
 for (const name of Object.keys(runs)) result[name] = median(samples[name]);
 print('RESULT ' + JSON.stringify(result));
