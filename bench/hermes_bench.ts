@@ -55,7 +55,7 @@ export async function run(): Promise<void> {
     console.log(
       `hermes 0.12 (hermes-engine-cli, older than the app's Hermes): ${r.classes} classes; ` +
         `JSON.parse ${r.parse.toFixed(1)} ms, parse+decode ${r.decode.toFixed(1)} ms; ` +
-        `JSON.stringify ${r.stringify.toFixed(1)} ms, recordText of every record ${r.encode.toFixed(1)} ms`,
+        `the account: JSON.stringify ${r.stringify.toFixed(1)} ms, recordText ${r.encode.toFixed(1)} ms`,
     );
     if (r.hermes !== 1) throw new Error('the script did not see the Hermes engine');
     console.log(`hermes decode x${(r.decode / r.parse).toFixed(2)} of JSON.parse (target x2.3)`);

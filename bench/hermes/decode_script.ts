@@ -1,8 +1,9 @@
 // The decode benchmark as one script for a Hermes VM: no Node APIs, printed with `print`,
 // timed with Date.now() over several calls per sample (its clock counts whole milliseconds).
 import { deserialize } from '../../src/deserialize';
-import type { ClazzDto } from '../../src/model';
+import type { AccountDto, ClazzDto } from '../../src/model';
 import { recordText } from '../../src/model/record';
+import { largeAccount } from '../account_fixture';
 import { schedule } from '../schedule_fixture';
 
 declare const print: (text: string) => void;
@@ -23,17 +24,19 @@ function median(values: number[]): number {
 }
 
 const text = JSON.stringify(schedule());
-const plain = JSON.parse(text) as unknown[];
 const list = deserialize<ClazzDto[]>(JSON.parse(text), 'List<ClazzDto>', true);
+const accountText = JSON.stringify(largeAccount());
+const plainAccount = JSON.parse(accountText) as unknown;
+const account = deserialize<AccountDto>(JSON.parse(accountText), 'AccountDto');
 
 const runs: Record<string, () => unknown> = {
   parse: () => JSON.parse(text),
   decode: () => deserialize(JSON.parse(text), 'List<ClazzDto>', true),
-  stringify: () => JSON.stringify(plain),
-  // Every record through recordText, as the app writes records.
-  encode: () => '[' + list.map(recordText).join(',') + ']',
+  stringify: () => JSON.stringify(plainAccount),
+  // The account through recordText, as the app writes it.
+  encode: () => recordText(account),
 };
-if (runs.encode() !== JSON.stringify(list.map((x) => x.toJson()))) {
+if (runs.encode() !== JSON.stringify(account.toJson())) {
   throw new Error('recordText writes another text');
 }
 
