@@ -1,6 +1,7 @@
 import { deserialize } from '../deserialize';
-import { CreateRegistrationDto } from './index';
+import { AccountDto, CreateRegistrationDto, DateTime, MembershipDto } from './index';
 import { orderedKeys, parseJson, stringifyJson } from './ordered_json';
+import { recordText } from './record';
 
 describe('parseJson', () => {
   test.each([
@@ -60,6 +61,35 @@ describe('a map of text to text on the wire', () => {
     const r = deserialize<CreateRegistrationDto>(parseJson(text), 'CreateRegistrationDto');
     expect([...r.selectedOptions!.keys()]).toEqual(['20', '3', 'x']);
     expect(stringifyJson(r.toJson())).toBe(text);
+  });
+
+  test.each([
+    [
+      'a text map with index-like keys keeps its order',
+      new CreateRegistrationDto({
+        ticketTypeId: 3,
+        selectedOptions: new Map([
+          ['size', 'M'],
+          ['2', 'false'],
+          ['1', 'true'],
+        ]),
+      }),
+      '{"ticketTypeId":3,"selectedOptions":{"size":"M","2":"false","1":"true"}}',
+    ],
+    [
+      'a record without text maps is its JSON form',
+      new AccountDto({
+        id: 7,
+        dateOfBirth: DateTime.utc(1990, 5, 17),
+        activeMemberships: [new MembershipDto({ id: 2, validTo: DateTime.utc(2026, 1, 1) })],
+        subAccounts: [new AccountDto({ id: 8, firstName: 'Kim' })],
+      }),
+      '{"id":7,"dateOfBirth":"1990-05-17T00:00:00.000Z",' +
+        '"activeMemberships":[{"id":2,"validTo":"2026-01-01T00:00:00.000Z"}],' +
+        '"subAccounts":[{"id":8,"firstName":"Kim"}]}',
+    ],
+  ])('recordText: %s', (_, record, text) => {
+    expect(recordText(record)).toBe(text);
   });
 
   test('bodies without such keys are written exactly as JSON.stringify writes them', () => {

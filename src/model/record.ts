@@ -840,13 +840,22 @@ export function decodeByTable(name: string, json: unknown): Dto {
 const WRITES_RECORDS_DIRECTLY =
   typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
+// By record name: whether its JSON form can hold a key order that the ordered writer must keep.
+const writesOrdered = new Map<string, boolean>();
+
 /** The record's JSON text, by the faster way on this engine where its table allows. */
 export function recordText(rec: Dto): string {
   const codec = codecOfInstance(rec);
   if (!codec.isCompiled) codec.encode(rec);
-  return codec.plain && WRITES_RECORDS_DIRECTLY
-    ? JSON.stringify(rec)
-    : stringifyJson(codec.encode(rec));
+  if (codec.plain && WRITES_RECORDS_DIRECTLY) return JSON.stringify(rec);
+  let ordered = writesOrdered.get(codec.name);
+  if (ordered === undefined) {
+    // As the reader decides from the type: only a text map carries an order of its own.
+    ordered = recordHoldsTextMap(codec.name);
+    writesOrdered.set(codec.name, ordered);
+  }
+  const json = codec.encode(rec);
+  return ordered ? stringifyJson(json) : JSON.stringify(json);
 }
 
 // Every record class is defined with its own table, so the direct read finds its own.
