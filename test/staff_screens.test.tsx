@@ -185,6 +185,22 @@ describe('shifts', () => {
     await drawn();
   });
 
+  test('shifts dated on the first and the last day dates can hold still draw both calendars', async () => {
+    coach();
+    const state = env.server().state;
+    const own = state.shifts.find((s) => s.id === 901)!;
+    own.begins = own.ends = DateTime.parse('+275760-09-13T00:00:00Z');
+    const offered = state.tradableShifts[0];
+    offered.shiftBegins = DateTime.parse('-271821-04-20T00:00:00Z');
+    offered.shiftEnds = offered.shiftBegins.addMinutes(60);
+    renderShifts();
+    await eventually(() => expect(entries('my-shifts')).toContain('Coach Mobility'));
+    fireEvent.press(screen.getByTestId('tilgængelige-vagter'));
+    await eventually(() => expect(entries('available-shifts')).toContain('Front desk'));
+    expect(env.phone().crashes.reports).toEqual([]);
+    await drawn();
+  });
+
   test('a failed reload is reported and keeps the list on screen', async () => {
     coach();
     renderShifts();

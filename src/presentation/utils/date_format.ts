@@ -56,15 +56,46 @@ export interface CalendarDate {
   readonly day: number;
 }
 
+// Dates reach 100,000,000 days either side of 1970. The wall clock of an instant in the first
+// or last hours of that range can lie just beyond it, where no Date exists; the calendar
+// repeats itself every 400 years, weekdays included, so such a day is spelled 400 years
+// nearer, with its own year put back.
+const CYCLE_YEARS = 400;
+
+interface WallParts {
+  year: number;
+  month: number;
+  day: number;
+  hour?: number;
+  minute?: number;
+  second?: number;
+}
+
+/** The parts as a UTC date Intl can spell; `moved` when it lies 400 years nearer. */
+function wallDate(p: WallParts): { date: Date; moved: boolean } {
+  const at = (year: number) =>
+    Date.UTC(year, p.month - 1, p.day, p.hour ?? 0, p.minute ?? 0, p.second ?? 0);
+  const wall = at(p.year);
+  if (!Number.isNaN(wall)) return { date: new Date(wall), moved: false };
+  return { date: new Date(at(p.year + (p.year > 0 ? -CYCLE_YEARS : CYCLE_YEARS))), moved: true };
+}
+
+function spell(f: Intl.DateTimeFormat, parts: WallParts): string {
+  const { date, moved } = wallDate(parts);
+  if (!moved || typeof f.formatToParts !== 'function') return f.format(date);
+  return f
+    .formatToParts(date)
+    .map((part) => (part.type === 'year' ? String(parts.year) : part.value))
+    .join('');
+}
+
 /** The value in the phone's local time, spelled by the skeleton. */
 export function formatLocal(
   value: DateTime,
   skeleton: DateSkeleton,
   locale = getCurrentLocale(),
 ): string {
-  const l = value.toLocal();
-  const wall = Date.UTC(l.year, l.month - 1, l.day, l.hour, l.minute, l.second);
-  return formatter(skeleton, locale).format(new Date(wall));
+  return spell(formatter(skeleton, locale), value.toLocal());
 }
 
 /**
@@ -74,14 +105,15 @@ export function formatLocal(
  */
 export function formatMonthYear(value: DateTime, locale = getCurrentLocale()): string {
   const l = value.toLocal();
-  const wall = new Date(Date.UTC(l.year, l.month - 1, l.day));
   const f = formatter('MMMMd', locale);
   const month =
     typeof f.formatToParts === 'function'
-      ? f.formatToParts(wall).find((part) => part.type === 'month')?.value
+      ? f
+          .formatToParts(wallDate({ year: l.year, month: l.month, day: l.day }).date)
+          .find((part) => part.type === 'month')?.value
       : undefined;
   return month === undefined
-    ? formatter('yMMMM', locale).format(wall)
+    ? spell(formatter('yMMMM', locale), { year: l.year, month: l.month, day: l.day })
     : `${month} ${String(l.year).padStart(4, '0')}`;
 }
 
@@ -96,9 +128,7 @@ export function formatDate(
   skeleton: DateSkeleton,
   locale = getCurrentLocale(),
 ): string {
-  return formatter(skeleton, locale).format(
-    new Date(Date.UTC(date.year, date.month - 1, date.day)),
-  );
+  return spell(formatter(skeleton, locale), date);
 }
 
 export function localDateOf(value: DateTime): CalendarDate {

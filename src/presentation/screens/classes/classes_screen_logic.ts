@@ -119,9 +119,20 @@ function dayNumberOf(date: CalendarDate): number {
   return Date.UTC(date.year, date.month - 1, date.day) / DAY_MS;
 }
 
+// Dates reach 100,000,000 days either side of 1970; the local day of an instant at either
+// end can lie one day beyond. The calendar repeats every 400 years, so such a day is read
+// 400 years nearer and its year put back.
+const RANGE_DAYS = 100_000_000;
+const CYCLE_DAYS = 146_097;
+
 function calendarDateOf(dayNumber: number): CalendarDate {
-  const d = new Date(dayNumber * DAY_MS);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+  const cycles = Math.abs(dayNumber) > RANGE_DAYS ? Math.sign(dayNumber) : 0;
+  const d = new Date((dayNumber - cycles * CYCLE_DAYS) * DAY_MS);
+  return {
+    year: d.getUTCFullYear() + cycles * 400,
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+  };
 }
 
 interface Kept {

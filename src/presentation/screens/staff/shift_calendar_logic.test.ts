@@ -1,6 +1,7 @@
 /** @jest-environment ./test/support/time_zone_environment.js
  *  @jest-environment-options {"timeZone": "America/New_York"} */
 import { DateTime, ShiftDto, ShiftSwapDto } from '@/model';
+import { formatLocal, formatMonthYear } from '@/presentation/utils/date_format';
 
 import {
   calendarDays,
@@ -11,6 +12,8 @@ import {
   todaySection,
   tradeDetailTarget,
 } from './shift_calendar_logic';
+
+declare const setTestTimeZone: (zone: string) => void;
 
 const utc = (day: number, hour: number) => DateTime.utc(2026, 3, day, hour);
 
@@ -155,4 +158,56 @@ test('more than a year without shifts is cut down to the year on either side', (
     true,
   ]);
   expect(days.map((d) => d.data.length).reduce((a, b) => a + b)).toBe(2);
+});
+
+describe('the ends of the date range', () => {
+  const FIRST = DateTime.parse('-271821-04-20T00:00:00Z');
+  const LAST = DateTime.parse('+275760-09-13T00:00:00Z');
+  const today = DateTime.local(2026, 3, 2, 9);
+  afterEach(() => setTestTimeZone('America/New_York'));
+
+  // West of UTC the first instant falls on the day before, whose midnight no date can hold;
+  // east of it the last instant falls early on the last day, which has no day after it.
+  test.each([
+    ['America/New_York', FIRST, FIRST.addMinutes(60)],
+    ['America/New_York', LAST, LAST],
+    ['UTC', FIRST, FIRST.addMinutes(60)],
+    ['UTC', LAST, LAST],
+    ['Pacific/Kiritimati', FIRST, FIRST.addMinutes(60)],
+    ['Pacific/Kiritimati', LAST, LAST],
+    ['Pacific/Pago_Pago', FIRST, FIRST.addMinutes(60)],
+  ])('in %s a shift from %s is placed and every header spelled', (zone, begins, ends) => {
+    setTestTimeZone(zone);
+    const entry = shiftEntry(new ShiftDto({ begins, ends, description: 'Edge' }))!;
+    const days = calendarDays([entry], today);
+
+    const placed = days.filter((d) => d.data.length > 0);
+    expect(placed).toHaveLength(1);
+    const local = begins.toLocal();
+    expect([placed[0].day.year, placed[0].day.month, placed[0].day.day]).toEqual([
+      local.year,
+      local.month,
+      local.day,
+    ]);
+    // What the calendar draws of each section and entry.
+    const texts = days.flatMap((d) => [
+      formatLocal(d.day, 'EEE', 'en'),
+      ...(d.opensMonth ? [formatMonthYear(d.day, 'en')] : []),
+      ...(d.opensWeek
+        ? [formatLocal(d.opensWeek.start, 'MMMd', 'en'), formatLocal(d.opensWeek.end, 'MMMd', 'en')]
+        : []),
+      ...d.data.flatMap((e) => [formatLocal(e.start, 'Hm', 'en'), formatLocal(e.end, 'Hm', 'en')]),
+    ]);
+    expect(texts.every((t) => t.length > 0)).toBe(true);
+    expect(texts).toContain(formatMonthYear(begins, 'en'));
+    expect(todaySection(days, today)).toBeGreaterThanOrEqual(0);
+  });
+
+  test('the last and first days are spelled with their own year', () => {
+    setTestTimeZone('Pacific/Kiritimati');
+    expect(formatLocal(LAST, 'yMMMd', 'en')).toBe('Sep 13, 275760');
+    expect(formatMonthYear(LAST, 'en')).toBe('September 275760');
+    setTestTimeZone('America/New_York');
+    expect(formatLocal(FIRST, 'MMMd', 'en')).toBe('Apr 19');
+  });
 });

@@ -140,6 +140,8 @@ export function calendarDays<T>(
     if (!now.isBefore(start) && !now.isAfter(end)) lastShown = end;
 
     let following = dayAfter(end);
+    // The last day a date can hold: nothing comes after it.
+    if (following === undefined) break;
     const upcoming = [
       next < entries.length ? localMidnight(entries[next].start) : undefined,
       now.isAfter(end) ? now : undefined,
@@ -164,7 +166,7 @@ export function calendarDays<T>(
 const GAP_DAYS = 366;
 
 function addDays(day: DateTime, days: number): DateTime {
-  return DateTime.local(day.year, day.month, day.day + days);
+  return localDay(day.year, day.month, day.day + days) ?? (days < 0 ? firstDay() : lastDay());
 }
 
 /** The section that opens today's week, where the calendar is first shown. */
@@ -179,23 +181,55 @@ export function todaySection(days: readonly CalendarDay<unknown>[], today: DateT
   return Math.max(0, index);
 }
 
-function localMidnight(value: DateTime): DateTime {
-  return DateTime.local(value.year, value.month, value.day);
+// Dates reach 100,000,000 days either side of 1970 and no further; a shift the server dates
+// at either end must not make the day arithmetic below fail.
+const RANGE_END_MS = 8_640_000_000_000_000;
+
+/** Local midnight of the calendar day; undefined when that lies outside the date range. */
+function localDay(year: number, month: number, day: number): DateTime | undefined {
+  try {
+    return DateTime.local(year, month, day);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
 }
 
-function dayAfter(day: DateTime): DateTime {
-  return DateTime.local(day.year, day.month, day.day + 1);
+/** The first local day's start: its midnight lies before the range, so its first instant. */
+function firstDay(): DateTime {
+  return DateTime.fromMillisecondsSinceEpoch(-RANGE_END_MS);
+}
+
+/** Midnight of the last local day in the range. */
+function lastDay(): DateTime {
+  const last = DateTime.fromMillisecondsSinceEpoch(RANGE_END_MS);
+  return localDay(last.year, last.month, last.day) ?? firstDay();
+}
+
+/** The start of the value's local day (on the range's first day, its first instant). */
+function localMidnight(value: DateTime): DateTime {
+  return localDay(value.year, value.month, value.day) ?? firstDay();
+}
+
+/** The next local day; undefined after the range's last day. */
+function dayAfter(day: DateTime): DateTime | undefined {
+  return localDay(day.year, day.month, day.day + 1);
 }
 
 /** The Sunday that begins the day's week, or the first of its month when that is later. */
 function weekStart(day: DateTime): DateTime {
-  return DateTime.local(day.year, day.month, Math.max(1, day.day - (day.weekday % 7)));
+  return localDay(day.year, day.month, Math.max(1, day.day - (day.weekday % 7))) ?? firstDay();
 }
 
 /** The Saturday that ends the day's week, or the last of its month when that is earlier. */
 function weekEnd(day: DateTime): DateTime {
-  const saturday = DateTime.local(day.year, day.month, day.day + ((13 - day.weekday) % 7));
-  const lastOfMonth = DateTime.local(day.year, day.month + 1, 0);
+  const saturday = localDay(day.year, day.month, day.day + ((13 - day.weekday) % 7));
+  const lastOfMonth = localDay(day.year, day.month + 1, 0);
+  if (saturday === undefined || lastOfMonth === undefined) {
+    // The range ends within this week and month.
+    const last = lastDay();
+    return saturday !== undefined && saturday.isBefore(last) ? saturday : last;
+  }
   return saturday.isAfter(lastOfMonth) ? lastOfMonth : saturday;
 }
 
