@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { findChromium, launchBrowser } from '../test/e2e/browser';
-import { startPreview } from '../tools/preview/preview';
+import { benchWebOutput, startPreview } from '../tools/preview/preview';
 import { longestChain, type Exchange } from './round_trips';
 
 const DELAY_MS = 400;
@@ -16,7 +16,10 @@ export async function run(): Promise<void> {
     console.log('sign-in round trips: skipped (no chromium on PATH)');
     return;
   }
-  const preview = await startPreview({ build: process.env.BENCH_NO_BUILD !== '1' });
+  const preview = await startPreview({
+    build: process.env.BENCH_NO_BUILD !== '1',
+    output: benchWebOutput,
+  });
   // The web benchmark later in the run serves this same build.
   process.env.VEMTRA_WEB_BUILT = '1';
   const browser = await launchBrowser(executable);

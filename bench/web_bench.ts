@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { findChromium, launchBrowser } from '../test/e2e/browser';
-import { startPreview, webOutput } from '../tools/preview/preview';
+import { benchWebOutput, startPreview } from '../tools/preview/preview';
 import { startStaticServer } from '../tools/preview/static_server';
 import { alternated, median } from './timing';
 
@@ -150,12 +150,12 @@ export async function run(): Promise<void> {
   const build = process.env.BENCH_NO_BUILD !== '1' && process.env.VEMTRA_WEB_BUILT !== '1';
   try {
     await exportWeb(join(__dirname, 'blank_page'), blankOut);
-    const preview = await startPreview({ build });
+    const preview = await startPreview({ build, output: benchWebOutput });
     const blank = await startStaticServer(blankOut, 0);
     try {
-      const app = mainBundle(webOutput);
+      const app = mainBundle(benchWebOutput);
       const base = mainBundle(blankOut);
-      const wasm = statSync(join(webOutput, 'sql-wasm.wasm')).size;
+      const wasm = statSync(join(benchWebOutput, 'sql-wasm.wasm')).size;
       console.log(
         `web_bench: main bundle ${(app.raw / MB).toFixed(2)} MB raw, ${(app.gzip / MB).toFixed(2)} MB gzip ` +
           `(store engine ${(wasm / MB).toFixed(2)} MB apart); blank page ${(base.raw / MB).toFixed(2)} MB raw, ` +

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS } from '../../tools/chain-server/seed';
 import { seededPicture } from '../../tools/chain-server/seed_chat';
-import { startPreview, type Preview } from '../../tools/preview/preview';
+import type { Preview } from '../../tools/preview/preview';
+import { startTestPreview } from './harness';
 import { findChromium, launchBrowser, type Browser } from './browser';
 
 const executable = findChromium();
@@ -56,7 +57,7 @@ describeWithBrowser('chatting in two browsers', () => {
   beforeAll(async () => {
     fixtureDir = mkdtempSync(join(tmpdir(), 'vemtra-chat-e2e-'));
     writeFileSync(join(fixtureDir, 'pixel.png'), seededPicture(12, 9));
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    preview = await startTestPreview();
     // The prompt to sign a seeded contract would stand in front of the chat.
     for (const seeded of preview.server.state.accounts.values()) {
       for (const contract of seeded.contracts) contract.missingSignature = false;

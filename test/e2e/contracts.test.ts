@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_ID } from '../../tools/chain-server/seed';
-import { startPreview, type Preview } from '../../tools/preview/preview';
+import type { Preview } from '../../tools/preview/preview';
+import { startTestPreview } from './harness';
 import { findChromium, launchBrowser, type Browser } from './browser';
 
 const executable = findChromium();
@@ -20,7 +21,7 @@ async function openDrawerEntry(entry: string): Promise<void> {
 
 describeWithBrowser('contracts, documents and referrals in the browser', () => {
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    preview = await startTestPreview();
     browser = await launchBrowser(executable as string);
     page = await browser.context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -3,11 +3,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { todayAt } from '../../tools/preview/clock';
-import { startPreview, type Preview } from '../../tools/preview/preview';
+import { startPreview, testWebOutput, type Preview } from '../../tools/preview/preview';
 import { fakeDateFrom } from '../support/fake_date';
 import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
 
 const executable = findChromium();
+
+/**
+ * The preview of the browser tests, on their own build so that a preview running beside them
+ * keeps its files (run.ts builds it once and sets E2E_NO_BUILD=1 for the test files).
+ */
+export function startTestPreview(): Promise<Preview> {
+  return startPreview({ build: process.env.E2E_NO_BUILD !== '1', output: testWebOutput });
+}
 
 /** describe, or describe.skip where no chromium is installed. */
 export const describeWithBrowser = executable === undefined ? describe.skip : describe;
@@ -83,7 +91,7 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
   };
 
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    preview = await startTestPreview();
     if (options.clockAt !== undefined) {
       const start = todayAt(options.clockAt);
       clock = { start: start.getTime(), at: performance.now() };

@@ -1,9 +1,10 @@
 // npm run test:e2e: the browser tests, skipped with a message where no chromium is installed.
-// The web bundle is built once here, not once per test file (E2E_NO_BUILD=1 reuses dist/web).
+// The web bundle is built once here into the tests' own folder, not once per test file
+// (E2E_NO_BUILD=1 reuses the last one).
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { buildWeb } from '../../tools/preview/preview';
+import { buildWeb, testWebOutput } from '../../tools/preview/preview';
 import { findChromium } from './browser';
 
 async function main(): Promise<number> {
@@ -11,7 +12,7 @@ async function main(): Promise<number> {
     console.log('Skipping the end-to-end tests: no chromium on PATH (apt-get install chromium).');
     return 0;
   }
-  if (process.env.E2E_NO_BUILD !== '1') await buildWeb();
+  if (process.env.E2E_NO_BUILD !== '1') await buildWeb(testWebOutput);
   const result = spawnSync(
     'npx',
     [

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from '../../tools/preview/preview';
+import type { Preview } from '../../tools/preview/preview';
+import { startTestPreview } from './harness';
 import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
 
 const executable = findChromium();
@@ -13,7 +14,7 @@ const pageErrors: string[] = [];
 
 describeWithBrowser('the training records in the browser', () => {
   beforeAll(async () => {
-    preview = await startPreview({ build: process.env.E2E_NO_BUILD !== '1' });
+    preview = await startTestPreview();
     withoutSignaturePrompts(preview.server);
     browser = await launchBrowser(executable as string);
     page = await browser.context.newPage();

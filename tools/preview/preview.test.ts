@@ -1,4 +1,8 @@
-import { configuredServerPort } from './preview';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { configuredServerPort, startPreview } from './preview';
 
 test.each([
   ['{"apiUrl":"http://127.0.0.1:8089"}', 8089],
@@ -14,4 +18,30 @@ test.each([
   ['{}', 'no apiUrl'],
 ])('%s is refused', (config, message) => {
   expect(() => configuredServerPort(config)).toThrow(message);
+});
+
+describe('the page a preview serves', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'vemtra-preview-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  test('is the one it is given, not the preview build', async () => {
+    writeFileSync(join(folder, 'index.html'), '<html><head></head><body>own build</body></html>');
+    const preview = await startPreview({ build: false, output: folder });
+    try {
+      const page = await (await fetch(preview.appUrl)).text();
+      expect(page).toContain('own build');
+      expect(page).toContain(preview.serverUrl);
+    } finally {
+      await preview.close();
+    }
+  });
+
+  test('without a build is refused before any server starts', async () => {
+    await expect(startPreview({ build: false, output: folder })).rejects.toThrow(
+      'holds no web build yet',
+    );
+  });
 });

@@ -1,6 +1,6 @@
 // The web build of the app against the local chain server, both on the loopback interface.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startChainServer, type ChainServer } from '../chain-server/server';
@@ -10,7 +10,14 @@ import { webFontTemplate } from '../chain-server/fonts';
 import { metaTag, startStaticServer } from './static_server';
 
 export const repositoryRoot = resolve(__dirname, '..', '..');
+/**
+ * The preview's web build. The tests, the tour and the benchmarks each build into a folder of
+ * their own, so a running preview keeps serving whole files while they rebuild.
+ */
 export const webOutput = join(repositoryRoot, 'dist', 'web');
+export const testWebOutput = join(repositoryRoot, 'dist', 'web-e2e');
+export const tourWebOutput = join(repositoryRoot, 'dist', 'web-tour');
+export const benchWebOutput = join(repositoryRoot, 'dist', 'web-bench');
 
 export const packagedConfigPath = join(repositoryRoot, 'assets', 'config', 'prod.json');
 
@@ -31,7 +38,7 @@ export function configuredServerPort(
   return port;
 }
 
-/** Builds the web bundle offline into dist/web. */
+/** Builds the web bundle offline into the folder (the preview's unless given). */
 export function buildWeb(output = webOutput): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
@@ -47,8 +54,10 @@ export function buildWeb(output = webOutput): Promise<void> {
 }
 
 export interface PreviewOptions {
-  /** Build the bundle first (default); false serves what dist/web holds. */
+  /** Build the bundle first (default); false serves what the output folder holds. */
   build?: boolean;
+  /** The folder built into and served (default: the preview's own, dist/web). */
+  output?: string;
   /** Port of the app's page; 0 (the default) picks a free one. */
   appPort?: number;
   /** Port of the chain server; 0 (the default) picks a free one. The page names it. */
@@ -65,11 +74,15 @@ export interface Preview {
 }
 
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
-  if (options.build ?? true) await buildWeb();
+  const output = options.output ?? webOutput;
+  if (options.build ?? true) await buildWeb(output);
+  else if (!existsSync(join(output, 'index.html'))) {
+    throw new Error(`${output} holds no web build yet: build it once first`);
+  }
   const server = await startChainServer({ port: options.serverPort ?? 0, host: '127.0.0.1' });
   let app;
   try {
-    app = await startStaticServer(webOutput, options.appPort ?? 0, {
+    app = await startStaticServer(output, options.appPort ?? 0, {
       headTags:
         metaTag(CHAIN_SERVER_META, server.url) +
         metaTag(WEB_FONT_META, webFontTemplate(server.url)),

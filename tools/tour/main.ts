@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../../test/e2e/browser';
 import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
 import { todayAt } from '../preview/clock';
-import { repositoryRoot, startPreview } from '../preview/preview';
+import { repositoryRoot, startPreview, tourWebOutput } from '../preview/preview';
 import { indexPage, type TourResult } from './index_page';
 import type { Shot, TourAccount, TourContext } from './shot';
 
@@ -157,7 +157,7 @@ async function main(): Promise<number> {
     console.error('No shot matches.');
     return 1;
   }
-  const preview = await startPreview({ build: args.build });
+  const preview = await startPreview({ build: args.build, output: tourWebOutput });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
   const results: TourResult[] = [];
   try {
