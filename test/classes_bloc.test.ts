@@ -223,6 +223,33 @@ describe('booking', () => {
     expect(fakes.reporter.reports).toHaveLength(0);
   });
 
+  test('a class booked, cancelled and booked again, as the class screen does it', async () => {
+    const classes = await bloc();
+    const classId = futureClass().id!;
+    const own = async () =>
+      (await classes.getClass(classId)).participants?.filter((p) => p.participantId === MEMBER_ID);
+
+    const first = await classes.participate(new ClazzDetailDto({ id: classId }));
+    expect(first.success).toBe(true);
+    expect(await own()).toHaveLength(1);
+    expect((await classes.cancelParticipation(first.value!)).success).toBe(true);
+    // The class no longer lists the member, so the screen books anew.
+    expect(await own()).toEqual([]);
+
+    const again = await classes.participate(new ClazzDetailDto({ id: classId }));
+    expect(again).toMatchObject({ success: true, value: { status: ParticipationStatus.signedUp } });
+    expect((await own())?.map((r) => r.id)).toEqual([again.value?.id]);
+    expect((await classes.getClass(classId)).numberOfParticipants).toBe(1);
+    expect((await classes.getClassRegistrations()).filter((r) => r.classId === classId)).toEqual([
+      again.value,
+    ]);
+    // A registration that still stands is not made twice.
+    expect(await classes.participate(new ClazzDetailDto({ id: classId }))).toMatchObject({
+      success: false,
+      detail: 'You already have a registration for this class.',
+    });
+  });
+
   test('opting out puts the registration as opted out', async () => {
     const classes = await bloc();
     const booked = server().state.registrations.find(

@@ -52,7 +52,7 @@ import {
 import type { ReceivedRequest } from './faults';
 import { parseMultipart } from './multipart';
 import { withFileOrigin } from './seed_chat';
-import { recountClass, type ChainState, type SeedAccount } from './seed';
+import { recountClass, stillStands, type ChainState, type SeedAccount } from './seed';
 
 export interface Answer {
   status: number;
@@ -597,8 +597,9 @@ route('POST', '/api/Participations', (ctx) => {
     throw new Problem(400, 'A new registration can only sign up.');
   }
   if (Date.now() >= clazz.ends!.ms) throw new Problem(400, 'Sign-up has closed for this class.');
+  // An opted-out registration stays on record; signing up again makes a new one.
   const existing = ctx.state.registrations.find(
-    (r) => r.classId === clazz.id && r.participantId === who.account.id,
+    (r) => r.classId === clazz.id && r.participantId === who.account.id && stillStands(r),
   );
   if (existing) throw new Problem(409, 'You already have a registration for this class.');
   const stamp = now();

@@ -1096,14 +1096,19 @@ export function seedState(
   return state;
 }
 
+/** A registration that was not opted out of: it holds a seat or a place on the waiting list. */
+export function stillStands(registration: ClassRegistrationDto): boolean {
+  return (
+    registration.status !== ParticipationStatus.optedOut &&
+    registration.status !== ParticipationStatus.optedOutTooLate
+  );
+}
+
 /** Keeps a class's participant counts and list in step with its registrations. */
 export function recountClass(clazz: ClazzDetailDto, registrations: ClassRegistrationDto[]): void {
   const mine = registrations.filter((r) => r.classId === clazz.id);
   const active = mine.filter(
-    (r) =>
-      r.status !== ParticipationStatus.optedOut &&
-      r.status !== ParticipationStatus.optedOutTooLate &&
-      r.status !== ParticipationStatus.onWaitingList,
+    (r) => stillStands(r) && r.status !== ParticipationStatus.onWaitingList,
   );
   // The count includes the waiting list: a class over its room shows the overflow as waiting.
   const waiting = mine.filter((r) => r.status === ParticipationStatus.onWaitingList).length;
@@ -1111,8 +1116,5 @@ export function recountClass(clazz: ClazzDetailDto, registrations: ClassRegistra
   clazz.numberOfParticipantsOnWaitingList = mine.filter(
     (r) => r.status === ParticipationStatus.onWaitingList,
   ).length;
-  clazz.participants = mine.filter(
-    (r) =>
-      r.status !== ParticipationStatus.optedOut && r.status !== ParticipationStatus.optedOutTooLate,
-  );
+  clazz.participants = mine.filter(stillStands);
 }
