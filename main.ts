@@ -2,6 +2,7 @@
 // as the bundle has loaded); start-up then runs its steps in their fixed order and attaches
 // the app to that root. Any failure on the way is reported and the app shows nothing.
 import { registerRootComponent } from 'expo';
+import { Animated } from 'react-native';
 
 import { setDefaultLocale } from './generated/intl/message_lookup';
 import { VemtraApp } from './src/app';
@@ -11,6 +12,7 @@ import { ObjectBox } from './src/objectbox';
 import { installAppBadge } from './src/platform/app_badge';
 import { NotificationsAppBadge } from './src/platform/app_badge_notifications';
 import { captureException } from './src/platform/crash_reporter';
+import { keepAnimationsOffTheNativeDriver } from './src/platform/native_driver';
 import { servedChainAddress, servedWebFontAddress } from './src/platform/served_chain_address';
 import { setWebFontAddress } from './src/platform/web_font';
 import { DevicePushService, installPushService } from './src/platform/push';
@@ -33,6 +35,7 @@ const root = createRootHost();
 let consoleLogger: ConsoleLogger | undefined;
 
 installGuardedZone(captureException);
+keepAnimationsOffTheNativeDriver(Animated);
 installPushService(new DevicePushService());
 installAppBadge(new NotificationsAppBadge());
 setCalendarPageAddress(settings.calendarPageUrl);

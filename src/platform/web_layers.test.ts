@@ -5,6 +5,7 @@ import type { Permissions } from './permissions';
 import { UnavailableBiometricCredentials } from './biometric_credentials.web';
 import { UnavailableBiometrics } from './biometrics.web';
 import { BrowserLocation, UnavailableLocation } from './location.web';
+import { keepAnimationsOffTheNativeDriver } from './native_driver.web';
 import { BrowserPermissions, DeniedPermissions } from './permissions.web';
 import { servedChainAddress, servedWebFontAddress } from './served_chain_address.web';
 
@@ -130,4 +131,35 @@ test.each([
         : null,
   };
   expect(servedWebFontAddress(doc)).toBe(expected);
+});
+
+test('animations that ask for the native driver run in JS, their other settings kept', () => {
+  const made: [string, unknown, unknown][] = [];
+  const factory = (name: string) => (first: unknown, config: unknown) => {
+    made.push([name, first, config]);
+    return name;
+  };
+  const animated = {
+    timing: factory('timing'),
+    spring: factory('spring'),
+    decay: factory('decay'),
+    event: factory('event'),
+  };
+  keepAnimationsOffTheNativeDriver(animated);
+  keepAnimationsOffTheNativeDriver(animated);
+  const listener = () => {};
+
+  expect(animated.timing('v', { toValue: 1, duration: 200, useNativeDriver: true })).toBe('timing');
+  animated.spring('v', { toValue: 0, useNativeDriver: false });
+  animated.decay('v', { velocity: 2, useNativeDriver: true });
+  animated.event(['mapping'], { listener, useNativeDriver: true });
+  animated.event(['mapping'], undefined);
+
+  expect(made).toEqual([
+    ['timing', 'v', { toValue: 1, duration: 200, useNativeDriver: false }],
+    ['spring', 'v', { toValue: 0, useNativeDriver: false }],
+    ['decay', 'v', { velocity: 2, useNativeDriver: false }],
+    ['event', ['mapping'], { listener, useNativeDriver: false }],
+    ['event', ['mapping'], undefined],
+  ]);
 });

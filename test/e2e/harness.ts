@@ -77,6 +77,12 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
       const own = context ?? (browsers[0] ?? (await env.newBrowser())).context;
       const page = await own.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      // The browser has no native animation driver; nothing may ask it for one.
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('Animated:')) {
+          pageErrors.push(message.text());
+        }
+      });
       await page.goto(env.preview.appUrl);
       return page;
     },

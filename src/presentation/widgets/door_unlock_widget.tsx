@@ -9,6 +9,7 @@ import { VemtraAppStatics } from '../../app_statics';
 import { ChainBloc } from '../../blocs/chain_bloc';
 import { bleCentral } from '../../platform/ble';
 import { location } from '../../platform/location';
+import { nativeDriver } from '../../platform/native_driver';
 import { permissions } from '../../platform/permissions';
 import { Iconify } from '../utils/iconify';
 import { Color } from '../utils/hex_color';
@@ -38,8 +39,18 @@ function Pulsing({ children }: { children: ReactNode }) {
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 3, duration: 1000, easing: ease, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 2, duration: 1000, easing: ease, useNativeDriver: true }),
+        Animated.timing(scale, {
+          toValue: 3,
+          duration: 1000,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(scale, {
+          toValue: 2,
+          duration: 1000,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
       ]),
     );
     loop.start();

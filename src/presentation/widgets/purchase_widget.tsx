@@ -1,7 +1,7 @@
 // The purchase dialog's content: asks, sends one unit of the product once, shows progress,
 // then the outcome. A failure or a lost answer is never shown as a completed purchase.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { colours, greys } from '@/presentation/tokens';
@@ -11,6 +11,7 @@ import { VemtraAppStatics } from '../../app_statics';
 import { ShopBloc } from '../../blocs/shop_bloc';
 import type { ProductDto } from '../../model';
 import { failureText, OTHER_ERROR_PREFIX, report } from '../../models/results';
+import { nativeDriver } from '../../platform/native_driver';
 import { useGuardedPress } from '../hooks/use_guarded_press';
 import { Iconify } from '../utils/iconify';
 import { productPriceText } from '../screens/shop/shop_logic';
@@ -30,13 +31,12 @@ const DRAWN = ICON * 3;
 function PulsingCart() {
   const [scale] = useState(() => new Animated.Value(2));
   useEffect(() => {
-    const driver = Platform.OS !== 'web';
     const step = (toValue: number) =>
       Animated.timing(scale, {
         toValue,
         duration: 1000,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: driver,
+        useNativeDriver: nativeDriver,
       });
     const pulse = Animated.loop(Animated.sequence([step(3), step(2)]));
     pulse.start();
