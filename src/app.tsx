@@ -14,6 +14,7 @@ import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale, S, SContext, type AppLocale } from '@generated/l10n';
+import { servedLocale } from '@/platform/served_chain_address';
 import type { RootRouteName, RootStackParamList } from '@/presentation/routes';
 import { chatRoute } from '@/presentation/screens/chat/chat_routes';
 import { checkInPages } from '@/presentation/screens/check_in/check_in_pages';
@@ -115,10 +116,17 @@ function appLocaleOf(locale: Locale): AppLocale {
   };
 }
 
-/** The device's preferred languages, most preferred first; drawn again when they change. */
+/**
+ * The device's preferred languages, most preferred first; drawn again when they change. A web
+ * page may name one ahead of the browser's (the preview does when started with a language).
+ */
 export function useDeviceLocales(): readonly AppLocale[] {
   const locales = useLocales();
-  return useMemo(() => locales.map(appLocaleOf), [locales]);
+  return useMemo(() => {
+    const device = locales.map(appLocaleOf);
+    const served = servedLocale();
+    return served === undefined ? device : [served, ...device];
+  }, [locales]);
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

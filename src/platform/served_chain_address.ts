@@ -7,3 +7,7 @@ export function servedChainAddress(): string | undefined {
 export function servedWebFontAddress(): string | undefined {
   return undefined;
 }
+
+export function servedLocale(): undefined {
+  return undefined;
+}

@@ -7,7 +7,7 @@ import { UnavailableBiometrics } from './biometrics.web';
 import { BrowserLocation, UnavailableLocation } from './location.web';
 import { keepAnimationsOffTheNativeDriver } from './native_driver.web';
 import { BrowserPermissions, DeniedPermissions } from './permissions.web';
-import { servedChainAddress, servedWebFontAddress } from './served_chain_address.web';
+import { servedChainAddress, servedLocale, servedWebFontAddress } from './served_chain_address.web';
 
 // The web build must take the flows' "not available" branches, never a half-granted one.
 test('biometrics are neither supported nor enrolled, and a prompt never succeeds', async () => {
@@ -131,6 +131,25 @@ test.each([
         : null,
   };
   expect(servedWebFontAddress(doc)).toBe(expected);
+});
+
+test.each([
+  ['da-DK', { languageCode: 'da', scriptCode: null, countryCode: 'DK' }],
+  ['nb', { languageCode: 'nb', scriptCode: null, countryCode: null }],
+  ['sr-latn-rs', { languageCode: 'sr', scriptCode: 'Latn', countryCode: 'RS' }],
+  ['es-419', { languageCode: 'es', scriptCode: null, countryCode: '419' }],
+  ['da_DK', undefined],
+  ['"><script>', undefined],
+  ['', undefined],
+  [null, undefined],
+])('a page asking for the language %p puts %p first', (content, expected) => {
+  const doc = {
+    querySelector: (selector: string) =>
+      selector === 'meta[name="vemtra-locale"]' && content !== null
+        ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
+        : null,
+  };
+  expect(servedLocale(doc)).toEqual(expected);
 });
 
 test('animations that ask for the native driver run in JS, their other settings kept', () => {

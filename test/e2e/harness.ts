@@ -13,8 +13,8 @@ const executable = findChromium();
  * The preview of the browser tests, on their own build so that a preview running beside them
  * keeps its files (run.ts builds it once and sets E2E_NO_BUILD=1 for the test files).
  */
-export function startTestPreview(): Promise<Preview> {
-  return startPreview({ build: process.env.E2E_NO_BUILD !== '1', output: testWebOutput });
+export function startTestPreview(locale?: string): Promise<Preview> {
+  return startPreview({ build: process.env.E2E_NO_BUILD !== '1', output: testWebOutput, locale });
 }
 
 /** describe, or describe.skip where no chromium is installed. */
@@ -39,6 +39,8 @@ export interface BrowserPreviewOptions {
    * the same whenever the test runs.
    */
   clockAt?: string;
+  /** A language the page asks the app for ahead of the browser's (the preview's --locale). */
+  locale?: string;
   /** Changes to the seeded data before anyone signs in; `now` is the (set) time then. */
   seed?: (preview: Preview, now: Date) => void;
 }
@@ -97,7 +99,7 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
   };
 
   beforeAll(async () => {
-    preview = await startTestPreview();
+    preview = await startTestPreview(options.locale);
     if (options.clockAt !== undefined) {
       const start = todayAt(options.clockAt);
       clock = { start: start.getTime(), at: performance.now() };

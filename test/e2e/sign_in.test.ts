@@ -76,3 +76,18 @@ describeWithBrowser('signing in and out in the browser', () => {
     await expect(loginTitle().isVisible()).resolves.toBe(true);
   });
 });
+
+describeWithBrowser('a preview asked for a language', () => {
+  const env = useBrowserPreview({ locale: 'da-DK' });
+
+  test('shows the app and asks the server in that language, whatever the browser speaks', async () => {
+    const page = await env.openApp();
+    await page.getByText('Log på Vemtra').waitFor();
+    await page.getByTestId('login-email').fill(env.preview.login.email);
+    await page.getByTestId('login-password').fill(env.preview.login.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('open-drawer').first().waitFor();
+    const signIn = env.preview.server.requests.find((r) => r.method === 'POST');
+    expect(signIn?.headers['accept-language']).toMatch(/^da/);
+  });
+});

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { localeOption } from './main';
 import { configuredServerPort, startPreview } from './preview';
 
 test.each([
@@ -39,9 +40,35 @@ describe('the page a preview serves', () => {
     }
   });
 
+  test('names the language the preview was asked for', async () => {
+    writeFileSync(join(folder, 'index.html'), '<html><head></head><body></body></html>');
+    const preview = await startPreview({ build: false, output: folder, locale: 'da-DK' });
+    try {
+      const page = await (await fetch(preview.appUrl)).text();
+      expect(page).toContain('<meta name="vemtra-locale" content="da-DK">');
+    } finally {
+      await preview.close();
+    }
+  });
+
   test('without a build is refused before any server starts', async () => {
     await expect(startPreview({ build: false, output: folder })).rejects.toThrow(
       'holds no web build yet',
     );
   });
+});
+
+test.each([
+  [['--locale', 'da-DK'], 'da-DK'],
+  [['--port', '0'], undefined],
+])('the options %p ask for the language %p', (args, locale) => {
+  expect(localeOption(args)).toBe(locale);
+});
+
+test.each([
+  [['--locale'], 'needs a value'],
+  [['--locale', '--no-build'], 'needs a value'],
+  [['--locale', 'Danish'], 'not a language tag'],
+])('the options %p are refused', (args, message) => {
+  expect(() => localeOption(args)).toThrow(message);
 });

@@ -5,7 +5,11 @@ import { join, resolve } from 'node:path';
 
 import { startChainServer, type ChainServer } from '../chain-server/server';
 import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
-import { CHAIN_SERVER_META, WEB_FONT_META } from '../../src/platform/served_chain_address.web';
+import {
+  CHAIN_SERVER_META,
+  LOCALE_META,
+  WEB_FONT_META,
+} from '../../src/platform/served_chain_address.web';
 import { webFontTemplate } from '../chain-server/fonts';
 import { metaTag, startStaticServer } from './static_server';
 
@@ -62,6 +66,8 @@ export interface PreviewOptions {
   appPort?: number;
   /** Port of the chain server; 0 (the default) picks a free one. The page names it. */
   serverPort?: number;
+  /** A language ("da-DK") the page asks the app for ahead of the browser's. */
+  locale?: string;
 }
 
 export interface Preview {
@@ -85,7 +91,8 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     app = await startStaticServer(output, options.appPort ?? 0, {
       headTags:
         metaTag(CHAIN_SERVER_META, server.url) +
-        metaTag(WEB_FONT_META, webFontTemplate(server.url)),
+        metaTag(WEB_FONT_META, webFontTemplate(server.url)) +
+        (options.locale === undefined ? '' : metaTag(LOCALE_META, options.locale)),
     });
   } catch (error) {
     await server.close();
