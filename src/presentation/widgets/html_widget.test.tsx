@@ -7,6 +7,8 @@ import {
   type Node,
 } from '@native-html/transient-render-engine';
 
+import { AppConfig } from '../../app_config';
+import { VemtraAppStatics } from '../../app_statics';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { HtmlWidget, MAX_HTML_DEPTH, prepareHtml } from './html_widget';
 
@@ -112,5 +114,61 @@ describe('deep nesting', () => {
     expect(more).toEqual([]);
     // Inline parts run on, blocks keep their words apart (the renderer folds the blanks).
     expect(isDomText(only) && only.data.replace(/\s+/g, ' ').trim()).toBe('xy z');
+  });
+});
+
+describe('relative addresses', () => {
+  const server = 'http://127.0.0.1:8089';
+  const attributeOf = (html: string, name: string) => {
+    const pending: Node[] = [...prepareHtml(html, undefined, server).children];
+    for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+      if (!isDomElement(node)) continue;
+      if (node.name === 'img' || node.name === 'a') return node.attribs[name];
+      pending.push(...node.children);
+    }
+    throw new Error(`no picture or link in ${html}`);
+  };
+
+  test.each([
+    ['pool.jpg', 'http://127.0.0.1:8089/pool.jpg'],
+    ['/img/pool.jpg', 'http://127.0.0.1:8089/img/pool.jpg'],
+    ['//host/pool.jpg', 'http://host/pool.jpg'],
+    ['https://cdn.vemtra.test/pool.jpg', 'https://cdn.vemtra.test/pool.jpg'],
+    ['file:///data/pool.jpg', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['', undefined],
+  ])('the picture %j is loaded from %j', (src, loaded) => {
+    expect(attributeOf(`<img src="${src}" />`, 'src')).toBe(loaded);
+  });
+
+  test.each([
+    ['/news/12', 'http://127.0.0.1:8089/news/12'],
+    ['//host/page', 'http://host/page'],
+    ['mailto:desk@vemtra.test', 'mailto:desk@vemtra.test'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+  ])('the link %j points at %j', (href, target) => {
+    expect(attributeOf(`<a href="${href}">x</a>`, 'href')).toBe(target);
+  });
+
+  test("the widget reads them against the chain server's address", async () => {
+    VemtraAppStatics.injector.registerSingleton(
+      AppConfig,
+      () => new AppConfig(server, 'push-app-id', 1, 'Vemtra', server),
+    );
+    render(
+      <HtmlWidget
+        html={
+          '<p><a href="/news/12">More</a> <a href="javascript:x()">Not</a></p><img src="pool.jpg" />'
+        }
+        contentWidth={360}
+      />,
+    );
+    const sources = () =>
+      screen.UNSAFE_queryAllByType(Image).map((i) => JSON.stringify(i.props.source));
+    fireEvent.press(await screen.findByText('More'));
+    fireEvent.press(screen.getByText('Not'));
+    await flush();
+    expect(launcher.launched.map((l) => l.url)).toEqual(['http://127.0.0.1:8089/news/12']);
+    expect(sources().join()).toContain('http://127.0.0.1:8089/pool.jpg');
   });
 });

@@ -1,5 +1,6 @@
 // The one renderer of server-given HTML: native views only, so no script ever runs; pictures
 // are drawn, links leave the app only through the URL layer's rule, and nesting is capped.
+// Relative addresses are read as the server's own page would read them: against its address.
 import RenderHtml, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -14,9 +15,11 @@ import {
   type Element,
   type Node,
 } from '@native-html/transient-render-engine';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { AppConfig } from '../../app_config';
+import { VemtraAppStatics } from '../../app_statics';
 import { openLink } from '../../platform/url_launcher';
 import { isLoadablePicture } from '../../utils/picture_url';
 
@@ -100,16 +103,31 @@ function flatten(element: Element): void {
   element.children = [text];
 }
 
+/** The address resolved against the base ("pool.jpg", "/img/pool.jpg", "//host/pool.jpg"). */
+function resolved(address: string | undefined, base: string | undefined): string | undefined {
+  if (address === undefined || base === undefined || address.trim() === '') return address;
+  try {
+    return new URL(address.trim(), base).href;
+  } catch {
+    return address;
+  }
+}
+
 // A loop over the levels rather than recursion: a deep text must not overflow it either.
-function prune(document: Document, background: string | undefined): void {
+function prune(document: Document, background: string | undefined, base: string | undefined): void {
   const pending: { node: Document | Element; depth: number }[] = [{ node: document, depth: 0 }];
   while (pending.length > 0) {
     const { node, depth } = pending.pop()!;
     node.children = node.children.filter((child) => !DROPPED.has(elementName(child) ?? ''));
     for (const child of node.children) {
       if (!isDomElement(child)) continue;
-      if (elementName(child) === 'img' && !isLoadablePicture(child.attribs.src)) {
-        delete child.attribs.src;
+      const name = elementName(child);
+      if (name === 'img') {
+        const src = resolved(child.attribs.src, base);
+        if (isLoadablePicture(src)) child.attribs.src = src;
+        else delete child.attribs.src;
+      } else if (name === 'a' && child.attribs.href !== undefined) {
+        child.attribs.href = resolved(child.attribs.href, base) ?? '';
       }
       if (background !== undefined) {
         const own = child.attribs.style;
@@ -121,11 +139,20 @@ function prune(document: Document, background: string | undefined): void {
   }
 }
 
-/** The HTML text as a document without code, every element carrying the given background. */
-export function prepareHtml(html: string, elementBackground?: string): Document {
+/**
+ * The HTML text as a document without code, every element carrying the given background and
+ * relative picture and link addresses resolved against the base address.
+ */
+export function prepareHtml(html: string, elementBackground?: string, base?: string): Document {
   const document = parser.parseDocument(html);
-  prune(document, elementBackground);
+  prune(document, elementBackground, base);
   return document;
+}
+
+/** The chain server's address, which the texts' relative addresses are relative to. */
+function chainServerAddress(): string | undefined {
+  const registry = VemtraAppStatics.injector;
+  return registry.isRegistered(AppConfig) ? registry.get(AppConfig).apiUrl : undefined;
 }
 
 export interface HtmlWidgetProps {
@@ -152,9 +179,10 @@ export function HtmlWidget({
 }: HtmlWidgetProps) {
   const window = useWindowDimensions();
   const width = contentWidth ?? Math.max(0, window.width - horizontalInset);
+  const [base] = useState(chainServerAddress);
   const source = useMemo(
-    () => ({ dom: prepareHtml(html, elementBackground) }),
-    [html, elementBackground],
+    () => ({ dom: prepareHtml(html, elementBackground, base) }),
+    [html, elementBackground, base],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
