@@ -16,9 +16,11 @@ import { ChatMessage } from '../models/chat_message';
 import { ChatParticipant } from '../models/chat_participant';
 import { HasSeenMessage } from '../models/has_seen_message';
 import { HasSeenNotification } from '../models/has_seen_notification';
-import type { ObjectBox } from '../objectbox';
+import { ObjectBox } from '../objectbox';
+import { type NodeSqlEngine, openNodeEngine } from './node_sql_engine';
 import { type Store, UniqueViolationError } from './object_store';
 import { QueryBacklinkToOne } from './object_store_query';
+import type { SqlEngineOpener } from './sql_engine';
 
 let dir: string;
 let ob: ObjectBox;
@@ -661,4 +663,196 @@ describe('watches', () => {
     subs.forEach((s) => s.cancel());
     expect(counts).toEqual({ chat: 1, message: 1, marker: 1 });
   });
+});
+
+describe('lookups by many values, counts and aggregates', () => {
+  test('findIn finds by any number of values, in id order, across its chunks', () => {
+    const msgs = Array.from({ length: 1300 }, (_, i) => message(`m${i}`));
+    store.box(ChatMessage).putMany(msgs);
+    // Reversed, repeated and unknown values: the result is still each match once, by id.
+    const asked = [...msgs.map((m) => m.externalId).reverse(), 'm5', 'm1299', 'nope'];
+    const found = store.box(ChatMessage).findIn(ChatMessage_.externalId, asked);
+    expect(found.map((m) => m.id)).toEqual(msgs.map((m) => m.id));
+    expect(store.box(ChatMessage).findIn(ChatMessage_.externalId, [])).toEqual([]);
+  });
+
+  test('by a relation: a target id finds its sources, 0 the objects without one', () => {
+    const chats = [chat('a'), chat('b')];
+    store.box(Chat).putMany(chats);
+    const msgs = ['m1', 'm2', 'm3', 'm4'].map((uid) => message(uid));
+    msgs[0].chat.target = chats[1];
+    msgs[2].chat.target = chats[0];
+    msgs[3].chat.target = chats[1];
+    store.box(ChatMessage).putMany(msgs);
+    const uidsBy = (ids: number[]) =>
+      store
+        .box(ChatMessage)
+        .findIn(ChatMessage_.chat, ids)
+        .map((m) => m.externalId);
+    expect(uidsBy([chats[1].id])).toEqual(['m1', 'm4']);
+    expect(uidsBy([0, chats[0].id])).toEqual(['m2', 'm3']);
+    const q = (c: ReturnType<typeof ChatMessage_.chat.equals>) =>
+      store.box(ChatMessage).query(c).build();
+    expect(
+      q(ChatMessage_.chat.equals(0))
+        .find()
+        .map((m) => m.externalId),
+    ).toEqual(['m2']);
+    expect(q(ChatMessage_.chat.hasTarget()).count()).toBe(3);
+  });
+
+  test('count, distinct values and the last id per value come from the matching objects', () => {
+    const chats = [chat('a'), chat('b'), chat('c')];
+    store.box(Chat).putMany(chats);
+    const msgs = ['m1', 'm2', 'm3', 'm4', 'm5'].map((uid) => message(uid));
+    [0, 1, 0, 1, 2].forEach((c, i) => (msgs[i].chat.target = chats[c]));
+    store.box(ChatMessage).putMany(msgs);
+    const h = seen(1);
+    h.message.target = msgs[4];
+    store.box(HasSeenMessage).put(h);
+    const unseen = store
+      .box(ChatMessage)
+      .query(
+        ChatMessage_.chat
+          .hasTarget()
+          .and(ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(1))),
+      )
+      .build();
+    expect(unseen.count()).toBe(4);
+    expect(unseen.distinctValues(ChatMessage_.chat)).toEqual([chats[0].id, chats[1].id]);
+    expect(store.box(ChatMessage).query().build().lastIdBy(ChatMessage_.chat)).toEqual(
+      new Map([
+        [chats[0].id, msgs[2].id],
+        [chats[1].id, msgs[3].id],
+        [chats[2].id, msgs[4].id],
+      ]),
+    );
+    expect(store.box(Chat).query(Chat_.externalId.equals('none')).build().count()).toBe(0);
+  });
+
+  test('getMany gives the objects in the order asked, null for a missing id', () => {
+    const chats = [chat('a'), chat('b')];
+    store.box(Chat).putMany(chats);
+    const got = store.box(Chat).getMany([chats[1].id, 99, chats[0].id]);
+    expect(got.map((c) => c?.externalId ?? null)).toEqual(['b', null, 'a']);
+  });
+});
+
+describe('what a watch hears of a commit', () => {
+  const ids = (set: ReadonlySet<number> | undefined) => [...(set ?? [])].sort((a, b) => a - b);
+
+  test.each([
+    [
+      'new objects are added, stored ones rewritten',
+      () => {
+        const kept = message('kept');
+        store.box(ChatMessage).put(kept);
+        return () => {
+          kept.body = 'changed';
+          store.box(ChatMessage).putMany([kept, message('new')]);
+        };
+      },
+      { added: [2], rewritten: [1], removed: [] },
+    ],
+    [
+      'removed objects are removed',
+      () => {
+        store.box(ChatMessage).putMany([message('a'), message('b'), message('c')]);
+        return () =>
+          store
+            .box(ChatMessage)
+            .query(ChatMessage_.externalId.oneOf(['a', 'c']))
+            .build()
+            .remove();
+      },
+      { added: [], rewritten: [], removed: [1, 3] },
+    ],
+  ])('messages: %s', async (_, arrange, expected) => {
+    const act = arrange();
+    const heard: { added: number[]; rewritten: number[]; removed: number[] }[] = [];
+    const sub = store
+      .box(ChatMessage)
+      .query()
+      .watch((__, change) => {
+        const c = change.of(ChatMessage);
+        heard.push({
+          added: ids(c?.added),
+          rewritten: ids(c?.rewritten),
+          removed: ids(c?.removed),
+        });
+      });
+    act();
+    await flushWatches();
+    sub.cancel();
+    expect(heard).toEqual([expected]);
+  });
+
+  test('a changed participant list names the chat and the participants on both ends', async () => {
+    const c = chat('c');
+    const [p1, p2] = [person(1), person(2)];
+    c.participants.addAll([p1, p2]);
+    store.box(Chat).put(c);
+    const heard: { chats: number[]; people: number[]; peopleRemoved: number[] }[] = [];
+    const sub = store
+      .box(ChatParticipant)
+      .query()
+      .watch((__, change) =>
+        heard.push({
+          chats: ids(change.of(Chat)?.rewritten),
+          people: ids(change.of(ChatParticipant)?.rewritten),
+          peopleRemoved: ids(change.of(ChatParticipant)?.removed),
+        }),
+      );
+    const again = store.box(Chat).get(c.id)!;
+    again.participants.remove(p2);
+    store.box(Chat).put(again);
+    // The participant's removal takes its pair with it: the chat loses a participant.
+    store.box(ChatParticipant).remove(p1.id);
+    await flushWatches();
+    sub.cancel();
+    expect(heard).toEqual([
+      { chats: [c.id], people: [p2.id], peopleRemoved: [] },
+      { chats: [c.id], people: [], peopleRemoved: [p1.id] },
+    ]);
+  });
+});
+
+test('lookups by server key or by relation read through the indexes, not the whole table', async () => {
+  const planDir = tempDir();
+  const plans: string[] = [];
+  const explaining: SqlEngineOpener = (directory) => {
+    const engine = openNodeEngine(directory) as NodeSqlEngine;
+    const prepare = engine.prepare.bind(engine);
+    engine.prepare = (sql) => {
+      if (sql.startsWith('SELECT')) {
+        const rows = engine.db
+          .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+          .all(...new Array((sql.match(/\?/g) ?? []).length).fill(1)) as { detail: string }[];
+        plans.push(rows.map((r) => r.detail).join('; '));
+      }
+      return prepare(sql);
+    };
+    return engine;
+  };
+  const planned = await ObjectBox.create(planDir, { engine: explaining });
+  try {
+    const s = planned.store;
+    for (const read of [
+      () => s.box(ChatMessage).findIn(ChatMessage_.externalId, ['a', 'b']),
+      () => s.box(ChatMessage).findIn(ChatMessage_.chat, [1, 2]),
+      () => s.box(ChatMessage).query(ChatMessage_.chat.equals(1)).build().find(),
+      () => s.box(HasSeenMessage).findIn(HasSeenMessage_.message, [1]),
+      () => s.box(ChatParticipant).findIn(ChatParticipant_.externalId, [5]),
+      () => s.box(ChatFile).findIn(ChatFile_.externalId, [5]),
+      () => s.box(Chat).findIn(Chat_.externalId, ['c']),
+    ]) {
+      plans.length = 0;
+      read();
+      expect(plans).toHaveLength(1);
+      expect(plans[0]).toMatch(/^SEARCH \S+ USING (COVERING )?INDEX/);
+    }
+  } finally {
+    planned.store.close();
+    removeDir(planDir);
+  }
 });

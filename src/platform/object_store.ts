@@ -3,7 +3,7 @@
 // each committed change of the entities a query reads.
 import type { EntityBinding, ModelDefinition, ModelEntity, ToManyInfo } from './object_store_model';
 import { PropertyType } from './object_store_model';
-import { type Condition } from './object_store_query';
+import { type Condition, type QueryProperty } from './object_store_query';
 import type { ToMany, ToManySource, ToOne, ToOneSource } from './object_store_relations';
 import { ModelConflictError, prepareSchema, quoteId, relationTable } from './object_store_schema';
 import type { SqlEngine, SqlEngineOpener, SqlStatement, SqlValue } from './sql_engine';
@@ -57,6 +57,34 @@ export class UniqueViolationError extends Error {
 
 export interface Subscription {
   cancel(): void;
+}
+
+/** What one commit changed of one entity's objects, by id. */
+export interface ChangedObjects {
+  /** Objects the commit stored for the first time (the store gave them their ids). */
+  readonly added: ReadonlySet<number>;
+  /** Objects stored under an id they already had, or whose stored relations changed. */
+  readonly rewritten: ReadonlySet<number>;
+  readonly removed: ReadonlySet<number>;
+}
+
+class ChangeRecord implements ChangedObjects {
+  readonly added = new Set<number>();
+  readonly rewritten = new Set<number>();
+  readonly removed = new Set<number>();
+}
+
+/** What one commit changed, for the watchers that hear of it. */
+export class StoreChange {
+  constructor(
+    private readonly store: Store,
+    private readonly entities: ReadonlyMap<string, ChangedObjects>,
+  ) {}
+
+  /** The changed objects of the class, or undefined when the commit left it alone. */
+  of(cls: EntityClass<WithId>): ChangedObjects | undefined {
+    return this.entities.get(this.store._runtimeOf(cls).name);
+  }
 }
 
 const ID_BUCKETS = [1, 8, 64, 500];
@@ -200,7 +228,7 @@ class BatchSource<O extends WithId> implements ToManySource<WithId> {
 
 interface Watcher {
   reads: ReadonlySet<string>;
-  deliver: () => void;
+  deliver: (change: StoreChange) => void;
   active: boolean;
 }
 
@@ -211,7 +239,7 @@ export class Store {
   private readonly statements = new Map<string, SqlStatement>();
   private readonly kept: SqlStatement[] = [];
   private readonly watchers = new Set<Watcher>();
-  private changed = new Set<string>();
+  private changed = new Map<string, ChangeRecord>();
   private depth = 0;
   private closed = false;
   /** Counts commits; anything cached from the file is valid only within one value. */
@@ -270,9 +298,7 @@ export class Store {
   box<T extends WithId>(cls: EntityClass<T>): Box<T> {
     let box = this.boxes.get(cls);
     if (!box) {
-      const rt = this.byClass.get(cls);
-      if (!rt) throw new Error(`${cls.name} is not an entity of this store`);
-      box = new Box<WithId>(this, rt);
+      box = new Box<WithId>(this, this._runtimeOf(cls));
       this.boxes.set(cls, box);
     }
     return box as unknown as Box<T>;
@@ -308,16 +334,16 @@ export class Store {
         }
       });
     } catch (e) {
-      this.changed = new Set();
+      this.changed = new Map();
       throw e;
     }
     const changed = this.changed;
-    this.changed = new Set();
+    this.changed = new Map();
     if (changed.size > 0) this.committed(changed);
     return result;
   }
 
-  _subscribe(reads: readonly string[], deliver: () => void): Subscription {
+  _subscribe(reads: readonly string[], deliver: (change: StoreChange) => void): Subscription {
     const w: Watcher = { reads: new Set(reads), deliver, active: true };
     this.watchers.add(w);
     return {
@@ -328,11 +354,12 @@ export class Store {
     };
   }
 
-  private committed(changed: Set<string>): void {
+  private committed(changed: Map<string, ChangeRecord>): void {
     this._generation++;
+    const change = new StoreChange(this, changed);
     for (const w of this.watchers) {
       let hit = false;
-      for (const name of changed) {
+      for (const name of changed.keys()) {
         if (w.reads.has(name)) {
           hit = true;
           break;
@@ -340,7 +367,7 @@ export class Store {
       }
       if (!hit) continue;
       queueMicrotask(() => {
-        if (w.active) w.deliver();
+        if (w.active) w.deliver(change);
       });
     }
   }
@@ -377,8 +404,19 @@ export class Store {
     return rt;
   }
 
-  _markChanged(name: string): void {
-    this.changed.add(name);
+  _runtimeOf(cls: unknown): EntityRuntime<WithId> {
+    const rt = this.byClass.get(cls);
+    if (!rt) throw new Error(`${(cls as { name?: string }).name} is not an entity of this store`);
+    return rt;
+  }
+
+  _markChanged(name: string, kind: keyof ChangedObjects, id: number): void {
+    let record = this.changed.get(name);
+    if (!record) {
+      record = new ChangeRecord();
+      this.changed.set(name, record);
+    }
+    record[kind].add(id);
   }
 
   // Reading
@@ -540,9 +578,12 @@ export class Store {
     const params: SqlValue[] = [oldId === 0 ? null : oldId];
     b.write(obj, params);
     const r = rt.upsert.run(params);
-    this._markChanged(rt.name);
-    if (oldId !== 0) return oldId;
+    if (oldId !== 0) {
+      this._markChanged(rt.name, 'rewritten', oldId);
+      return oldId;
+    }
     const id = r.lastInsertRowId;
+    this._markChanged(rt.name, 'added', id);
     b.setId(obj, id);
     ctx.newIds.push(b, obj);
     return id;
@@ -584,12 +625,14 @@ export class Store {
     for (const item of added) {
       const otherId = item.id === 0 ? this.putObject(other, item, ctx) : item.id;
       insert.run(pair(otherId));
+      this._markChanged(other.name, 'rewritten', otherId);
     }
     for (const item of removed) {
-      if (item.id !== 0) remove.run(pair(item.id));
+      if (item.id === 0) continue;
+      remove.run(pair(item.id));
+      this._markChanged(other.name, 'rewritten', item.id);
     }
-    this._markChanged(relOwner.name);
-    this._markChanged(info.kind === 'relation' ? other.name : rt.name);
+    this._markChanged(rt.name, 'rewritten', ownerId);
   }
 
   /** Removes objects by id, with their stored relation pairs; returns how many existed. */
@@ -597,22 +640,28 @@ export class Store {
     return this.runInTransaction(() => {
       const del = this._statement(`DELETE FROM ${rt.table} WHERE "id" = ?`);
       let count = 0;
-      for (const id of ids) count += del.run([checkId(id)]).changes;
+      for (const id of ids) {
+        if (del.run([checkId(id)]).changes === 0) continue;
+        count++;
+        this._markChanged(rt.name, 'removed', id);
+      }
       if (count === 0) return 0;
-      this._markChanged(rt.name);
       for (const owner of this.byName.values()) {
         for (const rel of owner.binding.entity.relations) {
           const table = quoteId(relationTable(owner.binding.entity, rel.name));
-          const cols: string[] = [];
-          if (owner === rt) cols.push('sourceId');
-          if (rel.targetId.id === rt.binding.entity.id) cols.push('targetId');
-          for (const col of cols) {
+          const ends: [string, string, string][] = [];
+          if (owner === rt) ends.push(['sourceId', 'targetId', this.targetName(rel.targetId.id)]);
+          if (rel.targetId.id === rt.binding.entity.id)
+            ends.push(['targetId', 'sourceId', owner.name]);
+          for (const [col, otherCol, otherEntity] of ends) {
+            // The objects at the pairs' other end lose a relation: they count as rewritten.
+            const others = this._statement(`SELECT "${otherCol}" FROM ${table} WHERE "${col}" = ?`);
             const s = this._statement(`DELETE FROM ${table} WHERE "${col}" = ?`);
-            let n = 0;
-            for (const id of ids) n += s.run([id]).changes;
-            if (n > 0) {
-              this._markChanged(owner.name);
-              this._markChanged(this.targetName(rel.targetId.id));
+            for (const id of ids) {
+              for (const row of others.all([id])) {
+                this._markChanged(otherEntity, 'rewritten', Number(row[0]));
+              }
+              s.run([id]);
             }
           }
         }
@@ -643,6 +692,91 @@ export class Store {
     );
     if (order === '') sortRowsById(rows, 0);
     return this._materialise(rt, rows);
+  }
+
+  /** Objects by id, in the order asked; null where there is none. */
+  _getMany<T extends WithId>(rt: EntityRuntime<T>, ids: readonly number[]): (T | null)[] {
+    const rows = this.allByIds(
+      (slots) => `SELECT ${rt.select} FROM ${rt.table} WHERE "id" IN (${slots})`,
+      ids.map(checkId),
+    );
+    const objects = this._materialise(rt, rows);
+    const byId = new Map<number, T>();
+    for (const o of objects) byId.set(rt.binding.getId(o), o);
+    return ids.map((id) => byId.get(id) ?? null);
+  }
+
+  /** Objects whose property is one of the values, asked for in chunks of the id buckets' sizes. */
+  _findIn<T extends WithId, V extends SqlValue>(
+    rt: EntityRuntime<T>,
+    property: QueryProperty<T, V>,
+    values: readonly V[],
+  ): T[] {
+    if (property.entity.name !== rt.name) {
+      throw new Error(`${rt.name} cannot be found by a property of ${property.entity.name}`);
+    }
+    const distinct = [...new Set(values)];
+    const max = ID_BUCKETS[ID_BUCKETS.length - 1];
+    const out: T[] = [];
+    for (let start = 0; start < distinct.length; start += max) {
+      const chunk = distinct.slice(start, start + max);
+      // Repeating a value changes no match and keeps the statements few.
+      const size = ID_BUCKETS.find((b) => b >= chunk.length) ?? max;
+      while (chunk.length < size) chunk.push(chunk[0]);
+      for (const o of this._find(rt, property.oneOf(chunk))) out.push(o);
+    }
+    if (distinct.length > max) out.sort((a, b) => rt.binding.getId(a) - rt.binding.getId(b));
+    return out;
+  }
+
+  _count<T extends WithId>(rt: EntityRuntime<T>, condition: Condition<T> | undefined): number {
+    const where = condition ? ` WHERE ${condition.sql}` : '';
+    const rows = this._statement(`SELECT COUNT(*) FROM ${rt.table}${where}`).all(
+      condition ? condition.params : [],
+    );
+    return Number(rows[0][0]);
+  }
+
+  /** Each value of one property among the matches once, in ascending order. */
+  _distinctValues<T extends WithId, V extends SqlValue>(
+    rt: EntityRuntime<T>,
+    condition: Condition<T> | undefined,
+    property: QueryProperty<T, V>,
+  ): V[] {
+    const col = this.ownColumn(rt, property);
+    const where = condition ? ` WHERE ${condition.sql}` : '';
+    const rows = this._statement(
+      `SELECT DISTINCT ${col} FROM ${rt.table}${where} ORDER BY ${col}`,
+    ).all(condition ? condition.params : []);
+    return rows.map((r) => (typeof r[0] === 'bigint' ? Number(r[0]) : r[0]) as V);
+  }
+
+  /** For each value of one property among the matches, the highest id that holds it. */
+  _lastIdBy<T extends WithId, V extends SqlValue>(
+    rt: EntityRuntime<T>,
+    condition: Condition<T> | undefined,
+    property: QueryProperty<T, V>,
+  ): Map<V, number> {
+    const col = this.ownColumn(rt, property);
+    const where = condition ? ` WHERE ${condition.sql}` : '';
+    const rows = this._statement(
+      `SELECT ${col}, MAX("id") FROM ${rt.table}${where} GROUP BY ${col}`,
+    ).all(condition ? condition.params : []);
+    const out = new Map<V, number>();
+    for (const r of rows) {
+      out.set((typeof r[0] === 'bigint' ? Number(r[0]) : r[0]) as V, Number(r[1]));
+    }
+    return out;
+  }
+
+  private ownColumn<T extends WithId>(rt: EntityRuntime<T>, property: QueryProperty<T, SqlValue>) {
+    if (property.entity.name !== rt.name) {
+      throw new Error(`A query on ${rt.name} cannot read a property of ${property.entity.name}`);
+    }
+    if (property.property.type === PropertyType.dateNano) {
+      throw new Error(`${property.property.name} is a date-time, which this read does not give`);
+    }
+    return quoteId(property.property.name);
   }
 
   _findIds<T extends WithId>(rt: EntityRuntime<T>, condition: Condition<T> | undefined): number[] {
@@ -698,6 +832,19 @@ export class Box<T extends WithId> {
     return this.store._getById(this.rt, id);
   }
 
+  /** The objects with these ids, in the order asked; null where there is none. */
+  getMany(ids: readonly number[]): (T | null)[] {
+    return this.store._getMany(this.rt, ids);
+  }
+
+  /**
+   * The objects whose property holds one of the values, in id order, through the property's
+   * index where it has one; any number of values.
+   */
+  findIn<V extends SqlValue>(property: QueryProperty<T, V>, values: readonly V[]): T[] {
+    return this.store._findIn(this.rt, property, values);
+  }
+
   getAll(): T[] {
     return this.store._find(this.rt, undefined);
   }
@@ -731,7 +878,7 @@ export class QueryBuilder<T extends WithId> {
   }
 
   /** Builds the query and watches it (see Query.watch). */
-  watch(listener: (query: Query<T>) => void): Subscription {
+  watch(listener: (query: Query<T>, change: StoreChange) => void): Subscription {
     return this.build().watch(listener);
   }
 }
@@ -759,6 +906,21 @@ export class Query<T extends WithId> {
     return this.store._findIds(this.rt, this.condition);
   }
 
+  /** How many objects match, counted by the store. */
+  count(): number {
+    return this.store._count(this.rt, this.condition);
+  }
+
+  /** The values the matches hold in one of their properties, each once, ascending. */
+  distinctValues<V extends SqlValue>(property: QueryProperty<T, V>): V[] {
+    return this.store._distinctValues(this.rt, this.condition, property);
+  }
+
+  /** For each value the matches hold in one of their properties, the highest id holding it. */
+  lastIdBy<V extends SqlValue>(property: QueryProperty<T, V>): Map<V, number> {
+    return this.store._lastIdBy(this.rt, this.condition, property);
+  }
+
   /** Removes every match; returns how many were removed. */
   remove(): number {
     return this.store.runInTransaction(() =>
@@ -771,11 +933,11 @@ export class Query<T extends WithId> {
   }
 
   /**
-   * Calls listener with this query after every committed change of an entity that
-   * the query reads; nothing at subscription.
+   * Calls listener with this query and what the commit changed after every committed
+   * change of an entity that the query reads; nothing at subscription.
    */
-  watch(listener: (query: Query<T>) => void): Subscription {
+  watch(listener: (query: Query<T>, change: StoreChange) => void): Subscription {
     const reads = this.condition ? this.condition.reads : [this.rt.name];
-    return this.store._subscribe(reads, () => listener(this));
+    return this.store._subscribe(reads, (change) => listener(this, change));
   }
 }

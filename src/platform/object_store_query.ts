@@ -34,7 +34,7 @@ function placeholders(n: number): string {
   return new Array(n).fill('?').join(', ');
 }
 
-abstract class QueryProperty<T, V extends SqlValue> {
+export abstract class QueryProperty<T, V extends SqlValue> {
   constructor(
     readonly entity: ModelEntity,
     readonly property: ModelProperty,
@@ -46,7 +46,7 @@ abstract class QueryProperty<T, V extends SqlValue> {
     return quoteId(this.property.name);
   }
 
-  private cond(sql: string, params: SqlValue[]): Condition<T> {
+  protected cond(sql: string, params: SqlValue[]): Condition<T> {
     return new Condition<T>(this.entity.name, sql, params, [this.entity.name]);
   }
 
@@ -93,6 +93,25 @@ export class QueryRelationToOne<S, T> extends QueryIntegerProperty<S> {
     readonly targetEntity: ModelEntity,
   ) {
     super(entity, property);
+  }
+
+  // The relation's index leaves out objects without a target, and SQLite takes such an index
+  // only for a query that says "!= 0" in so many words.
+  override equals(value: number): Condition<S> {
+    const c = super.equals(value);
+    return value === 0 ? c : this.cond(`${c.sql} AND ${this.column} != 0`, [...c.params]);
+  }
+
+  override oneOf(values: readonly number[]): Condition<S> {
+    const c = super.oneOf(values);
+    return values.length === 0 || values.includes(0)
+      ? c
+      : this.cond(`${c.sql} AND ${this.column} != 0`, [...c.params]);
+  }
+
+  /** Objects whose to-one has a target. */
+  hasTarget(): Condition<S> {
+    return this.cond(`${this.column} != 0`, []);
   }
 
   /** Objects whose target meets the condition on the target entity. */
