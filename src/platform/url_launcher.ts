@@ -1,3 +1,5 @@
+import { openExternally } from './external_url';
+
 /** Where a launched address opens. */
 export type LaunchMode = 'externalApplication' | 'inAppBrowserView' | 'inAppWebView';
 
@@ -24,8 +26,7 @@ export class ExpoUrlLauncher implements UrlLauncher {
       await browser.openBrowserAsync(url, { showTitle: options.browser?.showTitle ?? false });
       return true;
     }
-    const linking = await import('expo-linking');
-    return linking.openURL(url);
+    return openExternally(url);
   }
 }
 

@@ -4,6 +4,7 @@ import type { Location } from './location';
 import type { Permissions } from './permissions';
 import { UnavailableBiometricCredentials } from './biometric_credentials.web';
 import { UnavailableBiometrics } from './biometrics.web';
+import { openExternally } from './external_url.web';
 import { BrowserLocation, UnavailableLocation } from './location.web';
 import { keepAnimationsOffTheNativeDriver } from './native_driver.web';
 import { BrowserPermissions, DeniedPermissions } from './permissions.web';
@@ -181,4 +182,32 @@ test('animations that ask for the native driver run in JS, their other settings 
     ['event', ['mapping'], { listener, useNativeDriver: false }],
     ['event', ['mapping'], undefined],
   ]);
+});
+
+describe('links in the browser', () => {
+  const opened: unknown[][] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    (globalThis as { window?: unknown }).window = {
+      open: (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      },
+      location: { href: 'http://127.0.0.1/app' },
+    };
+  });
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  test.each([['https://vemtra.test/summer'], ['mailto:desk@vemtra.test'], ['tel:+4512345678']])(
+    '%s opens in a new tab without a handle on the app, which stays',
+    async (url) => {
+      await expect(openExternally(url)).resolves.toBe(true);
+      expect(opened).toEqual([[url, '_blank', 'noopener']]);
+      expect(
+        (globalThis as unknown as { window: { location: { href: string } } }).window.location.href,
+      ).toBe('http://127.0.0.1/app');
+    },
+  );
 });

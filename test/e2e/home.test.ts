@@ -46,6 +46,19 @@ describeWithBrowser('the home page, news, notifications and settings in the brow
     await expect(page.getByRole('img', { name: 'The pool' }).count()).resolves.toBeGreaterThan(0);
     await expect(page.getByText(/not run/).count()).resolves.toBe(0);
     expect(await page.title()).not.toBe('not run');
+    // An allowed link opens in a tab of its own, with no handle on the app, whose page stays.
+    const appAddress = page.url();
+    await page.context().route('https://vemtra.test/**', (route) => route.fulfill({ body: 'ok' }));
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('opening programme').click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://vemtra.test/harbour');
+    await expect(tab.evaluate(() => window.opener === null)).resolves.toBe(true);
+    await tab.close();
+    expect(page.url()).toBe(appAddress);
+    await expect(page.getByText('A new gym by the harbour').isVisible()).resolves.toBe(true);
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('home-page').waitFor();
