@@ -32,7 +32,12 @@ import {
   Results,
   type ConversionRules,
 } from '@/models/results';
-import { documentsFolder, plainFileName, type SavedFile } from '@/platform/documents';
+import {
+  DOCUMENT_FILES_FOLDER,
+  documentsFolder,
+  plainFileName,
+  type SavedFile,
+} from '@/platform/documents';
 import { pushService } from '@/platform/push';
 import type { SecureStorage } from '@/platform/secure_storage';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -116,7 +121,7 @@ async function documentPath(document: DocumentDto): Promise<string> {
   const id = required(document.id, 'id');
   const name = documentFileName(document);
   const base = await documentsFolder().path();
-  const path = `${base}/documents/${id}/${name}`;
+  const path = `${base}/${DOCUMENT_FILES_FOLDER}/${id}/${name}`;
   if (!isInsideFolder(base, path)) throw new UnsafeDocumentNameError(name);
   return path;
 }

@@ -1,6 +1,8 @@
 import type { DocumentsFolder, SavedFile } from './documents_folder';
 
 export {
+  CHAT_FILES_FOLDER,
+  DOCUMENT_FILES_FOLDER,
   plainFileName,
   UnsafeFileNameError,
   type DocumentsFolder,
@@ -41,6 +43,17 @@ export class ExpoDocumentsFolder implements DocumentsFolder {
     const target = new File(to);
     if (target.exists) target.delete();
     await new File(from).move(target);
+  }
+
+  async deleteAll(path: string): Promise<void> {
+    const { Directory, File } = await this.fs();
+    const folder = new Directory(path);
+    if (folder.exists) {
+      folder.delete();
+      return;
+    }
+    const file = new File(path);
+    if (file.exists) file.delete();
   }
 }
 

@@ -3,6 +3,8 @@
 import type { DocumentsFolder, SavedFile } from './documents_folder';
 
 export {
+  CHAT_FILES_FOLDER,
+  DOCUMENT_FILES_FOLDER,
   plainFileName,
   UnsafeFileNameError,
   type DocumentsFolder,
@@ -32,6 +34,13 @@ export class MemoryDocumentsFolder implements DocumentsFolder {
     if (bytes === undefined) throw new Error('No such file');
     this.files.delete(from);
     this.files.set(to, bytes);
+  }
+
+  async deleteAll(path: string): Promise<void> {
+    const inside = `${path.replace(/\/+$/, '')}/`;
+    for (const key of [...this.files.keys()]) {
+      if (key === path || key.startsWith(inside)) this.files.delete(key);
+    }
   }
 }
 

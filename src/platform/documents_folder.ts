@@ -16,7 +16,13 @@ export interface DocumentsFolder {
   exists(path: string): Promise<boolean>;
   /** Moves a complete file to its final name, so readers never meet a half-written one. */
   rename(from: string, to: string): Promise<void>;
+  /** Deletes the file, or the folder with all it holds; nothing there is no failure. */
+  deleteAll(path: string): Promise<void>;
 }
+
+/** The folders, inside the documents folder, of a member's downloaded documents and chat files. */
+export const DOCUMENT_FILES_FOLDER = 'documents';
+export const CHAT_FILES_FOLDER = 'chat-files';
 
 export class UnsafeFileNameError extends Error {
   constructor(readonly original: string) {

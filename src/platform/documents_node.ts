@@ -1,6 +1,6 @@
 // A documents folder on the local disk, for tests under Node. Never imported by the app.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { access, mkdir, rename, writeFile } from 'node:fs/promises';
+import { access, mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -37,6 +37,10 @@ export class NodeDocumentsFolder implements DocumentsFolder {
 
   async rename(from: string, to: string): Promise<void> {
     await rename(from, to);
+  }
+
+  async deleteAll(path: string): Promise<void> {
+    await rm(path, { recursive: true, force: true });
   }
 
   remove(): void {

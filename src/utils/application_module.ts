@@ -8,6 +8,7 @@ import { AppConfig } from '@/app_config';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { ChainBloc } from '@/blocs/chain_bloc';
 import { ChatBloc } from '@/blocs/chat_bloc';
+import { removeMemberData } from '@/blocs/member_data';
 import { onSessionEnd } from '@/blocs/session_end';
 import { ClassesBloc } from '@/blocs/classes_bloc';
 import { CommunicationBloc } from '@/blocs/communication_bloc';
@@ -60,6 +61,8 @@ export class ApplicationModule {
 
     registry.registerSingleton(ObjectBox, () => objectBox);
     registry.registerSingleton(SECURE_STORAGE, () => storage);
+    // The previous member's downloads and notification markers go with the session.
+    onSessionEnd(() => removeMemberData(objectBox), removeMemberData);
     registry.registerFactory(
       ApplicationRequestInterceptor,
       (r) => new ApplicationRequestInterceptor(r.get(SECURE_STORAGE)),

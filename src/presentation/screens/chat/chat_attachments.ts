@@ -8,7 +8,7 @@ import { MessageType } from '../../../model/enums';
 import type { Chat } from '../../../models/chat';
 import { now } from '../../../platform/clock';
 import { captureException } from '../../../platform/crash_reporter';
-import { documentsFolder, plainFileName } from '../../../platform/documents';
+import { CHAT_FILES_FOLDER, documentsFolder, plainFileName } from '../../../platform/documents';
 import { fileOpener } from '../../../platform/file_opener';
 import { mediaPicker, type ImageSource } from '../../../platform/media_picker';
 import { plainDownload } from '../../../platform/plain_download';
@@ -178,7 +178,7 @@ const isWebAddress = (address: string) => /^https?:/i.test(address);
 export async function chatFilePath(item: FileItem): Promise<{ dir: string; path: string }> {
   if (item.fileId === undefined) throw new Error('The file has no server id');
   const name = plainFileName(item.name);
-  const dir = `${await documentsFolder().path()}/chat-files/${item.fileId}`;
+  const dir = `${await documentsFolder().path()}/${CHAT_FILES_FOLDER}/${item.fileId}`;
   return { dir, path: `${dir}/${name}` };
 }
 
