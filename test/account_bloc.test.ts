@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 
 import { AccountBloc, MissingTokenError } from '../src/blocs/account_bloc';
@@ -473,26 +474,33 @@ describe('documents', () => {
     expect(fakes.reporter.reports).toHaveLength(1);
   });
 
-  test('a failing write gives its text, unreported', async () => {
-    folder.failWrites = new Error('no space left on device');
-    const result = await bloc().bloc.getDocument(
-      new DocumentDto({ id: 802, fileOriginalName: 'house-rules.txt' }),
-    );
-    expect(result).toEqual(Results.failure('no space left on device'));
-    expect(fakes.reporter.reports).toHaveLength(0);
-  });
+  // The file system's own texts ("ENOSPC: no space left on device, write") are not for members.
+  test.each([
+    ['a full disk half-way', 'ENOSPC', 'ENOSPC: no space left on device, write'],
+    ['a refused write', 'EACCES', 'EACCES: permission denied, open'],
+    ['a write cut off', undefined, 'the phone went off'],
+  ])(
+    '%s shows the fixed text, leaves no part of the file and is reported once',
+    async (_, code, text) => {
+      const document = new DocumentDto({ id: 802, fileOriginalName: 'house-rules.txt' });
+      const write = folder.writeBytes.bind(folder);
+      folder.writeBytes = async (path, bytes) => {
+        await write(path, bytes.subarray(0, Math.floor(bytes.length / 2)));
+        throw Object.assign(new Error(text), { code });
+      };
+      const result = await bloc().bloc.getDocument(document);
+      expect(result).toEqual(Results.failure(GENERIC_ERROR_TEXT));
+      expect(fakes.reporter.reports.map((r) => r.error.message)).toEqual([text]);
+      expect(readdirSync(join(folder.root, 'documents', '802'))).toEqual([]);
+      expect(await bloc().bloc.localDocument(document)).toBeNull();
 
-  test('a write cut off half-way leaves no copy that a later opening would take as whole', async () => {
-    const document = new DocumentDto({ id: 802, fileOriginalName: 'house-rules.txt' });
-    const write = folder.writeBytes.bind(folder);
-    folder.writeBytes = async (path, bytes) => {
-      await write(path, bytes.subarray(0, Math.floor(bytes.length / 2)));
-      throw new Error('the phone went off');
-    };
-    const result = await bloc().bloc.getDocument(document);
-    expect(result.success).toBe(false);
-    expect(await bloc().bloc.localDocument(document)).toBeNull();
-  });
+      // With room again the same document is saved whole.
+      folder.writeBytes = write;
+      const again = await bloc().bloc.getDocument(document);
+      expect(again.success).toBe(true);
+      expect(readdirSync(join(folder.root, 'documents', '802'))).toEqual(['house-rules.txt']);
+    },
+  );
 });
 
 describe('password and referral operations', () => {

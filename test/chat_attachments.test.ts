@@ -258,6 +258,23 @@ describe('tapping a file message', () => {
     expect(fakes.reporter.reports).toHaveLength(1);
   });
 
+  test('a disk that fills half-way through the write leaves no part of the file', async () => {
+    const item = stored('plan.pdf', [1, 2, 3, 4]);
+    const write = folder.writeBytes.bind(folder);
+    folder.writeBytes = async (path, bytes) => {
+      await write(path, bytes.subarray(0, 2));
+      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    };
+    await handleMessageTap(item, setLoading);
+    expect(readdirSync(join(folder.root, 'chat-files', String(item.fileId)))).toEqual([]);
+    expect(opener.opened).toEqual([]);
+    expect(fakes.reporter.reports).toHaveLength(1);
+
+    folder.writeBytes = write;
+    await handleMessageTap(item, setLoading);
+    expect(opener.opened.map((o) => [...readFileSync(o.path)])).toEqual([[1, 2, 3, 4]]);
+  });
+
   test.each([
     ['reports/../../plan.pdf', 'plan.pdf'],
     ['-', '-'],

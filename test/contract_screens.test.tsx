@@ -241,6 +241,28 @@ describe('documents', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   });
 
+  test('a full disk shows the fixed failure text, opens nothing and is reported once', async () => {
+    signedIn();
+    folder.failWrites = Object.assign(new Error('ENOSPC: no space left on device, write'), {
+      code: 'ENOSPC',
+    });
+    renderDocuments();
+    await screen.findByText('price-list.xlsx', {}, LONG);
+    fireEvent.press(views()[0]);
+    expect(
+      await screen.findByText(
+        'An error has occurred. Please try again or contact support.',
+        {},
+        LONG,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/ENOSPC/)).toBeNull();
+    expect(views()[0]).toBeEnabled();
+    expect(opener.opened).toHaveLength(0);
+    expect(env.phone().crashes.reports).toHaveLength(1);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  });
+
   test('no documents: the empty text', async () => {
     signedIn();
     member().documents = [];

@@ -126,6 +126,26 @@ async function documentPath(document: DocumentDto): Promise<string> {
   return path;
 }
 
+/**
+ * Writes the bytes under a temporary name first, so a copy found later is always a whole one.
+ * A write that fails (a full disk, say) leaves no part behind; the member reads the fixed
+ * text rather than the file system's own, and the failure is reported once.
+ */
+async function saveWhole(path: string, bytes: Uint8Array): Promise<SavedFile | Results<SavedFile>> {
+  const folder = documentsFolder();
+  const partial = `${path}.partial`;
+  try {
+    await folder.writeBytes(partial, bytes);
+    await folder.rename(partial, path);
+    return { path };
+  } catch (error) {
+    await folder.deleteAll(partial).catch(report);
+    if (failureKind(error) === 'program') throw error;
+    report(error);
+    return Results.failure(GENERIC_ERROR_TEXT);
+  }
+}
+
 export class AccountBloc {
   constructor(
     readonly openapi: Openapi,
@@ -362,12 +382,7 @@ export class AccountBloc {
       async () => {
         const path = await documentPath(document);
         const response = await this.openapi.getDocumentApi().getById(required(document.id, 'id'));
-        // Written under a temporary name first: a copy found later is always a whole one.
-        const folder = documentsFolder();
-        const partial = `${path}.partial`;
-        await folder.writeBytes(partial, response.data ?? new Uint8Array(0));
-        await folder.rename(partial, path);
-        return { path };
+        return saveWhole(path, response.data ?? new Uint8Array(0));
       },
       {
         fallback: GENERIC_ERROR_TEXT,

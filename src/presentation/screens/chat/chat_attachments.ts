@@ -192,8 +192,14 @@ async function download(item: FileItem): Promise<string> {
   if (!(await folder.exists(path))) {
     // Written whole under a temporary name first, so an interrupted write is never opened.
     const partial = `${dir}/.${plainFileName(item.name)}.partial`;
-    await folder.writeBytes(partial, answer.bytes);
-    await folder.rename(partial, path);
+    try {
+      await folder.writeBytes(partial, answer.bytes);
+      await folder.rename(partial, path);
+    } catch (error) {
+      // A full disk leaves no part of the file behind.
+      await folder.deleteAll(partial).catch(report);
+      throw error;
+    }
   }
   return path;
 }
