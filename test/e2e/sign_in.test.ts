@@ -58,6 +58,20 @@ describeWithBrowser('signing in and out in the browser', () => {
     expect(env.preview.server.requests.some((r) => r.method === 'POST')).toBe(true);
   });
 
+  test("the chain's font is in place in its regular and bold faces, each from its own file", async () => {
+    const faces = page.evaluate(`document.fonts.ready.then(() =>
+      [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'Open Sans' && f.status === 'loaded')
+        .map((f) => f.weight)
+        .sort())`);
+    await expect(faces).resolves.toEqual(['400', '700']);
+    const asked = env.preview.server.requests.filter((r) => r.path.startsWith('/fonts/'));
+    expect(asked.map((r) => r.path).sort()).toEqual([
+      '/fonts/Open%20Sans-400.woff2',
+      '/fonts/Open%20Sans-700.woff2',
+    ]);
+  });
+
   test("the browser's Back walks back through the app's pages", async () => {
     await expect(page.evaluate(() => location.pathname)).resolves.toBe('/main');
     await page.getByTestId('open-drawer').click();

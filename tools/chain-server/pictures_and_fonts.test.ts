@@ -53,15 +53,19 @@ test("the signed-in account's picture is served by the server itself, the same e
 });
 
 test('the web-font service has its one family; other families are not found', async () => {
-  const font = await fetch(`${server.url}/fonts/Open%20Sans.woff2`);
-  expect([font.status, font.headers.get('content-type')]).toEqual([200, 'font/woff2']);
-  expect(
-    Buffer.from(await font.arrayBuffer())
-      .subarray(0, 4)
-      .toString('latin1'),
-  ).toBe('wOF2');
+  const faces: Buffer[] = [];
+  for (const name of ['Open%20Sans.woff2', 'Open%20Sans-400.woff2', 'Open%20Sans-700.woff2']) {
+    const font = await fetch(`${server.url}/fonts/${name}`);
+    expect([font.status, font.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+    faces.push(Buffer.from(await font.arrayBuffer()));
+  }
+  expect(faces.map((f) => f.subarray(0, 4).toString('latin1'))).toEqual(['wOF2', 'wOF2', 'wOF2']);
+  // The family alone is its regular face; the bold face is another file.
+  expect(faces[0].equals(faces[1])).toBe(true);
+  expect(faces[1].equals(faces[2])).toBe(false);
   for (const name of [
     'Roboto.woff2',
+    'Open%20Sans-500.woff2',
     'Open%20Sans.ttf',
     '..%2F..%2Fpackage.json.woff2',
     '%E0%A4%A',
