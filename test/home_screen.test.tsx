@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { VemtraAppStatics } from '../src/app_statics';
 import { ChainBloc } from '../src/blocs/chain_bloc';
 import { DateTime } from '../src/model/date_time';
+import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
+import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launcher';
 import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
 import { popWithResult } from '../src/presentation/utils/push_and_wait';
@@ -279,4 +281,53 @@ test('a reload shows what it loaded in the carousels once it has finished', asyn
   await eventually(() => expect(dots()).toBe(before + 1), 5000);
   await settled();
   await animated();
+});
+
+describe('the update prompt', () => {
+  const release = {
+    version: '9.0.0',
+    releaseNotes: 'Check in faster.',
+    storeUrl: 'https://apps.apple.com/app/id1',
+  };
+  let kept: MemoryPreferences;
+  beforeEach(() => {
+    kept = new MemoryPreferences();
+    installPreferences(kept);
+    env.phone().store.release = release;
+  });
+
+  test('a newer version is offered over the home page; a tap beside it leaves it, later closes it', async () => {
+    signedIn();
+    renderHome();
+    const prompt = await screen.findByTestId('update-prompt');
+    expect(within(prompt).getByText('Update App?')).toBeTruthy();
+    expect(within(prompt).getByText(/Version 9\.0\.0 is now available/)).toBeTruthy();
+    expect(within(prompt).getByText('Release Notes')).toBeTruthy();
+    expect(within(prompt).getByText('Check in faster.')).toBeTruthy();
+    expect(await screen.findByText('Maja Jensen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update-prompt-backdrop'));
+    await animated();
+    expect(screen.getByTestId('update-prompt')).toBeTruthy();
+    fireEvent.press(screen.getByText('LATER'));
+    await eventually(() => expect(screen.queryByTestId('update-prompt')).toBeNull());
+    await eventually(() => expect(kept.values.has('update-prompt-later-at')).toBe(true));
+    await settled();
+  });
+
+  test.each([
+    ['UPDATE NOW', ['https://apps.apple.com/app/id1'], undefined],
+    ['IGNORE', [], '9.0.0'],
+  ])('%s closes it', async (button, opened, ignored) => {
+    const launcher = new FakeUrlLauncher();
+    installUrlLauncher(launcher);
+    signedIn();
+    renderHome();
+    fireEvent.press(await screen.findByText(button));
+    await eventually(() => expect(screen.queryByTestId('update-prompt')).toBeNull());
+    await eventually(() =>
+      expect(kept.values.get('update-prompt-ignored-version')).toBe(ignored),
+    );
+    expect(launcher.launched.map((l) => l.url)).toEqual(opened);
+    await settled();
+  });
 });

@@ -15,6 +15,7 @@ import { FakePermissions } from '../../src/platform/fake_permissions';
 import { installLocation } from '../../src/platform/location';
 import { installPermissions } from '../../src/platform/permissions';
 import { FakePushService, installPushService } from '../../src/platform/push';
+import { FakeStoreVersion, installStoreVersion } from '../../src/platform/store_version';
 import { MemorySecureStorage } from '../../src/platform/secure_storage';
 import { ApplicationModule } from '../../src/utils/application_module';
 import { CHAIN_ID } from '../../tools/chain-server/seed';
@@ -29,6 +30,8 @@ export interface Phone {
   push: FakePushService;
   crashes: FakeCrashReporter;
   badge: FakeAppBadge;
+  /** Offers no newer version unless a test sets one. */
+  store: FakeStoreVersion;
 }
 
 export interface ScreenTestEnv {
@@ -71,6 +74,7 @@ export function screenTestEnv(): ScreenTestEnv {
       push: new FakePushService(),
       crashes: new FakeCrashReporter(),
       badge: new FakeAppBadge(),
+      store: new FakeStoreVersion(),
     };
     installBiometrics(phone.biometrics);
     installBiometricCredentials(phone.credentials);
@@ -79,6 +83,7 @@ export function screenTestEnv(): ScreenTestEnv {
     installPushService(phone.push);
     installCrashReporter(phone.crashes);
     installAppBadge(phone.badge);
+    installStoreVersion(phone.store);
     held.phone = phone;
   });
 

@@ -30,6 +30,7 @@ import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext, type AlertContext } from '@/presentation/utils/alert_helper';
 import { pushForResult } from '@/presentation/utils/route_result';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
+import { UpdatePromptWidget } from '@/presentation/widgets/update_prompt_widget';
 import { HomeIcon } from '@/presentation/widgets/home_icons';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { ClassRegistrationGroupWidget } from '@/presentation/screens/classes/class_registration_group_widget';
@@ -393,6 +394,8 @@ export function HomeScreen() {
       >
         {body}
       </CollapsingHeaderPage>
+      {/* Only the content page sits inside the update prompt. */}
+      {showContent && <UpdatePromptWidget />}
       <GymPicker
         visible={gymPicker}
         gyms={d.gyms}
