@@ -15,7 +15,11 @@ test.each<[string, Partial<typeof all>, boolean | string]>([
   ['all five', all, true],
   ['none', {}, false],
   ['all empty', { apiKey: '', appId: '', projectId: '' }, false],
-  ['some', { apiKey: all.apiKey, projectId: all.projectId }, 'appId, messagingSenderId, storageBucket'],
+  [
+    'some',
+    { apiKey: all.apiKey, projectId: all.projectId },
+    'appId, messagingSenderId, storageBucket',
+  ],
   ['all but one', { ...all, storageBucket: '' }, 'missing: storageBucket'],
 ])('%s: %p', (_, options, expected) => {
   if (typeof expected === 'boolean') expect(hasPushProject(options)).toBe(expected);

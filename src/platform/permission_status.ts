@@ -4,12 +4,7 @@ export type Permission =
 
 /** Only "granted" lets a flow go on; every other status counts as refused. */
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface ExpoPermissionResponse {
   granted: boolean;

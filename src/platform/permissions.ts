@@ -34,7 +34,9 @@ function fromNotifications(response: ExpoNotificationsResponse): PermissionStatu
 async function askCamera(request: boolean): Promise<PermissionStatus> {
   const { Camera } = await import('expo-camera');
   return fromExpo(
-    request ? await Camera.requestCameraPermissionsAsync() : await Camera.getCameraPermissionsAsync(),
+    request
+      ? await Camera.requestCameraPermissionsAsync()
+      : await Camera.getCameraPermissionsAsync(),
   );
 }
 

@@ -32,10 +32,7 @@ export function webFontAddress(
  * failed bold face leaves bold drawn from the regular one); false when there is no address
  * or the regular face fails.
  */
-export async function loadWebFont(
-  family: string,
-  load: FontLoader = fontLoader,
-): Promise<boolean> {
+export async function loadWebFont(family: string, load: FontLoader = fontLoader): Promise<boolean> {
   const regular = webFontAddress(family);
   if (regular === undefined) return false;
   try {

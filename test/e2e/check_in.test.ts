@@ -17,7 +17,7 @@ describeWithBrowser('check-in in the browser', () => {
     await page.close();
   });
 
-  test('a member scans the gym\'s code with the camera and is checked in once, on time', async () => {
+  test("a member scans the gym's code with the camera and is checked in once, on time", async () => {
     const { state } = env.preview.server;
     const now = Date.now();
     const endOfToday = new Date(now);
@@ -69,9 +69,7 @@ describeWithBrowser('check-in in the browser', () => {
     const checkIns = env.preview.server.requests.filter(
       (r) => r.method === 'POST' && r.path === '/api/CheckIn',
     );
-    expect(checkIns.map((r) => (JSON.parse(r.body) as { qrCode?: string }).qrCode)).toEqual([
-      code,
-    ]);
+    expect(checkIns.map((r) => (JSON.parse(r.body) as { qrCode?: string }).qrCode)).toEqual([code]);
     await page.close();
   });
 

@@ -124,6 +124,7 @@ async function takeShot(
           shotTour = { ...tour, now: () => new Date(clock.getTime() + Date.now() - installed) };
         }
         await shot.prepare?.(shotTour);
+        await shot.beforeOpen?.(context, shotTour);
         await page.goto(tour.appUrl);
         await signIn(page, shot.account);
         if (!shot.keepSignaturePrompts && shot.account !== 'none') await passSignaturePrompt(page);
@@ -158,7 +159,12 @@ async function main(): Promise<number> {
     return 1;
   }
   const preview = await startPreview({ build: args.build, output: tourWebOutput });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+  // The fake camera shows Chromium's own test picture to a page that is granted the camera.
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumFlags, '--use-fake-device-for-media-stream'],
+  });
   const results: TourResult[] = [];
   try {
     if (args.only === undefined) rmSync(output, { recursive: true, force: true });

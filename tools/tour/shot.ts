@@ -1,5 +1,5 @@
 // What a shot file exports: named pictures, each reached from a freshly signed-in app.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { ChainServer } from '../chain-server/server';
 
@@ -30,6 +30,8 @@ export interface Shot {
    * data the shot needs.
    */
   prepare?(tour: TourContext): void | Promise<void>;
+  /** Shapes the shot's browser before the app opens (permissions, page scripts). */
+  beforeOpen?(context: BrowserContext, tour: TourContext): Promise<unknown>;
   /**
    * Contracts waiting for a signature are asked for over the home page after sign-in; the
    * tour answers the prompt and comes back to the main screen unless the shot keeps it.

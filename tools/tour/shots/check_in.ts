@@ -1,4 +1,4 @@
-// The check-in: the web's answer to a scan (no camera there) and the staff attendance list.
+// The check-in: the scanner over the camera's picture and the staff attendance list.
 import type { Page } from 'playwright-core';
 
 import { AFTERNOON, type Shot } from '../shot';
@@ -25,13 +25,23 @@ async function openHeldAsStaff(page: Page, tour: Parameters<Shot['run']>[1]): Pr
 
 export const shots: Shot[] = [
   {
-    name: 'check-in-schedule-web',
+    name: 'check-in-scanner',
     account: 'member',
+    // Chromium's fake camera (the tour's browser has one) shows its test picture.
+    beforeOpen: (context, tour) =>
+      context.grantPermissions(['camera', 'geolocation'], { origin: tour.appUrl }),
     run: async (page) => {
       await openTab(page, 'training');
       await page.getByTestId('schedule-check-in').click();
-      await page.getByText('You can not check in via the app', { exact: false }).waitFor();
-      await settle(page);
+      await page.getByTestId('qr-scanner').waitFor();
+      await page.locator('video').evaluate(
+        (video: HTMLVideoElement) =>
+          new Promise<void>((playing) => {
+            if (video.readyState >= video.HAVE_CURRENT_DATA) playing();
+            else video.addEventListener('playing', () => playing(), { once: true });
+          }),
+      );
+      await settle(page, 800);
     },
   },
   {

@@ -38,6 +38,24 @@ async function home(page: import('playwright-core').Page): Promise<void> {
 export const shots: Shot[] = [
   { name: 'home-member', account: 'member', run: home },
   {
+    name: 'home-member-update-prompt',
+    account: 'member',
+    // The browser build has no store; the page names a newer release in its place.
+    beforeOpen: (context) =>
+      context.addInitScript(() => {
+        (globalThis as { vemtraStoreRelease?: object }).vemtraStoreRelease = {
+          installed: '1.0.0',
+          version: '1.2.0',
+          releaseNotes: 'Check in at the gym with the QR code from the browser too.',
+          storeUrl: 'https://apps.apple.com/app/id1',
+        };
+      }),
+    run: async (page) => {
+      await page.getByTestId('update-prompt').waitFor();
+      await settle(page, 800);
+    },
+  },
+  {
     name: 'home-member-check-in-open',
     account: 'member',
     clockAt: AFTERNOON,
