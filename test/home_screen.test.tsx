@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { ChainBloc } from '../src/blocs/chain_bloc';
@@ -7,6 +8,7 @@ import { DateTime } from '../src/model/date_time';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launcher';
 import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
+import { dotAnimation } from '../src/presentation/screens/home/carousels';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
 import { popWithResult } from '../src/presentation/utils/push_and_wait';
 import { todayAt } from '../tools/preview/clock';
@@ -314,6 +316,24 @@ describe('the update prompt', () => {
     await settled();
   });
 
+  test('it waits for the contract prompt of the first load, and follows it', async () => {
+    const seeded = signedIn();
+    seeded.contracts[0].missingSignature = true;
+    renderHome();
+    await screen.findByText('You have a document that needs signing.');
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await screen.findByText('ContractSigningScreen', { exact: false });
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+    // Back from the signing page without signing: the prompt closes and the load ends.
+    await act(async () => {
+      popWithResult(undefined, undefined);
+    });
+    expect(await screen.findByTestId('update-prompt')).toBeTruthy();
+    expect(screen.queryByText('You have a document that needs signing.')).toBeNull();
+    await settled();
+  });
+
   test.each([
     ['UPDATE NOW', ['https://apps.apple.com/app/id1'], undefined],
     ['IGNORE', [], '9.0.0'],
@@ -324,10 +344,40 @@ describe('the update prompt', () => {
     renderHome();
     fireEvent.press(await screen.findByText(button));
     await eventually(() => expect(screen.queryByTestId('update-prompt')).toBeNull());
-    await eventually(() =>
-      expect(kept.values.get('update-prompt-ignored-version')).toBe(ignored),
-    );
+    await eventually(() => expect(kept.values.get('update-prompt-ignored-version')).toBe(ignored));
     expect(launcher.launched.map((l) => l.url)).toEqual(opened);
     await settled();
   });
+});
+
+test('a tap on a dot moves the carousel the shorter way to its page, at constant speed in 300 ms', async () => {
+  signedIn();
+  renderHome();
+  const count = env.server().state.news.length;
+  expect(count).toBeGreaterThan(2);
+  const last = await screen.findByTestId(`news-carousel-dot-${count - 1}`);
+  // The carousel draws once its card has a width.
+  await act(async () => {
+    fireEvent(screen.getByTestId('news-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 260 } },
+    });
+  });
+  const carousel = () => within(screen.getByTestId('news-carousel')).UNSAFE_getByType(Carousel);
+  const opacity = (index: number) =>
+    StyleSheet.flatten(screen.getByTestId(`news-carousel-dot-${index}`).props.style)
+      .backgroundColor;
+  const currentColour = opacity(0);
+  await act(async () => {
+    fireEvent.press(last);
+  });
+  // While it moves: the dots' own animation, and no automatic paging.
+  expect(carousel().props.animation).toEqual(dotAnimation);
+  expect(carousel().props.autoplay).toBe(false);
+  await eventually(() => expect(opacity(count - 1)).toBe(currentColour), 3000);
+  expect(opacity(0)).not.toBe(currentColour);
+  // Settled on its page (the way round is dotSteps's, tested with the home logic), then the
+  // carousel's own paging again.
+  expect(carousel().props.animation.duration).toBe(800);
+  expect(carousel().props.autoplay).toBe(true);
+  await settled();
 });

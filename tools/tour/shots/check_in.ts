@@ -28,8 +28,11 @@ export const shots: Shot[] = [
     name: 'check-in-scanner',
     account: 'member',
     // Chromium's fake camera (the tour's browser has one) shows its test picture.
-    beforeOpen: (context, tour) =>
-      context.grantPermissions(['camera', 'geolocation'], { origin: tour.appUrl }),
+    beforeOpen: async (context, tour) => {
+      await context.grantPermissions(['camera', 'geolocation'], { origin: tour.appUrl });
+      // A granted position must be there to read, or the start-up fails to the login.
+      await context.setGeolocation({ latitude: 55.676, longitude: 12.568 });
+    },
     run: async (page) => {
       await openTab(page, 'training');
       await page.getByTestId('schedule-check-in').click();

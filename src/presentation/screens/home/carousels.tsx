@@ -2,7 +2,7 @@
 // itself every 4 seconds while the home page is the current route, with position dots.
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, Text } from 'react-native-paper';
@@ -28,11 +28,13 @@ import {
 import { newsListRoute } from './home_routes';
 
 const CAROUSEL_HEIGHT = 260;
-const moveAnimation = {
+// The carousel's own paging; a dot moves it faster, at constant speed.
+const pageAnimation = {
   type: 'timing' as const,
   duration: 800,
   easing: Easing.bezier(0.4, 0, 0.2, 1),
 };
+export const dotAnimation = { type: 'timing' as const, duration: 300, easing: Easing.linear };
 
 interface Page {
   key: string;
@@ -49,10 +51,18 @@ function PictureCarousel({ pages, testID }: { pages: Page[]; testID: string }) {
   const carousel = useRef<CarouselRef>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
+  // A dot's move: the steps to go, made once the carousel has its faster animation; it
+  // ends where the carousel settles.
+  const [dotMove, setDotMove] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (dotMove === undefined) return;
+    if (dotMove > 0) carousel.current?.next({ count: dotMove });
+    else carousel.current?.prev({ count: -dotMove });
+  }, [dotMove]);
   const moveTo = (target: number) => {
+    if (dotMove !== undefined) return;
     const steps = dotSteps(current, target, pages.length);
-    if (steps > 0) carousel.current?.next({ count: steps });
-    else if (steps < 0) carousel.current?.prev({ count: -steps });
+    if (steps !== 0) setDotMove(steps);
   };
   return (
     <View
@@ -69,11 +79,14 @@ function PictureCarousel({ pages, testID }: { pages: Page[]; testID: string }) {
             itemSize={width}
             style={{ width, height: CAROUSEL_HEIGHT }}
             loop
-            autoplay={focused}
+            autoplay={focused && dotMove === undefined}
             autoplayInterval={4000}
-            animation={moveAnimation}
+            animation={dotMove === undefined ? pageAnimation : dotAnimation}
             snapMode="page"
-            onSnapToItem={(index) => setCurrent(index)}
+            onSnapToItem={(index) => {
+              setCurrent(index);
+              setDotMove(undefined);
+            }}
             renderItem={({ item }) => (
               <Pressable style={styles.page} onPress={item.onPress} testID={item.testID}>
                 {item.picture !== undefined ? (

@@ -263,6 +263,8 @@ export function HomeScreen() {
 
   const now = DateTime.now();
   const showContent = view.status === 'done' || (view.status === 'running' && d.gyms.length > 0);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  if (view.status === 'done' && !firstLoadDone) setFirstLoadDone(true);
 
   const menu = (
     <Pressable
@@ -394,8 +396,9 @@ export function HomeScreen() {
       >
         {body}
       </CollapsingHeaderPage>
-      {/* Only the content page sits inside the update prompt. */}
-      {showContent && <UpdatePromptWidget />}
+      {/* Only the content page sits inside the update prompt, from the end of the first load
+          on (not over the contract prompt, which the first load waits for). */}
+      {showContent && firstLoadDone && <UpdatePromptWidget />}
       <GymPicker
         visible={gymPicker}
         gyms={d.gyms}
