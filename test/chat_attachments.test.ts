@@ -213,11 +213,16 @@ describe('tapping a file message', () => {
 
   const marks: [string, boolean][] = [];
   const setLoading = (id: string, on: boolean) => marks.push([id, on]);
-  beforeEach(() => marks.splice(0));
+  let fileErrors = 0;
+  const fileError = () => void (fileErrors += 1);
+  beforeEach(() => {
+    marks.splice(0);
+    fileErrors = 0;
+  });
 
   test('downloads into a folder of its own file id and opens it', async () => {
     const item = stored('plan.pdf', [1, 2, 3]);
-    await handleMessageTap(item, setLoading);
+    await handleMessageTap(item, setLoading, fileError);
     const path = join(folder.root, 'chat-files', String(item.fileId), 'plan.pdf');
     expect([...readFileSync(path)]).toEqual([1, 2, 3]);
     expect(readdirSync(join(folder.root, 'chat-files', String(item.fileId)))).toEqual(['plan.pdf']);
@@ -231,10 +236,10 @@ describe('tapping a file message', () => {
   test('two files of one name stay apart; a file already there is not rewritten', async () => {
     const first = stored('a.pdf', [1]);
     const second = stored('a.pdf', [2]);
-    await handleMessageTap(first, setLoading);
-    await handleMessageTap(second, setLoading);
+    await handleMessageTap(first, setLoading, fileError);
+    await handleMessageTap(second, setLoading, fileError);
     server().state.files.find((f) => f.file.id === first.fileId)!.bytes = Buffer.from([3]);
-    await handleMessageTap(first, setLoading);
+    await handleMessageTap(first, setLoading, fileError);
     expect(opener.opened.map((o) => [...readFileSync(o.path)])).toEqual([[1], [2], [1]]);
   });
 
@@ -248,7 +253,7 @@ describe('tapping a file message', () => {
   ])('after %s nothing is written or opened and the mark is cleared', async (_, fault) => {
     const item = stored('plan.pdf', [1, 2, 3]);
     fault(item);
-    await handleMessageTap(item, setLoading);
+    await handleMessageTap(item, setLoading, fileError);
     expect(existsSync(join(folder.root, 'chat-files'))).toBe(false);
     expect(opener.opened).toEqual([]);
     expect(marks).toEqual([
@@ -265,13 +270,13 @@ describe('tapping a file message', () => {
       await write(path, bytes.subarray(0, 2));
       throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
     };
-    await handleMessageTap(item, setLoading);
+    await handleMessageTap(item, setLoading, fileError);
     expect(readdirSync(join(folder.root, 'chat-files', String(item.fileId)))).toEqual([]);
     expect(opener.opened).toEqual([]);
     expect(fakes.reporter.reports).toHaveLength(1);
 
     folder.writeBytes = write;
-    await handleMessageTap(item, setLoading);
+    await handleMessageTap(item, setLoading, fileError);
     expect(opener.opened.map((o) => [...readFileSync(o.path)])).toEqual([[1, 2, 3, 4]]);
   });
 
@@ -280,7 +285,7 @@ describe('tapping a file message', () => {
     ['-', '-'],
   ])('the server name %p is kept as %p inside the folder', async (name, kept) => {
     const item = { ...stored('x', [1]), name };
-    await handleMessageTap(item, setLoading);
+    await handleMessageTap(item, setLoading, fileError);
     expect(opener.opened.map((o) => o.path)).toEqual([
       join(folder.root, 'chat-files', String(item.fileId), kept),
     ]);
@@ -288,21 +293,47 @@ describe('tapping a file message', () => {
 
   test.each(['', '..', 'a/..', 'a/'])('the name %p is refused', async (name) => {
     const item = { ...stored('x', [1]), name };
-    await handleMessageTap(item, setLoading);
+    await handleMessageTap(item, setLoading, fileError);
     expect(opener.opened).toEqual([]);
     expect(existsSync(join(folder.root, 'chat-files'))).toBe(false);
   });
 
-  test('an item just sent from this device opens its local file', async () => {
-    const item: FileItem = {
-      ...stored('x', [1]),
+  test('the item the file flow shows while it sends opens the picked file itself', async () => {
+    picker.files.push({
       uri: 'file:///cache/plan.pdf',
-      status: 'sending',
-    };
-    await handleMessageTap(item, setLoading);
+      name: 'plan.pdf',
+      size: 1,
+      source: { bytes: new Uint8Array([1]) },
+    });
+    const s = screen();
+    await handleFileSelection(s.context);
+    const [sending] = s.states[0];
+    await handleMessageTap(sending, setLoading, fileError);
     expect(marks).toEqual([]);
     expect(opener.opened).toEqual([
-      { path: 'file:///cache/plan.pdf', mediaType: 'application/pdf', name: 'x' },
+      { path: 'file:///cache/plan.pdf', mediaType: 'application/pdf', name: 'plan.pdf' },
     ]);
+    expect(fileErrors).toBe(0);
+  });
+
+  // A stored message's address is the server's word: only a web address is downloaded.
+  test.each([
+    ['javascript:', 'javascript:alert(document.cookie)', 'javascript:'],
+    ['file:', 'file:///data/user/0/app.vemtra/files/vemtra-db/store.sqlite', 'file:'],
+    ['content:', 'content://com.android.providers.downloads/all_downloads/1', 'content:'],
+    ['a bare path', '/data/user/0/app.vemtra/files/vemtra-db/store.sqlite', 'a path'],
+    ['data:', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', 'data:'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', 'intent:'],
+    ['a relative path', 'files/1202/plan.pdf', 'a path'],
+  ])('%s is refused with the file failure text and one report', async (_, uri, named) => {
+    const item = { ...stored('plan.pdf', [1]), uri };
+    await handleMessageTap(item, setLoading, fileError);
+    expect(opener.opened).toEqual([]);
+    expect(marks).toEqual([]);
+    expect(fileErrors).toBe(1);
+    expect(fakes.reporter.reports.map((r) => r.error.message)).toEqual([
+      `A chat file's address is not a web address (${named})`,
+    ]);
+    expect(existsSync(join(folder.root, 'chat-files'))).toBe(false);
   });
 });

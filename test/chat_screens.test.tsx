@@ -412,6 +412,28 @@ describe('conversation', () => {
     folder.remove();
   });
 
+  test('a file message whose address is no web address is refused with the file failure text', async () => {
+    signedIn();
+    const planChat = env.server().state.chats.find((c) => c.uid === PLAN_CHAT_UID)!;
+    planChat.messages!.find((m) => m.file?.fileName === 'training-plan.pdf')!.file!.url =
+      'javascript:alert(document.cookie)';
+    const opener = new FakeFileOpener();
+    installFileOpener(opener);
+    await openChat(PLAN_CHAT_UID);
+    fireEvent.press(await screen.findByText('training-plan.pdf'));
+    expect(
+      await screen.findByText(
+        "Couldn't upload the given file. Please try again later or with a different file.",
+      ),
+    ).toBeTruthy();
+    expect(opener.opened).toEqual([]);
+    expect(
+      env.phone().crashes.reports.filter((r) => r.error.name === 'UnopenableFileAddressError'),
+    ).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await settled();
+  });
+
   test('a link in a message opens through the link rule', async () => {
     const link = 'https://example.com/plan';
     signedIn();

@@ -84,6 +84,7 @@ async function leaveTraces(): Promise<string[]> {
       fileId: 1202,
     },
     () => undefined,
+    () => undefined,
   );
   const chatFile = join(folder.root, 'chat-files', '1202', 'training-plan.pdf');
   await objectBox.store

@@ -155,6 +155,7 @@ export async function handleFileSelection(context: SendContext): Promise<void> {
     name: picked.name,
     size: picked.size,
     uri: picked.uri,
+    pickedHere: true,
   };
   try {
     context.insertMessage(item);
@@ -172,7 +173,25 @@ export async function handleFileSelection(context: SendContext): Promise<void> {
   }
 }
 
-const isWebAddress = (address: string) => /^https?:/i.test(address);
+/** The address as a web address to download, or undefined for any other kind. */
+function webAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A file message whose address is no web address: the server sent something else. */
+export class UnopenableFileAddressError extends Error {
+  constructor(address: string) {
+    // The scheme alone: the rest of the address may carry anything.
+    const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+    super(`A chat file's address is not a web address (${scheme ? `${scheme}:` : 'a path'})`);
+    this.name = 'UnopenableFileAddressError';
+  }
+}
 
 /** Where a downloaded chat file is kept: one folder per server file id. */
 export async function chatFilePath(item: FileItem): Promise<{ dir: string; path: string }> {
@@ -182,8 +201,8 @@ export async function chatFilePath(item: FileItem): Promise<{ dir: string; path:
   return { dir, path: `${dir}/${name}` };
 }
 
-async function download(item: FileItem): Promise<string> {
-  const answer = await plainDownload().get(item.uri);
+async function download(item: FileItem, address: string): Promise<string> {
+  const answer = await plainDownload().get(address);
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`The file download answered ${answer.status}`);
   }
@@ -204,20 +223,32 @@ async function download(item: FileItem): Promise<string> {
   return path;
 }
 
-/** A tap on a file message: a server file is downloaded first, a local one opens at once. */
+/**
+ * A tap on a file message: a server file is downloaded from its web address first; a file
+ * just picked on this device opens from its own path. Any other address (a path, file:,
+ * content:, javascript:, data:, intent:) is never handed to the opener: it is refused with
+ * the file failure text and reported.
+ */
 export async function handleMessageTap(
   item: ChatItem,
   setLoading: (id: string, loading: boolean) => void,
+  showFileError: () => void,
 ): Promise<void> {
   if (item.kind !== 'file') return;
-  if (!isWebAddress(item.uri)) {
+  if (item.pickedHere === true) {
     await fileOpener().open({ path: item.uri, mediaType: item.mediaType, name: item.name });
+    return;
+  }
+  const address = webAddress(item.uri);
+  if (address === undefined) {
+    report(new UnopenableFileAddressError(item.uri));
+    showFileError();
     return;
   }
   setLoading(item.id, true);
   let path: string;
   try {
-    path = await download(item);
+    path = await download(item, address);
   } catch (error) {
     report(error);
     return;

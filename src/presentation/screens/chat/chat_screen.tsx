@@ -321,6 +321,15 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
 
   const userId = userIdOf(account);
 
+  // The screen's one failure text for files, sent or opened.
+  const showFileError = useCallback(
+    () =>
+      void AlertHelper.showAlertDialogWithTitle(alerts, s.error, s.couldntUploadFile, () =>
+        AlertHelper.closeDialog(alerts),
+      ),
+    [alerts, s],
+  );
+
   const sendContext = useCallback(
     (): SendContext => ({
       openapi: services.openapi,
@@ -329,12 +338,9 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
       chat: held.current.chat,
       insertMessage: (item) => setShown((list) => insertMessage(list, item)),
       updateMessage: (item) => setShown((list) => updateMessage(list, item)),
-      showUploadError: () =>
-        void AlertHelper.showAlertDialogWithTitle(alerts, s.error, s.couldntUploadFile, () =>
-          AlertHelper.closeDialog(alerts),
-        ),
+      showUploadError: showFileError,
     }),
-    [services, setShown, alerts, s],
+    [services, setShown, showFileError],
   );
 
   const handleSendPressed = useCallback(
@@ -466,13 +472,16 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
 
   const onMessageTap = useCallback(
     (_context: unknown, message: ViewMessage) => {
-      handleMessageTap(message.item, (id, loading) =>
-        setShown((list) =>
-          list.map((i) => (i.id === id && i.kind === 'file' ? { ...i, loading } : i)),
-        ),
+      handleMessageTap(
+        message.item,
+        (id, loading) =>
+          setShown((list) =>
+            list.map((i) => (i.id === id && i.kind === 'file' ? { ...i, loading } : i)),
+          ),
+        showFileError,
       ).catch(report);
     },
-    [setShown],
+    [setShown, showFileError],
   );
 
   const viewMessages = useMemo(() => items.map(toViewMessage), [items]);

@@ -47,6 +47,11 @@ export interface FileItem extends ItemBase {
   mediaType: string;
   /** The server's id of the file; absent on an item just sent from this device. */
   fileId?: number;
+  /**
+   * Set only by the send flow, for a file the member picked on this device: its address is
+   * the picked file's local path. Items from the store never carry it.
+   */
+  pickedHere?: boolean;
   loading?: boolean;
 }
 
