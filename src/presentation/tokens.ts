@@ -23,13 +23,22 @@ export const radii = {
 } as const;
 
 export const typeSizes = {
+  micro: 9,
   tiny: 10,
   small: 12,
+  caption: 13,
   body: 14,
+  medium: 15,
   subtitle: 16,
   title: 18,
+  heading: 20,
+  large: 21,
   headline: 22,
   display: 24,
+  /** The chain's name on the start-up screen. */
+  splash: 32,
+  /** The member's name under the home page's greeting. */
+  welcome: 34,
 } as const;
 
 export const greys = {

@@ -76,20 +76,27 @@ export function screenStateKind({
 const useStyles = makeStyles((theme, t) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
   centre: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: t.spacing.lg,
     padding: t.spacing.lg,
   },
+  fill: { flex: 1 },
   message: { fontSize: t.typeSizes.subtitle, textAlign: 'center', color: theme.colors.onSurface },
 }));
 
+interface Placement {
+  /** False for a page whose body scrolls (a collapsing page): centred across, at the top. */
+  fill?: boolean;
+  /** The centring box where a page's differs. */
+  style?: StyleProp<ViewStyle>;
+}
+
 /** A centred spinner in the page's primary colour. */
-export function StateSpinner({ testID }: { testID?: string }) {
+export function StateSpinner({ testID, fill = true, style }: Placement & { testID?: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.centre}>
+    <View style={[styles.centre, fill && styles.fill, style]}>
       <ActivityIndicator testID={testID} />
     </View>
   );
@@ -99,12 +106,17 @@ export function StateSpinner({ testID }: { testID?: string }) {
 export function StateMessage({
   text,
   retry,
+  plain = false,
+  fill = true,
+  style,
   textStyle,
   testID,
-}: {
+}: Placement & {
   text: string;
   retry?: StateRetry;
-  /** The text's look where a page's differs from the common one. */
+  /** The text as body text (the kit's own look) rather than the page message's. */
+  plain?: boolean;
+  /** The text's look where a page's differs from both. */
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
@@ -112,8 +124,8 @@ export function StateMessage({
   const styles = useStyles();
   const label = retry?.label ?? s.retry;
   return (
-    <View style={styles.centre}>
-      <Text style={[styles.message, textStyle]} testID={testID}>
+    <View style={[styles.centre, fill && styles.fill, style]}>
+      <Text style={[plain ? undefined : styles.message, textStyle]} testID={testID}>
         {text}
       </Text>
       {retry !== undefined &&

@@ -1,6 +1,6 @@
 // What the event page shows: its route arguments, title, and the ticket-type rows.
-import type { EventDto, TicketDto, TicketTypeDto } from '../../../model';
-import { formatCurrency } from '../../utils/currency_format';
+import type { EventDto, TicketDto, TicketTypeDto } from '@/model';
+import { formatCurrency } from '@/presentation/utils/currency_format';
 
 export interface EventRouteArguments {
   /** -1 when the route carries no integer id. */

@@ -1,23 +1,27 @@
 // The event page of "/event": the event's picture, description and ticket types. Buy opens
 // the ticket purchase; coming back from it loads the page again.
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
 import { colours, greys } from '@/presentation/tokens';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ShopBloc } from '@/blocs/shop_bloc';
+import type { EventDto, TicketDto, TicketTypeDto } from '@/model';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
+import { HtmlWidget } from '@/presentation/widgets/html_widget';
+import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ShopBloc } from '../../../blocs/shop_bloc';
-import type { EventDto, TicketDto, TicketTypeDto } from '../../../model';
-import { useLoad } from '../../hooks/use_load';
-import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
-import { HtmlWidget } from '../../widgets/html_widget';
-import { ticketRoute } from './event_routes';
+import { ticketRoute, type eventRoute } from './event_routes';
 import {
   eventHeaderImage,
   eventPageTitle,
@@ -50,6 +54,7 @@ function TicketTypeRow({
   onBuy: () => void;
 }) {
   const s = useS();
+  const styles = useStyles();
   const row = ticketTypeRow(type, missingPayment);
   return (
     <View style={styles.typeRow} testID={`ticket-type-${type.id}`}>
@@ -76,10 +81,9 @@ function TicketTypeRow({
   );
 }
 
-export function EventDetailsScreen() {
+export function EventDetailsScreen({ route }: RootScreenProps<typeof eventRoute>) {
   const s = useS();
-  const route = useRoute();
-  const navigation = useNavigation();
+  const styles = useStyles();
   const alert = useAlertContext();
   const [args] = useState(() => readEventRouteArguments(route.params));
   const [blocs] = useState(() => ({
@@ -89,7 +93,7 @@ export function EventDetailsScreen() {
 
   // One request after the other, as the page needs each answer in turn.
   const load = useLoad<Loaded>(
-    `event/${args.eventId}`,
+    ['events', args.eventId],
     async () => {
       if (args.eventId === -1) throw new MissingEventIdError();
       const event = await blocs.shop.getEvent(args.eventId);
@@ -112,9 +116,7 @@ export function EventDetailsScreen() {
   );
 
   const openTicketScreen = (event: EventDto, type: TicketTypeDto) =>
-    navigation.dispatch(
-      StackActions.push(ticketRoute, { event: event.toJson(), ticketType: type.toJson() }),
-    );
+    pushPage(ticketRoute, { event: event.toJson(), ticketType: type.toJson() });
 
   const buyTicket = (tickets: readonly TicketDto[], event: EventDto, type: TicketTypeDto) => {
     if (holdsTicketFor(event, tickets)) {
@@ -134,31 +136,47 @@ export function EventDetailsScreen() {
     openTicketScreen(event, type);
   };
 
-  if (load.loading || (load.data === undefined && load.error === undefined)) {
-    return (
-      <CollapsingHeaderPage title={args.eventTitle} testID="event-waiting">
-        <View style={styles.centre}>
-          <ActivityIndicator testID="event-loading" />
-        </View>
-      </CollapsingHeaderPage>
-    );
-  }
-  // A failed reload shows the error too: the old answer's buttons and flags are stale.
-  if (load.data === undefined || load.error !== undefined) {
-    return (
-      <CollapsingHeaderPage title={args.eventTitle} testID="event-error">
-        <View style={styles.centre}>
-          <Text>{s.errorUnknown}</Text>
-        </View>
-      </CollapsingHeaderPage>
-    );
-  }
+  // Every state has the collapsing page with an empty header; a reload shows the waiting
+  // view again, and a failed reload the error: the old answer's buttons and flags are stale.
+  return (
+    <ScreenState
+      loading={load.loading || (load.data === undefined && load.error === undefined)}
+      failed={load.data === undefined || load.error !== undefined}
+      loadingView={
+        <CollapsingHeaderPage title={args.eventTitle} testID="event-waiting">
+          <StateSpinner fill={false} style={styles.centre} testID="event-loading" />
+        </CollapsingHeaderPage>
+      }
+      errorView={
+        <CollapsingHeaderPage title={args.eventTitle} testID="event-error">
+          <StateMessage plain fill={false} style={styles.centre} text={s.errorUnknown} />
+        </CollapsingHeaderPage>
+      }
+    >
+      {() =>
+        load.data !== undefined && (
+          <Content loaded={load.data} title={args.eventTitle} buyTicket={buyTicket} />
+        )
+      }
+    </ScreenState>
+  );
+}
 
-  const { event, tickets, missingPayment } = load.data;
+function Content({
+  loaded: { event, tickets, missingPayment },
+  title,
+  buyTicket,
+}: {
+  loaded: Loaded;
+  title: string;
+  buyTicket: (tickets: readonly TicketDto[], event: EventDto, type: TicketTypeDto) => void;
+}) {
+  const s = useS();
+  const styles = useStyles();
   const image = eventHeaderImage(event);
   return (
     <CollapsingHeaderPage
-      title={eventPageTitle(event, args.eventTitle)}
+      title={eventPageTitle(event, title)}
       testID="event-content"
       header={
         image !== undefined ? (
@@ -188,12 +206,17 @@ export function EventDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+const useStyles = makeStyles((_theme, t) => ({
+  centre: { padding: t.spacing.xxl },
   header: { width: '100%', height: '100%' },
-  section: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
-  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  section: { paddingHorizontal: t.spacing.lg, paddingTop: t.spacing.lg },
+  heading: { fontWeight: 'bold', fontSize: t.typeSizes.subtitle, textAlign: 'left' },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: t.spacing.md,
+    paddingVertical: t.spacing.sm,
+  },
   typeLines: { flex: 1 },
   disabled: { opacity: 0.5 },
-});
+}));

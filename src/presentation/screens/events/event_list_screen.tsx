@@ -1,26 +1,28 @@
 // The events tab: the chain's events that have not ended, each a card with its ticket chip.
 // Made anew whenever the tab is selected, so each visit loads again.
-import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
-import { colours } from '@/presentation/tokens';
 import { noImage as placeholder } from '@/presentation/images';
+import { makeStyles } from '@/presentation/styles';
+import { colours } from '@/presentation/tokens';
+import { useS, type S } from '@generated/l10n';
+import { useAppTheme, type AppTheme } from '@/app_theme';
+import { VemtraAppStatics } from '@/app_statics';
+import { ShopBloc } from '@/blocs/shop_bloc';
+import type { EventDto, TicketDto } from '@/model';
+import { now } from '@/platform/clock';
+import { Iconify } from '@/presentation/utils/iconify';
+import { formatShortDateTimeLocal } from '@/presentation/utils/date_format';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { ListMessage, ListStateWidget } from '@/presentation/widgets/list_state_widget';
+import { ScreenState } from '@/presentation/widgets/screen_state';
+import { TabAppBar } from '@/presentation/widgets/tab_app_bar';
+import { shopIcons } from '@/presentation/widgets/shop_icons';
 
-import { useS, type S } from '../../../../generated/l10n';
-import { useAppTheme, type AppTheme } from '../../../app_theme';
-import { VemtraAppStatics } from '../../../app_statics';
-import { ShopBloc } from '../../../blocs/shop_bloc';
-import type { EventDto, TicketDto } from '../../../model';
-import { now } from '../../../platform/clock';
-import { Iconify } from '../../utils/iconify';
-import { formatShortDateTimeLocal } from '../../utils/date_format';
-import { useLoad } from '../../hooks/use_load';
-import { ListMessage, ListStateWidget } from '../../widgets/list_state_widget';
-import { ShellIcon } from '../../widgets/shell_icon';
-import { shopIcons } from '../../widgets/shop_icons';
 import {
   eventCardImage,
   eventChip,
@@ -28,33 +30,7 @@ import {
   listedEvents,
   type EventChip,
 } from './event_list_logic';
-
-function EventsAppBar() {
-  const s = useS();
-  const theme = useAppTheme();
-  const navigation = useNavigation();
-  return (
-    <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
-      <Appbar.Action
-        accessibilityLabel="Menu"
-        testID="open-drawer"
-        icon={({ size }) => <ShellIcon name="menu" size={size} color={theme.appBar.foreground} />}
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
-      <Appbar.Content title={s.events} color={theme.appBar.foreground} />
-    </Appbar.Header>
-  );
-}
-
-function Frame({ children }: { children: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <EventsAppBar />
-      {children}
-    </View>
-  );
-}
+import { eventRoute } from './event_routes';
 
 function chipLook(chip: NonNullable<EventChip>, s: S, theme: AppTheme) {
   switch (chip.kind) {
@@ -82,6 +58,7 @@ function chipLook(chip: NonNullable<EventChip>, s: S, theme: AppTheme) {
 function StatusChip({ chip }: { chip: EventChip }) {
   const s = useS();
   const theme = useAppTheme();
+  const styles = useStyles();
   if (chip === null) return null;
   const look = chipLook(chip, s, theme);
   return (
@@ -93,7 +70,7 @@ function StatusChip({ chip }: { chip: EventChip }) {
 }
 
 function EventCard({ event, tickets }: { event: EventDto; tickets: readonly TicketDto[] }) {
-  const navigation = useNavigation();
+  const styles = useStyles();
   const image = eventCardImage(event);
   const args = eventRouteArguments(event);
   return (
@@ -104,7 +81,7 @@ function EventCard({ event, tickets }: { event: EventDto; tickets: readonly Tick
           testID={`event-open-${event.id}`}
           disabled={args === undefined}
           onPress={() => {
-            if (args !== undefined) navigation.dispatch(StackActions.push('/event', args));
+            if (args !== undefined) pushPage(eventRoute, args);
           }}
         >
           <View style={styles.imageBox}>
@@ -139,7 +116,7 @@ export function EventListScreen() {
   const [shopBloc] = useState(() => VemtraAppStatics.injector.get(ShopBloc));
   // One after the other: the tickets only once the events have come.
   const load = useLoad(
-    'events',
+    'events/list',
     async () => {
       const events = await shopBloc.getEvents();
       const tickets = await shopBloc.getTickets();
@@ -152,7 +129,7 @@ export function EventListScreen() {
   const tickets = load.data?.tickets ?? [];
   // No pull to refresh and no retry: the member selects the tab again.
   return (
-    <Frame>
+    <ScreenState appBar={<TabAppBar title={s.events} />}>
       <ListStateWidget
         testID="event-list"
         loading={load.loading}
@@ -163,27 +140,26 @@ export function EventListScreen() {
         keyExtractor={(event, index) => `${event.id ?? 'none'}-${index}`}
         renderItem={({ item }) => <EventCard event={item} tickets={tickets} />}
       />
-    </Frame>
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  card: { marginHorizontal: 12, marginVertical: 8, borderRadius: 12 },
-  clip: { borderRadius: 12, overflow: 'hidden' },
-  imageBox: { height: 200, borderRadius: 12, overflow: 'hidden' },
+const useStyles = makeStyles((_theme, t) => ({
+  card: { marginHorizontal: t.spacing.md, marginVertical: t.spacing.sm, borderRadius: t.radii.lg },
+  clip: { borderRadius: t.radii.lg, overflow: 'hidden' },
+  imageBox: { height: 200, borderRadius: t.radii.lg, overflow: 'hidden' },
   image: { width: '100%', height: 200 },
-  below: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  below: { flexDirection: 'row', alignItems: 'center', padding: t.spacing.md, gap: t.spacing.sm },
   lines: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  start: { fontSize: 12 },
+  title: { fontSize: t.typeSizes.subtitle, fontWeight: 'bold' },
+  start: { fontSize: t.typeSizes.small },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    borderRadius: 16,
+    gap: t.spacing.xs,
+    borderRadius: t.radii.xl,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: t.spacing.xs,
   },
-  chipText: { fontSize: 13 },
-});
+  chipText: { fontSize: t.typeSizes.caption },
+}));

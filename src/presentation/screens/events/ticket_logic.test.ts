@@ -1,4 +1,4 @@
-import { OptionTypeTypes, TicketOptionTypeDto } from '../../../model';
+import { OptionTypeTypes, TicketOptionTypeDto } from '@/model';
 import { selectedOptions, withInitialValues } from './ticket_logic';
 
 const option = (name: string | undefined, type?: OptionTypeTypes, values?: string[]) =>

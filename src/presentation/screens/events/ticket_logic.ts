@@ -1,5 +1,5 @@
 // The ticket form's inputs and the answers it sends.
-import { OptionTypeTypes, type TicketOptionTypeDto } from '../../../model';
+import { OptionTypeTypes, type TicketOptionTypeDto } from '@/model';
 
 /** A text, or a truth value for a switch. */
 export type OptionValue = string | boolean;

@@ -1,10 +1,9 @@
 // Buying one ticket of a type: what is bought, its price, the type's options, and Buy.
 // The registration is sent once per press; a failure brings the form back with a dialog.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import {
-  ActivityIndicator,
   Appbar,
   Button,
   RadioButton,
@@ -15,17 +14,20 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { VemtraAppStatics } from '@/app_statics';
+import { ShopBloc } from '@/blocs/shop_bloc';
+import { EventDto, OptionTypeTypes, TicketTypeDto, type TicketOptionTypeDto } from '@/model';
+import { failureText, OTHER_ERROR_PREFIX, report } from '@/models/results';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
+import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
+import { ScreenState, StateSpinner } from '@/presentation/widgets/screen_state';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 
-import { useS } from '../../../../generated/l10n';
-import { useAppTheme } from '../../../app_theme';
-import { VemtraAppStatics } from '../../../app_statics';
-import { ShopBloc } from '../../../blocs/shop_bloc';
-import { EventDto, OptionTypeTypes, TicketTypeDto, type TicketOptionTypeDto } from '../../../model';
-import { failureText, OTHER_ERROR_PREFIX, report } from '../../../models/results';
-import { useGuardedPress } from '../../hooks/use_guarded_press';
-import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { showSnackBar } from '../../widgets/snack_bar_host';
 import { ticketPriceText } from './event_details_logic';
 import {
   optionKey,
@@ -34,6 +36,7 @@ import {
   withInitialValues,
   type OptionValue,
 } from './ticket_logic';
+import type { ticketRoute } from './event_routes';
 
 type Answer = (option: TicketOptionTypeDto, value: OptionValue) => void;
 
@@ -48,6 +51,7 @@ function SelectField({
   onChange: (value: string) => void;
 }) {
   const theme = useAppTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <View>
@@ -94,6 +98,7 @@ function OptionInput({
   value: OptionValue | undefined;
   answer: Answer;
 }) {
+  const styles = useStyles();
   const name = option.name ?? '';
   switch (optionKind(option)) {
     case OptionTypeTypes.select:
@@ -142,13 +147,14 @@ function OptionInput({
   }
 }
 
-export function TicketScreen() {
+export function TicketScreen({ route }: RootScreenProps<typeof ticketRoute>) {
   const s = useS();
   const theme = useAppTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
-  const route = useRoute();
   const alert = useAlertContext();
   const [{ event, ticketType }] = useState(() => {
+    // Checked as it comes: a page opened from an address has no records.
     const params = (route.params ?? {}) as { event?: unknown; ticketType?: unknown };
     return {
       event: EventDto.fromJson(params.event ?? {}),
@@ -201,57 +207,54 @@ export function TicketScreen() {
   const price = ticketPriceText(ticketType);
   const options = ticketType.options ?? [];
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
-        <Appbar.BackAction color={theme.appBar.foreground} onPress={() => navigation.goBack()} />
-        <Appbar.Content title={s.confirmTicketPurchase} color={theme.appBar.foreground} />
-      </Appbar.Header>
-      {purchasing ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="ticket-purchasing" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} testID="ticket-form">
-          <Text>{s.confirmPurchaseOfEventTicket(ticketType.name ?? '', event.title ?? '')}</Text>
-          {price !== '' && <Text style={styles.spaced}>{s.ticketPriceIs(price)}</Text>}
-          {options.length > 0 && (
-            <>
-              <Text style={styles.heading}>{s.options}</Text>
-              {options.map((option, index) => (
-                <OptionInput
-                  key={`${optionKey(option)}-${index}`}
-                  option={option}
-                  value={values.get(optionKey(option))}
-                  answer={answer}
-                />
-              ))}
-            </>
-          )}
-          <Button
-            mode="contained"
-            buttonColor={colours.green500}
-            textColor={colours.white}
-            style={styles.buy}
-            onPress={() => void buy.run()}
-            testID="ticket-buy"
-          >
-            {s.buy}
-          </Button>
-        </ScrollView>
-      )}
-    </View>
+    <ScreenState
+      appBar={
+        <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
+          <Appbar.BackAction color={theme.appBar.foreground} onPress={() => navigation.goBack()} />
+          <Appbar.Content title={s.confirmTicketPurchase} color={theme.appBar.foreground} />
+        </Appbar.Header>
+      }
+      loading={purchasing}
+      loadingView={<StateSpinner testID="ticket-purchasing" />}
+    >
+      <ScrollView contentContainerStyle={styles.form} testID="ticket-form">
+        <Text>{s.confirmPurchaseOfEventTicket(ticketType.name ?? '', event.title ?? '')}</Text>
+        {price !== '' && <Text style={styles.spaced}>{s.ticketPriceIs(price)}</Text>}
+        {options.length > 0 && (
+          <>
+            <Text style={styles.heading}>{s.options}</Text>
+            {options.map((option, index) => (
+              <OptionInput
+                key={`${optionKey(option)}-${index}`}
+                option={option}
+                value={values.get(optionKey(option))}
+                answer={answer}
+              />
+            ))}
+          </>
+        )}
+        <Button
+          mode="contained"
+          buttonColor={colours.green500}
+          textColor={colours.white}
+          style={styles.buy}
+          onPress={() => void buy.run()}
+          testID="ticket-buy"
+        >
+          {s.buy}
+        </Button>
+      </ScrollView>
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 16 },
+const useStyles = makeStyles((_theme, t) => ({
+  form: { padding: t.spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  spaced: { marginTop: 8 },
-  heading: { marginTop: 16, fontWeight: 'bold', fontSize: 16 },
-  buy: { marginTop: 16, alignSelf: 'stretch' },
-  menu: { borderRadius: 4 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
-});
+  spaced: { marginTop: t.spacing.sm },
+  heading: { marginTop: t.spacing.lg, fontWeight: 'bold', fontSize: t.typeSizes.subtitle },
+  buy: { marginTop: t.spacing.lg, alignSelf: 'stretch' },
+  menu: { borderRadius: t.radii.sm },
+  menuItem: { paddingHorizontal: t.spacing.lg, paddingVertical: t.spacing.md },
+}));
