@@ -45,8 +45,11 @@ export interface ScreenStateProps {
   loadingView?: ReactNode;
   errorView?: ReactNode;
   emptyView?: ReactNode;
-  /** Draws the page around the states: the background and this bar above them. */
-  appBar?: ReactNode;
+  /**
+   * Draws the page around the states: the background and this bar above them; a function
+   * gives the bar of each state (a tab row only under the content).
+   */
+  appBar?: ReactNode | ((kind: ScreenStateKind) => ReactNode);
   /** The page's style, with `appBar`. */
   style?: StyleProp<ViewStyle>;
   /** The page's own test id, with `appBar`. */
@@ -164,7 +167,7 @@ export function ScreenState(props: ScreenStateProps) {
   if (props.appBar === undefined) return <>{body}</>;
   return (
     <View style={[styles.page, props.style]} testID={props.pageTestID}>
-      {props.appBar}
+      {typeof props.appBar === 'function' ? props.appBar(kind) : props.appBar}
       {body}
     </View>
   );

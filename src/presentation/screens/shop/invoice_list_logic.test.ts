@@ -2,15 +2,15 @@
  * @jest-environment ./test/support/time_zone_environment.js
  * @jest-environment-options {"timeZone": "Pacific/Auckland"}
  */
-import { S } from '../../../../generated/l10n';
+import { S } from '@generated/l10n';
 import {
   CatalogMessageLookup,
   CompositeMessageLookup,
   addLocale,
   initializeInternalMessageLookup,
   setDefaultLocale,
-} from '../../../../generated/intl/message_lookup';
-import { DateTime, OrderDto, OrderStatuses } from '../../../model';
+} from '@generated/intl/message_lookup';
+import { DateTime, OrderDto, OrderStatuses } from '@/model';
 import { orderRowLines, sortedByIdDescending, statusText } from './invoice_list_logic';
 
 afterEach(() => setDefaultLocale('en_US'));

@@ -1,10 +1,10 @@
 // What the payments list shows: the order of the rows and each row's lines.
-import type { S } from '../../../../generated/l10n';
-import { lookupMessage } from '../../../../generated/intl/message_lookup';
-import { messagesEn } from '../../../../generated/intl/messages_en';
-import type { OrderDto, OrderStatuses } from '../../../model';
-import { formatCurrency } from '../../utils/currency_format';
-import { formatDate } from '../../utils/date_format';
+import type { S } from '@generated/l10n';
+import { lookupMessage } from '@generated/intl/message_lookup';
+import { messagesEn } from '@generated/intl/messages_en';
+import type { OrderDto, OrderStatuses } from '@/model';
+import { formatCurrency } from '@/presentation/utils/currency_format';
+import { formatDate } from '@/presentation/utils/date_format';
 
 /** The first load's order: highest id first; orders without id go last. */
 export function sortedByIdDescending(orders: readonly OrderDto[]): OrderDto[] {

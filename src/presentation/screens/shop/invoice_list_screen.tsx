@@ -2,19 +2,23 @@
 // e-mailed. A failed first load shows the empty list; a failed refresh keeps the list.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
-import { useS } from '../../../../generated/l10n';
-import { useAppTheme } from '../../../app_theme';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import type { OrderDto } from '../../../model';
-import { convertFailures, GENERIC_ERROR_TEXT, report } from '../../../models/results';
-import { useLoad } from '../../hooks/use_load';
-import { Iconify } from '../../utils/iconify';
-import { shopIcons } from '../../widgets/shop_icons';
-import { showSnackBar } from '../../widgets/snack_bar_host';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import type { OrderDto } from '@/model';
+import { convertFailures, GENERIC_ERROR_TEXT, report } from '@/models/results';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { makeStyles } from '@/presentation/styles';
+import { Iconify } from '@/presentation/utils/iconify';
+import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
+import { shopIcons } from '@/presentation/widgets/shop_icons';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+
 import { orderRowLines, sameOrder, sortedByIdDescending } from './invoice_list_logic';
 
 /** The receipt request's outcome as a text for the member; failures are reported. */
@@ -31,9 +35,41 @@ async function requestReceipt(bloc: AccountBloc, order: OrderDto): Promise<strin
   }
 }
 
+/** One row's Send: its own guard, so receipts of several rows can be under way at once. */
+function ReceiptButton({
+  order,
+  busy,
+  onSend,
+}: {
+  order: OrderDto;
+  busy: boolean;
+  onSend: (order: OrderDto) => Promise<void>;
+}) {
+  const s = useS();
+  const send = useGuardedPress(() => onSend(order));
+  return (
+    <Button
+      mode="contained"
+      disabled={busy}
+      testID={`send-receipt-${order.id}`}
+      onPress={() => void send.run()}
+      icon={({ color }) =>
+        busy ? (
+          <ActivityIndicator size={18} color={color} testID="receipt-sending" />
+        ) : (
+          <Iconify svg={shopIcons.receipt} size={18} color={color} />
+        )
+      }
+    >
+      {s.send}
+    </Button>
+  );
+}
+
 export function InvoiceListScreen() {
   const s = useS();
   const theme = useAppTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const [accountBloc] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
   const initializeData = async () => {
@@ -44,7 +80,7 @@ export function InvoiceListScreen() {
       throw error;
     }
   };
-  const first = useLoad('invoices', initializeData, [accountBloc]);
+  const first = useLoad('shop/invoices', initializeData, [accountBloc]);
   // A refresh shows the server's order as it came.
   const [refreshed, setRefreshed] = useState<OrderDto[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -82,26 +118,18 @@ export function InvoiceListScreen() {
     </Appbar.Header>
   );
 
-  if (first.loading && first.data === undefined && first.error === undefined) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        {appBar}
-        <View style={styles.centre}>
-          <ActivityIndicator testID="invoices-loading" />
-        </View>
-      </View>
-    );
-  }
-
+  // A failed first load shows the list it has: none.
   const orders = refreshed ?? first.data ?? [];
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      {appBar}
-      {orders.length === 0 ? (
-        <View style={styles.centre}>
-          <Text>{s.didntFindAnyInvoices}</Text>
-        </View>
-      ) : (
+    <ScreenState
+      appBar={appBar}
+      loading={first.loading && first.data === undefined && first.error === undefined}
+      failed={false}
+      empty={orders.length === 0}
+      testID="invoices"
+      emptyView={<StateMessage plain text={s.didntFindAnyInvoices} />}
+    >
+      {() => (
         <FlatList
           data={orders}
           keyExtractor={(order, index) => String(order.id ?? `index-${index}`)}
@@ -130,40 +158,24 @@ export function InvoiceListScreen() {
                     {lines.subtitle}
                   </Text>
                 </View>
-                <Button
-                  mode="contained"
-                  disabled={busy}
-                  testID={`send-receipt-${order.id}`}
-                  onPress={() => void sendInvoice(order)}
-                  icon={({ color }) =>
-                    busy ? (
-                      <ActivityIndicator size={18} color={color} testID="receipt-sending" />
-                    ) : (
-                      <Iconify svg={shopIcons.receipt} size={18} color={color} />
-                    )
-                  }
-                >
-                  {s.send}
-                </Button>
+                <ReceiptButton order={order} busy={busy} onSend={sendInvoice} />
               </View>
             );
           }}
         />
       )}
-    </View>
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((_theme, t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: t.spacing.md,
     minHeight: 88,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.sm,
   },
   lines: { flex: 1 },
-});
+}));

@@ -1,17 +1,21 @@
 // A product's page: its picture as a collapsing header and its description. Purchases
 // start from the product row only.
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ProductDto } from '../../../model';
-import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
-import { HtmlWidget } from '../../widgets/html_widget';
+import { ProductDto } from '@/model';
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
+import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
+import { HtmlWidget } from '@/presentation/widgets/html_widget';
+
 import { productHeaderImage } from './shop_logic';
+import type { productDetailRoute } from './shop_routes';
 
-export function ProductDetailScreen() {
-  const route = useRoute();
+export function ProductDetailScreen({ route }: RootScreenProps<typeof productDetailRoute>) {
+  const styles = useStyles();
+  // Checked as it comes: a page opened from an address has no record.
   const [product] = useState(() =>
     ProductDto.fromJson((route.params as { product?: unknown } | undefined)?.product ?? {}),
   );
@@ -37,7 +41,7 @@ export function ProductDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   header: { width: '100%', height: '100%' },
-  body: { padding: 16 },
-});
+  body: { padding: t.spacing.lg },
+}));

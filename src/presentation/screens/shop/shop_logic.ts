@@ -1,6 +1,6 @@
 // How the shop arranges its products: category groups, the top ten and the tab order.
-import type { ProductDto } from '../../../model';
-import { formatCurrency } from '../../utils/currency_format';
+import type { ProductDto } from '@/model';
+import { formatCurrency } from '@/presentation/utils/currency_format';
 
 /** Ascending by code unit, as plain comparison of texts does; no language collation. */
 export function compareCodeUnits(a: string, b: string): number {

@@ -1,60 +1,34 @@
 // The shop tab: the chain's products in tabs, the top ten first, then one per category.
 // Made anew whenever the tab is selected, so each visit loads again.
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, Text } from 'react-native-paper';
+import { useMemo, useState } from 'react';
+import { FlatList, useWindowDimensions, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { useS } from '../../../../generated/l10n';
-import { useAppTheme } from '../../../app_theme';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ShopBloc } from '../../../blocs/shop_bloc';
-import type { ProductDto } from '../../../model';
-import { useLoad } from '../../hooks/use_load';
-import { ShellIcon } from '../../widgets/shell_icon';
-import { ShopItemWidget } from '../../widgets/shop_items_widget';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ShopBloc } from '@/blocs/shop_bloc';
+import type { ProductDto } from '@/model';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { makeStyles } from '@/presentation/styles';
+import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
+import { TabAppBar } from '@/presentation/widgets/tab_app_bar';
+
+import { ShopItemWidget } from './shop_items_widget';
 import { shopTabs, type ShopTab } from './shop_logic';
 
 const TAB_ROW_HEIGHT = 48;
 
-function ShopAppBar({ tabs }: { tabs?: ReactNode }) {
-  const s = useS();
-  const theme = useAppTheme();
-  const navigation = useNavigation();
-  return (
-    <View style={{ backgroundColor: theme.appBar.background }}>
-      <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
-        <Appbar.Action
-          accessibilityLabel="Menu"
-          testID="open-drawer"
-          icon={({ size }) => <ShellIcon name="menu" size={size} color={theme.appBar.foreground} />}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
-        <Appbar.Content title={s.shop} color={theme.appBar.foreground} />
-      </Appbar.Header>
-      {tabs}
-    </View>
-  );
-}
-
 /** The empty tab row of the waiting and error views, so the bar keeps its height. */
 function PlaceholderTabBar() {
+  const styles = useStyles();
   return <View style={styles.placeholderTabs} testID="placeholder-tabs" />;
 }
 
-function Frame({ children, tabs }: { children: ReactNode; tabs?: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ShopAppBar tabs={tabs} />
-      {children}
-    </View>
-  );
-}
-
 function ProductPage({ tab, missingPayment }: { tab: ShopTab; missingPayment: boolean }) {
+  const styles = useStyles();
   return (
     <FlatList
       key={tab.name}
@@ -73,6 +47,7 @@ function ProductPage({ tab, missingPayment }: { tab: ShopTab; missingPayment: bo
 
 function ShopTabs({ tabs, missingPayment }: { tabs: ShopTab[]; missingPayment: boolean }) {
   const theme = useAppTheme();
+  const styles = useStyles();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes = useMemo(() => tabs.map((t) => ({ key: t.name, title: t.name })), [tabs]);
@@ -103,6 +78,7 @@ function ShopTabs({ tabs, missingPayment }: { tabs: ShopTab[]; missingPayment: b
 
 export function ShopScreen() {
   const s = useS();
+  const styles = useStyles();
   const [blocs] = useState(() => ({
     account: VemtraAppStatics.injector.get(AccountBloc),
     shop: VemtraAppStatics.injector.get(ShopBloc),
@@ -113,7 +89,7 @@ export function ShopScreen() {
     const products: ProductDto[] = await blocs.shop.getProducts();
     return { missingPayment, products };
   };
-  const load = useLoad('shop', initialize, [blocs]);
+  const load = useLoad('shop/products', initialize, [blocs]);
   const texts = { top10: s.top10, various: s.various };
   const tabs = useMemo(
     () => (load.data ? shopTabs(load.data.products, texts) : []),
@@ -121,46 +97,42 @@ export function ShopScreen() {
     [load.data, texts.top10, texts.various],
   );
 
-  if (load.data === undefined && load.error === undefined) {
-    return (
-      <Frame tabs={<PlaceholderTabBar />}>
-        <View style={styles.centre}>
-          <ActivityIndicator testID="shop-loading" />
-        </View>
-      </Frame>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <Frame tabs={<PlaceholderTabBar />}>
-        <View style={styles.centre}>
-          <Text>{s.errorUnknown}</Text>
-        </View>
-      </Frame>
-    );
-  }
-  if (load.data.products.length === 0) {
-    return (
-      <Frame>
-        <View style={styles.centre}>
-          <Text style={styles.message}>{s.thereIsNoAvailableProducts}</Text>
-        </View>
-      </Frame>
-    );
-  }
+  // The waiting and error views keep the bar's height with an empty tab row; the content's
+  // tab row belongs to its pages, and no products means no tab row.
   return (
-    <Frame>
-      <ShopTabs tabs={tabs} missingPayment={load.data.missingPayment} />
-    </Frame>
+    <ScreenState
+      load={load}
+      empty={load.data?.products.length === 0}
+      testID="shop"
+      appBar={(kind) => (
+        <TabAppBar
+          title={s.shop}
+          below={kind === 'loading' || kind === 'error' ? <PlaceholderTabBar /> : null}
+        />
+      )}
+      errorView={<StateMessage plain text={s.errorUnknown} />}
+      emptyView={
+        <StateMessage plain text={s.thereIsNoAvailableProducts} textStyle={styles.message} />
+      }
+    >
+      {() =>
+        load.data !== undefined && (
+          <ShopTabs tabs={tabs} missingPayment={load.data.missingPayment} />
+        )
+      }
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+const useStyles = makeStyles((_theme, t) => ({
   message: { textAlign: 'center' },
   placeholderTabs: { height: TAB_ROW_HEIGHT },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16 },
-  item: { marginLeft: 16, marginTop: 4, marginRight: 8, marginBottom: 4 },
-  divider: { marginLeft: 16 },
-});
+  tab: { width: 'auto', minWidth: 90, paddingHorizontal: t.spacing.lg },
+  item: {
+    marginLeft: t.spacing.lg,
+    marginTop: t.spacing.xs,
+    marginRight: t.spacing.sm,
+    marginBottom: t.spacing.xs,
+  },
+  divider: { marginLeft: t.spacing.lg },
+}));

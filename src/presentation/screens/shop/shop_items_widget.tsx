@@ -1,18 +1,18 @@
 // One product in the shop's lists: picture, name, price and Buy. A tap on the row opens the
 // product page; Buy opens the purchase dialog, which a tap outside closes.
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colours, greys } from '@/presentation/tokens';
+import { SContext, useS } from '@generated/l10n';
+import type { ProductDto } from '@/model';
+import { makeStyles } from '@/presentation/styles';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import { PurchaseWidget } from '@/presentation/widgets/purchase_widget';
 
-import { SContext, useS } from '../../../generated/l10n';
-import type { ProductDto } from '../../model';
-import { productDetailRoute } from '../screens/shop/shop_routes';
-import { productPriceText, productRowImage } from '../screens/shop/shop_logic';
-import { PurchaseWidget } from './purchase_widget';
+import { productDetailRoute } from './shop_routes';
+import { productPriceText, productRowImage } from './shop_logic';
 
 export interface ShopItemWidgetProps {
   product: ProductDto;
@@ -22,7 +22,7 @@ export interface ShopItemWidgetProps {
 
 export function ShopItemWidget(props: ShopItemWidgetProps) {
   const s = useS();
-  const navigation = useNavigation();
+  const styles = useStyles();
   // Drawn from the values the row was made with.
   const [{ product, missingPayment }] = useState(() => ({ ...props }));
   const [purchasing, setPurchasing] = useState(false);
@@ -35,9 +35,7 @@ export function ShopItemWidget(props: ShopItemWidgetProps) {
       <Pressable
         style={styles.row}
         testID={`product-${product.id}`}
-        onPress={() =>
-          navigation.dispatch(StackActions.push(productDetailRoute, { product: product.toJson() }))
-        }
+        onPress={() => pushPage(productDetailRoute, { product: product.toJson() })}
       >
         <View style={styles.picture}>
           {image !== undefined && (
@@ -80,12 +78,12 @@ export function ShopItemWidget(props: ShopItemWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+const useStyles = makeStyles((_theme, { colours, greys, radii, spacing, typeSizes }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colours.transparent },
   picture: {
     width: 72,
     height: 72,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colours.white,
     shadowColor: greys[400],
     shadowOffset: { width: 0, height: 6 },
@@ -93,8 +91,14 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 6,
   },
-  pictureFill: { width: 72, height: 72, borderRadius: 8 },
+  pictureFill: { width: 72, height: 72, borderRadius: radii.md },
   texts: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', paddingLeft: 12, paddingRight: 8, paddingBottom: 4 },
-  price: { fontSize: 16, paddingLeft: 12 },
-});
+  name: {
+    fontSize: typeSizes.subtitle,
+    fontWeight: '700',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
+  price: { fontSize: typeSizes.subtitle, paddingLeft: spacing.md },
+}));
