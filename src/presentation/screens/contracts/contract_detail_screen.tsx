@@ -1,16 +1,17 @@
 // One contract's text, read-only; the member goes back when done.
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
 import { spacing } from '@/presentation/tokens';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
 
 import { ContractPage, useContract } from './contract_page';
-import { contractPageParams } from './contract_routes';
+import { contractPageParams, type contractDetailRoute } from './contract_routes';
 
-export function ContractDetailScreen() {
-  const route = useRoute();
+export function ContractDetailScreen({ route }: RootScreenProps<typeof contractDetailRoute>) {
+  const styles = useStyles();
   // The arguments are read once: the page draws from its own copy.
   const [params] = useState(() => contractPageParams(route.params));
   const load = useContract(params?.contractId);
@@ -25,6 +26,6 @@ export function ContractDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingLeft: spacing.sm, paddingTop: spacing.sm, paddingRight: spacing.sm },
-});
+const useStyles = makeStyles((_theme, t) => ({
+  body: { paddingLeft: t.spacing.sm, paddingTop: t.spacing.sm, paddingRight: t.spacing.sm },
+}));

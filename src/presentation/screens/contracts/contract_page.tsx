@@ -1,18 +1,21 @@
 // What the contract view and the signing screen share: the load of the contract, reported
 // when it fails, and the page's frame around it.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
-import { useAppTheme } from '@/app_theme';
 import { ContractBloc } from '@/blocs/contract_bloc';
 import type { ContractDto } from '@/model';
 import { report } from '@/models/results';
 import { useLoad, type LoadState } from '@/presentation/hooks/use_load';
-import { colours, spacing, typeSizes } from '@/presentation/tokens';
+import { makeStyles } from '@/presentation/styles';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import {
+  ScreenState,
+  screenStateKind,
+  StateMessage,
+  StateSpinner,
+} from '@/presentation/widgets/screen_state';
 
 export function useContract(contractId: number | undefined): LoadState<ContractDto> {
   const init = async () => {
@@ -24,7 +27,7 @@ export function useContract(contractId: number | undefined): LoadState<ContractD
       throw error;
     }
   };
-  return useLoad(['contract', contractId ?? '-'], init, [contractId]);
+  return useLoad(['contracts', contractId ?? '-'], init, [contractId]);
 }
 
 /**
@@ -43,38 +46,32 @@ export function ContractPage({
   testID: string;
 }) {
   const s = useS();
-  const theme = useAppTheme();
-  if (load.data === undefined && load.loading) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <PageAppBar />
-        <View style={styles.centre} testID={`${testID}-loading`}>
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      </View>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <PageAppBar title={title} />
-        <View style={styles.centre} testID={`${testID}-error`}>
-          <Text style={styles.message}>{s.errorUnknown}</Text>
-        </View>
-      </View>
-    );
-  }
+  const styles = useStyles();
+  // The loading view's bar has no title yet.
+  const kind = screenStateKind({ load });
   return (
-    <View style={[styles.page, styles.white]} testID={testID}>
-      <PageAppBar title={title} />
-      {children(load.data)}
-    </View>
+    <ScreenState
+      load={load}
+      appBar={<PageAppBar title={kind === 'loading' ? undefined : title} />}
+      style={kind === 'content' ? styles.white : undefined}
+      pageTestID={kind === 'content' ? testID : undefined}
+      loadingView={<StateSpinner style={styles.centre} testID={`${testID}-loading`} />}
+      errorView={
+        <StateMessage
+          text={s.errorUnknown}
+          style={styles.centre}
+          textStyle={styles.message}
+          testID={`${testID}-error`}
+        />
+      }
+    >
+      {() => load.data !== undefined && children(load.data)}
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  white: { backgroundColor: colours.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  message: { fontSize: typeSizes.body, textAlign: 'center' },
-});
+const useStyles = makeStyles((_theme, t) => ({
+  white: { backgroundColor: t.colours.white },
+  centre: { padding: t.spacing.xxl },
+  message: { fontSize: t.typeSizes.body },
+}));

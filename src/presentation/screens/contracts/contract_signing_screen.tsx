@@ -1,8 +1,8 @@
 // The contract's text above a signature pad; "Sign" sends the drawing and closes the page
 // with the signed contract.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
@@ -11,22 +11,24 @@ import { useAppTheme } from '@/app_theme';
 import { ContractBloc } from '@/blocs/contract_bloc';
 import { report } from '@/models/results';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
 import { colours, spacing } from '@/presentation/tokens';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { setRouteResult } from '@/presentation/utils/route_result';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
-import { SignatureController, SignaturePad } from '@/presentation/widgets/signature_pad';
 
+import { SignatureController, SignaturePad } from './signature_pad';
 import { ContractPage, useContract } from './contract_page';
-import { contractPageParams } from './contract_routes';
+import { contractPageParams, type contractSigningRoute } from './contract_routes';
 import { signContract } from './contract_signing_logic';
 
 const PAD_HEIGHT = 128;
 
-export function ContractSigningScreen() {
+export function ContractSigningScreen({ route }: RootScreenProps<typeof contractSigningRoute>) {
   const s = useS();
   const theme = useAppTheme();
-  const route = useRoute();
+  const styles = useStyles();
   const navigation = useNavigation();
   const alerts = useAlertContext();
   const [params] = useState(() => contractPageParams(route.params));
@@ -120,10 +122,14 @@ export function ContractSigningScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
-  body: { paddingLeft: spacing.sm, paddingTop: spacing.sm, paddingRight: spacing.sm },
-  divider: { backgroundColor: colours.black },
-  label: { marginLeft: spacing.sm, marginVertical: spacing.xs },
-  buttonRow: { marginHorizontal: spacing.sm, marginTop: spacing.sm, marginBottom: spacing.xl },
-});
+  body: { paddingLeft: t.spacing.sm, paddingTop: t.spacing.sm, paddingRight: t.spacing.sm },
+  divider: { backgroundColor: t.colours.black },
+  label: { marginLeft: t.spacing.sm, marginVertical: t.spacing.xs },
+  buttonRow: {
+    marginHorizontal: t.spacing.sm,
+    marginTop: t.spacing.sm,
+    marginBottom: t.spacing.xl,
+  },
+}));

@@ -1,27 +1,27 @@
 // The documents the chain keeps for the member. A document is downloaded once into the
 // app's folder and opened with the device's viewer (on the web: a download).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
-import { useAppTheme } from '@/app_theme';
 import { AccountBloc } from '@/blocs/account_bloc';
 import type { DocumentDto } from '@/model';
 import { report } from '@/models/results';
 import { fileOpener } from '@/platform/file_opener';
 import { permissions } from '@/platform/permissions';
 import { useLoad } from '@/presentation/hooks/use_load';
-import { spacing, typeSizes } from '@/presentation/tokens';
+import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { FileUtils } from '@/presentation/utils/file_utils';
 import { Iconify } from '@/presentation/utils/iconify';
 import { ListStateWidget } from '@/presentation/widgets/list_state_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { ScreenState } from '@/presentation/widgets/screen_state';
 import { lastPathSegment, mediaTypeOf } from '@/utils/media_types';
+import { downloadIcon } from '@/presentation/screens/contracts/contract_icons';
 
-import { downloadIcon } from '../contracts/contract_icons';
 import { documentRows, storagePermissionNeeded, viewDocument } from './document_list_logic';
 
 const REFRESH_OFFSET = 120;
@@ -29,10 +29,9 @@ const PERMISSION_NEEDED = storagePermissionNeeded(Platform.OS, Platform.Version)
 
 export function DocumentListScreen() {
   const s = useS();
-  const theme = useAppTheme();
+  const styles = useStyles();
   const alerts = useAlertContext();
   const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
-  const [documents, setDocuments] = useState<readonly DocumentDto[]>([]);
   const [downloads, setDownloads] = useState<readonly DocumentDto[]>([]);
   const alive = useRef(true);
   useEffect(
@@ -42,29 +41,20 @@ export function DocumentListScreen() {
     [],
   );
 
+  // A failure is reported; the list shown stays (none after a failed first load).
   const load = useLoad(
-    'documents',
+    'documents/list',
     async () => {
       try {
-        const answer = await account.getDocuments();
-        if (alive.current) setDocuments(answer);
-        return answer;
+        return await account.getDocuments();
       } catch (error) {
         report(error);
         throw error;
       }
     },
-    [],
+    [account],
   );
-
-  const refresh = async () => {
-    try {
-      const answer = await account.getDocuments();
-      if (alive.current) setDocuments(answer);
-    } catch (error) {
-      report(error);
-    }
-  };
+  const documents = load.data ?? [];
 
   const view = useCallback(
     async (document: DocumentDto) => {
@@ -105,53 +95,50 @@ export function DocumentListScreen() {
 
   const rows = documentRows(documents, downloads);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title={s.documents} />
-      {load.loading ? (
-        <View style={styles.centre} testID="documents-loading">
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : (
-        <ListStateWidget
-          testID="documents"
-          loading={false}
-          data={rows.map((row, index) => ({ row, document: documents[index] }))}
-          keyExtractor={({ row }) => row.key}
-          renderError={() => null}
-          empty={<Text style={styles.empty}>{s.didntFindAnyDocuments}</Text>}
-          onRefresh={refresh}
-          refreshOffset={REFRESH_OFFSET}
-          renderItem={({ item: { row, document } }) => (
-            <View style={styles.row} testID={`document-${row.key}`}>
-              {/* The drawing's own size: on the web an unsized drawing fills its parent. */}
-              <View style={styles.icon}>{FileUtils.getIconFromFileName(row.iconName)}</View>
-              <Text style={styles.name}>{row.name}</Text>
-              <Button
-                mode="elevated"
-                disabled={row.downloading}
-                icon={({ size, color }) =>
-                  row.downloading ? (
-                    <ActivityIndicator size={18} color={color} testID="document-downloading" />
-                  ) : (
-                    <Iconify svg={downloadIcon} size={size} color={color} />
-                  )
-                }
-                onPress={() => void view(document)}
-                testID="document-view"
-              >
-                {s.view}
-              </Button>
-            </View>
-          )}
-        />
-      )}
-    </View>
+    <ScreenState
+      appBar={<PageAppBar title={s.documents} />}
+      // A pull after a failed first load keeps the empty list under the pull spinner.
+      loading={load.loading && load.data === undefined && load.error === undefined}
+      failed={false}
+      testID="documents"
+    >
+      <ListStateWidget
+        testID="documents"
+        loading={false}
+        data={rows.map((row, index) => ({ row, document: documents[index] }))}
+        keyExtractor={({ row }) => row.key}
+        renderError={() => null}
+        empty={<Text style={styles.empty}>{s.didntFindAnyDocuments}</Text>}
+        onRefresh={load.reload}
+        refreshOffset={REFRESH_OFFSET}
+        renderItem={({ item: { row, document } }) => (
+          <View style={styles.row} testID={`document-${row.key}`}>
+            {/* The drawing's own size: on the web an unsized drawing fills its parent. */}
+            <View style={styles.icon}>{FileUtils.getIconFromFileName(row.iconName)}</View>
+            <Text style={styles.name}>{row.name}</Text>
+            <Button
+              mode="elevated"
+              disabled={row.downloading}
+              icon={({ size, color }) =>
+                row.downloading ? (
+                  <ActivityIndicator size={18} color={color} testID="document-downloading" />
+                ) : (
+                  <Iconify svg={downloadIcon} size={size} color={color} />
+                )
+              }
+              onPress={() => void view(document)}
+              testID="document-view"
+            >
+              {s.view}
+            </Button>
+          </View>
+        )}
+      />
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((_theme, { spacing, typeSizes }) => ({
   empty: { margin: spacing.xxl, textAlign: 'center' },
   row: {
     flexDirection: 'row',
@@ -161,4 +148,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24 },
   name: { flex: 1, fontSize: typeSizes.subtitle, marginLeft: spacing.sm, marginRight: spacing.sm },
-});
+}));

@@ -9,7 +9,7 @@ import { Button, Text } from 'react-native-paper';
 import type { RootScreenProps } from '@/presentation/routes';
 import { makeStyles } from '@/presentation/styles';
 import { colours, greys } from '@/presentation/tokens';
-import { useS } from '@generated/l10n';
+import { useS, type S } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { ShopBloc } from '@/blocs/shop_bloc';
@@ -154,25 +154,31 @@ export function EventDetailsScreen({ route }: RootScreenProps<typeof eventRoute>
       }
     >
       {() =>
-        load.data !== undefined && (
-          <Content loaded={load.data} title={args.eventTitle} buyTicket={buyTicket} />
-        )
+        load.data !== undefined &&
+        content(load.data, { title: args.eventTitle, buyTicket, texts: s, styles })
       }
     </ScreenState>
   );
 }
 
-function Content({
-  loaded: { event, tickets, missingPayment },
-  title,
-  buyTicket,
-}: {
-  loaded: Loaded;
-  title: string;
-  buyTicket: (tickets: readonly TicketDto[], event: EventDto, type: TicketTypeDto) => void;
-}) {
-  const s = useS();
-  const styles = useStyles();
+/**
+ * The content view: a plain element, not a component of its own, so the page frame the
+ * waiting view drew stays the same element when the content comes.
+ */
+function content(
+  { event, tickets, missingPayment }: Loaded,
+  {
+    title,
+    buyTicket,
+    texts: s,
+    styles,
+  }: {
+    title: string;
+    buyTicket: (tickets: readonly TicketDto[], event: EventDto, type: TicketTypeDto) => void;
+    texts: S;
+    styles: ReturnType<typeof useStyles>;
+  },
+) {
   const image = eventHeaderImage(event);
   return (
     <CollapsingHeaderPage

@@ -1,9 +1,9 @@
 // The referral form: a friend's name and contact, and a class open for guests, sent as the
 // member's referral. The page closes with the successful outcome for the home page's message.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, Button, List, Surface, Text } from 'react-native-paper';
+import { ScrollView, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Button, List, Surface } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
@@ -14,12 +14,15 @@ import type { ClazzDto } from '@/model';
 import { report } from '@/models/results';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { useLoad } from '@/presentation/hooks/use_load';
-import { colours, spacing } from '@/presentation/tokens';
+import type { RootScreenProps } from '@/presentation/routes';
+import type { addReferralRoute } from '@/presentation/screens/contracts/contract_routes';
+import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { formatShortDateTimeLocal } from '@/presentation/utils/date_format';
 import { setRouteResult } from '@/presentation/utils/route_result';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
 
 import {
   classOptions,
@@ -38,10 +41,10 @@ const EMPTY: ReferralFields = {
   clazz: '',
 };
 
-export function AddReferralScreen() {
+export function AddReferralScreen({ route }: RootScreenProps<typeof addReferralRoute>) {
   const s = useS();
   const theme = useAppTheme();
-  const route = useRoute();
+  const styles = useStyles();
   const navigation = useNavigation();
   const alerts = useAlertContext();
   const [blocs] = useState(() => ({
@@ -103,24 +106,6 @@ export function AddReferralScreen() {
     }
   });
 
-  if (load.loading) {
-    return (
-      <View style={[styles.page, styles.centre, { backgroundColor: theme.colors.background }]}>
-        <ActivityIndicator color={theme.colors.primary} testID="referral-loading" />
-      </View>
-    );
-  }
-  if (load.error !== undefined) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <PageAppBar title={s.createReferral} />
-        <View style={styles.centre} testID="referral-error">
-          <Text>{s.errorUnknown}</Text>
-        </View>
-      </View>
-    );
-  }
-
   const classes = load.data ?? [];
   const options = optionsOpen ? classOptions(classes, fields.clazz) : [];
   const format = (d: Parameters<typeof formatShortDateTimeLocal>[0]) => formatShortDateTimeLocal(d);
@@ -151,8 +136,13 @@ export function AddReferralScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title={s.createReferral} />
+    <ScreenState
+      load={load}
+      testID="referral"
+      // The waiting page has no bar; there is no retry, the member goes back.
+      appBar={(kind) => (kind === 'loading' ? null : <PageAppBar title={s.createReferral} />)}
+      errorView={<StateMessage plain text={s.errorUnknown} testID="referral-error" />}
+    >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {field('firstName', s.firstName, 'default')}
         {field('lastName', s.lastName, 'default')}
@@ -211,13 +201,11 @@ export function AddReferralScreen() {
           {s.add}
         </Button>
       </ScrollView>
-    </View>
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((_theme, { colours, spacing }) => ({
   form: { padding: spacing.lg },
   options: {
     marginTop: -spacing.lg,
@@ -227,4 +215,4 @@ const styles = StyleSheet.create({
   optionsClip: { maxHeight: 260, overflow: 'hidden' },
   add: { marginTop: spacing.lg },
   addContent: { minHeight: 36 },
-});
+}));
