@@ -1,7 +1,7 @@
 import { ContractDto } from '@/model';
 import { decodeBase64 } from '@/utils/base64';
-import { SignatureController } from './signature_controller';
 
+import { SignatureController } from './signature_controller';
 import { signContract } from './contract_signing_logic';
 
 const tapped = () => {

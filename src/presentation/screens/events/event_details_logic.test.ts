@@ -1,5 +1,6 @@
 import { setDefaultLocale } from '@generated/intl/message_lookup';
 import { EventDto, TicketTypeDto } from '@/model';
+
 import { eventPageTitle, readEventRouteArguments, ticketTypeRow } from './event_details_logic';
 
 afterEach(() => setDefaultLocale('en_US'));

@@ -1,4 +1,5 @@
 import { DateTime, EventDto, TicketDto, TicketTypeDto } from '@/model';
+
 import { eventChip, eventRouteArguments, listedEvents } from './event_list_logic';
 
 const now = DateTime.utc(2026, 6, 1, 12);

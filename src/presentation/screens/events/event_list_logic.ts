@@ -1,6 +1,7 @@
 // What the event list shows: which events, in which order, and each card's chip.
 import type { DateTime } from '@/model/date_time';
 import type { EventDto, TicketDto, TicketTypeDto } from '@/model';
+
 import { holdsTicketFor } from './event_details_logic';
 
 /** Events that have not ended, earliest start first; without start they go last. */

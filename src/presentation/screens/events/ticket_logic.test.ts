@@ -1,4 +1,5 @@
 import { OptionTypeTypes, TicketOptionTypeDto } from '@/model';
+
 import { selectedOptions, withInitialValues } from './ticket_logic';
 
 const option = (name: string | undefined, type?: OptionTypeTypes, values?: string[]) =>

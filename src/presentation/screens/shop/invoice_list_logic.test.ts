@@ -11,6 +11,7 @@ import {
   setDefaultLocale,
 } from '@generated/intl/message_lookup';
 import { DateTime, OrderDto, OrderStatuses } from '@/model';
+
 import { orderRowLines, sortedByIdDescending, statusText } from './invoice_list_logic';
 
 afterEach(() => setDefaultLocale('en_US'));

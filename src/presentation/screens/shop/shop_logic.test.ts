@@ -1,5 +1,6 @@
 import { setDefaultLocale } from '@generated/intl/message_lookup';
 import { ProductDto } from '@/model';
+
 import { productPriceText, shopTabs, topTen } from './shop_logic';
 
 afterEach(() => setDefaultLocale('en_US'));
