@@ -38,7 +38,11 @@ import {
   splashRoute,
 } from '@/presentation/screens/shell/shell_routes';
 import { SplashScreen } from '@/presentation/screens/shell/splash_screen';
-import { webLinking } from '@/presentation/screens/shell/web_linking';
+import {
+  keepFirstPage,
+  watchBrowserSteps,
+  webLinking,
+} from '@/presentation/screens/shell/web_linking';
 import { shopPages } from '@/presentation/screens/shop/shop_pages';
 import { staffPages } from '@/presentation/screens/staff/staff_pages';
 import { DialogHostProvider } from '@/presentation/utils/alert_helper';
@@ -180,6 +184,8 @@ export function VemtraRoot({
   // the device's languages loads the new one while the app runs.
   const display = resolveLocale(locales());
 
+  useEffect(() => (Platform.OS === 'web' ? watchBrowserSteps(window) : undefined), []);
+
   useEffect(() => {
     let live = true;
     void S.load(display).then((loaded) => {
@@ -207,6 +213,7 @@ export function VemtraRoot({
               <Stack.Navigator
                 initialRouteName={home.name}
                 screenOptions={{ headerShown: false }}
+                screenListeners={Platform.OS === 'web' ? keepFirstPage : undefined}
                 screenLayout={({ children }) => (
                   <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
                 )}
