@@ -374,9 +374,9 @@ describe('reconnect', () => {
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   };
 
-  test('after the hub restarts the client reconnects after 2 s, joins its groups again, fetches the chats once and stores each later message once', async () => {
-    jest.useFakeTimers(realIo);
-    let fetches = 0;
+  /** The bloc, with a chats endpoint that answers these chats and counts its fetches. */
+  function fetchingBloc(chats: ChatDto[]): { fetches: number } {
+    const counted = { fetches: 0 };
     bloc = chatBlocFor(store.objectBox, {
       hubUrl: server.url,
       storage,
@@ -384,12 +384,18 @@ describe('reconnect', () => {
       openapi: {
         getChatsApi: () => ({
           index: async () => {
-            fetches++;
-            return { data: [new ChatDto({ id: 1, uid: 'c1', name: 'Ann and Bob' })] };
+            counted.fetches++;
+            return { data: chats };
           },
         }),
       } as unknown as Openapi,
     });
+    return counted;
+  }
+
+  test('after the hub restarts the client reconnects after 2 s, joins its groups again, fetches the chats once and stores each later message once', async () => {
+    jest.useFakeTimers(realIo);
+    const chatsApi = fetchingBloc([new ChatDto({ id: 1, uid: 'c1', name: 'Ann and Bob' })]);
     await connectAndJoin('c1');
     await connectAndJoin('c9');
     await bloc.leave('c9');
@@ -417,7 +423,7 @@ describe('reconnect', () => {
     expect(storedUids()).toEqual(['m1', 'm2', 'm3']);
     expect(server.hub.delivered).toBe(3);
     expect(watch.count('hasSeenMessage')).toBe(3);
-    expect(fetches).toBe(1);
+    expect(chatsApi.fetches).toBe(1);
   });
 
   test('after ten failed attempts it stays disconnected until the next join starts it', async () => {
@@ -448,24 +454,11 @@ describe('reconnect', () => {
   });
   test('a connection that closes for good is reported once; a later start joins its groups again and fetches what it missed', async () => {
     jest.useFakeTimers(realIo);
-    let fetches = 0;
     const serverChats = [new ChatDto({ id: 1, uid: 'c1', name: 'Ann and Bob' })];
-    bloc = chatBlocFor(store.objectBox, {
-      hubUrl: server.url,
-      storage,
-      accounts,
-      openapi: {
-        getChatsApi: () => ({
-          index: async () => {
-            fetches++;
-            return { data: serverChats };
-          },
-        }),
-      } as unknown as Openapi,
-    });
+    const chatsApi = fetchingBloc(serverChats);
     await connectAndJoin('c1');
     // The first start has missed nothing.
-    expect(fetches).toBe(0);
+    expect(chatsApi.fetches).toBe(0);
     const connection = bloc.hubConnection!;
     const closed = new Promise((r) => connection.onclose(r));
     await server.hub.stop();
@@ -490,7 +483,7 @@ describe('reconnect', () => {
     server.hub.sendToChat('c1', 'receiveMessage', record('after-1'));
     await watch.reached('hasSeenMessage', 1);
     await flush();
-    expect(fetches).toBe(1);
+    expect(chatsApi.fetches).toBe(1);
     expect(storedUids()).toEqual(['gap-1', 'after-1']);
     expect(losses()).toHaveLength(1);
   });

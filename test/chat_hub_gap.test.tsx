@@ -12,7 +12,6 @@ import { ObjectBox } from '../src/objectbox';
 import { MainScreen } from '../src/presentation/screens/shell/main_screen';
 import { COACH_ID } from '../tools/chain-server/seed';
 import { PLAN_CHAT_UID } from '../tools/chain-server/seed_chat';
-import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { renderApp, routeNames, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
@@ -83,11 +82,7 @@ function coachSends(uid: string): Record<string, unknown> {
 
 test('after 60 s without the hub, the main screen back in view brings in the messages sent during and after the gap', async () => {
   const server = env.server();
-  env.storage.values.set('token', server.issueToken(DEFAULT_CREDENTIALS.memberEmail));
-  const seeded = [...server.state.accounts.values()].find(
-    (a) => a.account.email === DEFAULT_CREDENTIALS.memberEmail,
-  )!;
-  env.storage.values.set('account', JSON.stringify(seeded.account.toJson()));
+  env.signIn();
   env.storage.values.set('chain', JSON.stringify({ isChatEnabled: true }));
   renderApp([
     { name: '/main', component: MainScreen },

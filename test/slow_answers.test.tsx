@@ -6,7 +6,6 @@ import { VemtraAppStatics } from '../src/app_statics';
 import { ChainBloc } from '../src/blocs/chain_bloc';
 import { VemtraRetryEvaluator } from '../src/utils/vemtra_retry_evaluator';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
-import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { renderApp, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
@@ -29,13 +28,8 @@ afterEach(() => {
 });
 
 function signedIn() {
-  const server = env.server();
-  env.storage.values.set('token', server.issueToken(DEFAULT_CREDENTIALS.memberEmail));
-  const seeded = [...server.state.accounts.values()].find(
-    (a) => a.account.email === DEFAULT_CREDENTIALS.memberEmail,
-  )!;
-  env.storage.values.set('account', JSON.stringify(seeded.account.toJson()));
-  for (const contract of seeded.contracts) contract.missingSignature = false;
+  // No signing prompt over the page.
+  for (const contract of env.signIn().contracts) contract.missingSignature = false;
 }
 
 /** Lets the real sockets and the screen's redraws run, without moving the clock. */

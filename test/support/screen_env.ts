@@ -18,8 +18,13 @@ import { FakePushService, installPushService } from '../../src/platform/push';
 import { FakeStoreVersion, installStoreVersion } from '../../src/platform/store_version';
 import { MemorySecureStorage } from '../../src/platform/secure_storage';
 import { ApplicationModule } from '../../src/utils/application_module';
-import { CHAIN_ID } from '../../tools/chain-server/seed';
-import { nodeHttpAdapter, useChainServer, type ChainServer } from './chain_server';
+import { CHAIN_ID, type SeedAccount } from '../../tools/chain-server/seed';
+import {
+  DEFAULT_CREDENTIALS,
+  nodeHttpAdapter,
+  useChainServer,
+  type ChainServer,
+} from './chain_server';
 import { openObjectBox, removeDir, tempDir } from './temp_store';
 
 export interface Phone {
@@ -36,6 +41,11 @@ export interface Phone {
 
 export interface ScreenTestEnv {
   server(): ChainServer;
+  /**
+   * Stores a session of the seeded account (the member by default) as start-up leaves it:
+   * its token and its account; gives the seeded account.
+   */
+  signIn(email?: string): SeedAccount;
   /** The registry's secure store; emptied before every test. */
   storage: MemorySecureStorage;
   /** Fresh fakes for every test; a device without biometrics unless a test sets them. */
@@ -94,6 +104,13 @@ export function screenTestEnv(): ScreenTestEnv {
   return {
     server,
     storage,
+    signIn: (email = DEFAULT_CREDENTIALS.memberEmail) => {
+      const seeded = [...server().state.accounts.values()].find((a) => a.account.email === email);
+      if (!seeded) throw new Error(`No seeded account ${email}`);
+      storage.values.set('token', server().issueToken(email));
+      storage.values.set('account', JSON.stringify(seeded.account.toJson()));
+      return seeded;
+    },
     phone: () => {
       if (!held.phone) throw new Error('Use the phone inside a test');
       return held.phone;
