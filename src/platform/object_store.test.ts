@@ -856,3 +856,29 @@ test('lookups by server key or by relation read through the indexes, not the who
     removeDir(planDir);
   }
 });
+
+test('a watch of entities hears each commit that changed one of them once, with its change', async () => {
+  const heard: string[] = [];
+  const sub = store.watch([Chat, HasSeenMessage], (change) =>
+    heard.push(
+      [Chat, ChatMessage, HasSeenMessage]
+        .map((cls) => `${cls.name}:${[...(change.of(cls)?.added ?? [])].join(',')}`)
+        .join(' '),
+    ),
+  );
+  const m = message('m');
+  m.chat.target = chat('c');
+  store.box(ChatMessage).put(m);
+  store.box(ChatFile).put(file(1));
+  const h = seen(1);
+  h.message.target = m;
+  store.box(HasSeenMessage).put(h);
+  await flushWatches();
+  sub.cancel();
+  store.box(Chat).put(chat('after'));
+  await flushWatches();
+  expect(heard).toEqual([
+    'Chat:1 ChatMessage:1 HasSeenMessage:',
+    'Chat: ChatMessage: HasSeenMessage:1',
+  ]);
+});

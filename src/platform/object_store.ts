@@ -343,6 +343,20 @@ export class Store {
     return result;
   }
 
+  /**
+   * Calls listener with what each committed change did, once per commit that changed one
+   * of these entities; nothing at subscription.
+   */
+  watch(
+    classes: readonly EntityClass<WithId>[],
+    listener: (change: StoreChange) => void,
+  ): Subscription {
+    return this._subscribe(
+      classes.map((cls) => this._runtimeOf(cls).name),
+      listener,
+    );
+  }
+
   _subscribe(reads: readonly string[], deliver: (change: StoreChange) => void): Subscription {
     const w: Watcher = { reads: new Set(reads), deliver, active: true };
     this.watchers.add(w);
