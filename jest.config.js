@@ -5,6 +5,10 @@ const ignore = ['/node_modules/', '/dist/', '/.expo/'];
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@generated/(.*)$': '<rootDir>/generated/$1' };
 
 module.exports = {
+  // A test waits for events, each under one ceiling (test/support/waits.ts); this only ends
+  // a test that hangs. A file's first test also loads the UI kit and starts the stand-in
+  // server, which on a busy machine takes a while.
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'node',

@@ -559,5 +559,5 @@ describe('command line', () => {
     } finally {
       child.kill('SIGTERM');
     }
-  }, 30_000);
+  });
 });

@@ -150,9 +150,9 @@ describe('chat list', () => {
     const [pull] = screen.UNSAFE_getAllByType(RefreshControl);
     await act(async () => pull.props.onRefresh());
     // The fetch and the new load take a few round trips; a busy machine gets more time.
-    await eventually(() => expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull(), 15_000);
+    await eventually(() => expect(screen.queryByTestId(`chat-tile-${DIRECT}`)).toBeNull());
     expect(screen.getByTestId('chat-tile-8a3b5d7f-chat-group')).toBeTruthy();
-  }, 20_000);
+  });
 
   test('pull after pull, each reload is answered without waiting for the connect timer', async () => {
     signedIn();
@@ -322,7 +322,8 @@ describe('conversation', () => {
     await act(async () => {
       store().box(ChatMessage).put(late);
     });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    // Everything the store told has run and been drawn.
+    await settled();
     expect(screen.queryByText('Arrived while away')).toBeNull();
     await act(async () => {
       VemtraAppStatics.navigatorKey.goBack();

@@ -16,7 +16,6 @@ import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
-jest.setTimeout(20_000);
 
 function signIn(email = DEFAULT_CREDENTIALS.memberEmail) {
   const server = env.server();

@@ -30,8 +30,6 @@ import {
 fakeDateFrom(todayAt('14:00'));
 
 const env = screenTestEnv();
-// Each test goes through several server round trips.
-jest.setTimeout(20_000);
 let prefs: MemoryPreferences;
 
 beforeEach(() => {

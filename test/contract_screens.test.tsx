@@ -12,12 +12,17 @@ import { pushForResult } from '../src/presentation/utils/route_result';
 import { decodeBase64 } from '../src/utils/base64';
 import { MEMBER_ID } from '../tools/chain-server/seed';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
-import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
+import {
+  drawn,
+  eventually,
+  renderApp,
+  routeNames,
+  screenTestEnv,
+  settled,
+} from './support/render_app';
 
 const env = screenTestEnv();
 // Generous waits: the suite shares the machine with many others.
-const LONG = { timeout: 5000 };
-
 function signedIn(email = DEFAULT_CREDENTIALS.memberEmail) {
   const server = env.server();
   env.storage.values.set('token', server.issueToken(email));
@@ -70,7 +75,7 @@ describe('contract list', () => {
   test('rows name the membership and the contract, "-" where a name is missing', async () => {
     signedIn();
     renderList();
-    expect(await screen.findByText('Membership terms', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('Membership terms')).toBeTruthy();
     expect(screen.getAllByText('All access')).toHaveLength(2);
     // The locker contract: no membership name, no flag, so the read-only view.
     expect(screen.getByText('-')).toBeTruthy();
@@ -82,15 +87,15 @@ describe('contract list', () => {
     signedIn();
     env.server().faults.statuses(`GET ${CONTRACTS}`, [404]);
     renderList();
-    expect(await screen.findByText("Didn't find any contracts", {}, LONG)).toBeTruthy();
+    expect(await screen.findByText("Didn't find any contracts")).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(1);
   });
 
   test('a signed contract opens its text under the caller name; back does not reload', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-signed', {}, LONG))[0]);
-    expect(await screen.findByText(/Wipe the equipment/, {}, LONG)).toBeTruthy();
+    fireEvent.press((await screen.findAllByTestId('contract-signed'))[0]);
+    expect(await screen.findByText(/Wipe the equipment/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-back'));
     await eventually(() => expect(routeNames()).toEqual(['ContractListScreen']));
     expect(count('GET', CONTRACTS)).toBe(1);
@@ -99,20 +104,20 @@ describe('contract list', () => {
   test('a contract without text shows an empty page under its title', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-signed', {}, LONG))[1]);
-    const page = await screen.findByTestId('contract-detail', {}, LONG);
+    fireEvent.press((await screen.findAllByTestId('contract-signed'))[1]);
+    const page = await screen.findByTestId('contract-detail');
     expect(within(page).getByText('Locker rental')).toBeTruthy();
   });
 
   test('signing sends the drawing as a PNG, closes, tells and reloads into "Signed"', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-sign', {}, LONG))[0]);
-    expect(await screen.findByText(/one month notice/, {}, LONG)).toBeTruthy();
+    fireEvent.press((await screen.findAllByTestId('contract-sign'))[0]);
+    expect(await screen.findByText(/one month notice/)).toBeTruthy();
     draw(100, 40);
     fireEvent.press(screen.getByTestId('sign-contract'));
     fireEvent.press(screen.getByTestId('sign-contract'));
-    expect(await screen.findByText('Document signed', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('Document signed')).toBeTruthy();
     await eventually(() => expect(screen.getAllByTestId('contract-sign')).toHaveLength(1));
     expect(count('POST', '/api/contracts/701/sign')).toBe(1);
     expect(count('GET', CONTRACTS)).toBe(2);
@@ -125,8 +130,8 @@ describe('contract list', () => {
   test('going back from signing shows nothing and does not reload', async () => {
     signedIn();
     renderList();
-    fireEvent.press((await screen.findAllByTestId('contract-sign', {}, LONG))[0]);
-    await screen.findByTestId('signature-pad', {}, LONG);
+    fireEvent.press((await screen.findAllByTestId('contract-sign'))[0]);
+    await screen.findByTestId('signature-pad');
     fireEvent.press(screen.getByTestId('page-back'));
     await eventually(() => expect(routeNames()).toEqual(['ContractListScreen']));
     expect(screen.queryByText('Document signed')).toBeNull();
@@ -151,8 +156,8 @@ describe('contract signing', () => {
   test('an untouched pad asks for a signature and sends nothing', async () => {
     signedIn();
     void open(101);
-    fireEvent.press(await screen.findByTestId('sign-contract', {}, LONG));
-    expect(await screen.findByText('You need to sign the document.', {}, LONG)).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('sign-contract'));
+    expect(await screen.findByText('You need to sign the document.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(count('POST', '/api/contracts/701/sign')).toBe(0);
   });
@@ -160,15 +165,13 @@ describe('contract signing', () => {
   test('a failed signing keeps the drawing for another try; without membership the value alone', async () => {
     signedIn();
     const result = open(undefined);
-    await screen.findByTestId('signature-pad', {}, LONG);
+    await screen.findByTestId('signature-pad');
     draw(20, 20);
     env.server().faults.statuses('POST /api/contracts/701/sign', [400]);
     fireEvent.press(screen.getByTestId('sign-contract'));
     expect(
       await screen.findByText(
         'An error happened while signing document. Please try again or contact support.',
-        {},
-        LONG,
       ),
     ).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
@@ -186,7 +189,7 @@ describe('contract signing', () => {
     signedIn();
     env.server().faults.statuses('GET /api/contracts/701', [404]);
     void open(101);
-    expect(await screen.findByText('An error happened!', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('An error happened!')).toBeTruthy();
     expect(screen.getByText('Membership terms')).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(1);
   });
@@ -211,7 +214,7 @@ describe('documents', () => {
     signedIn();
     env.server().faults.delay(300, 'GET /api/documents/801');
     renderDocuments();
-    expect(await screen.findByText('price-list.xlsx', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('price-list.xlsx')).toBeTruthy();
     fireEvent.press(views()[0]);
     await eventually(() => expect(screen.getByTestId('document-downloading')).toBeTruthy());
     expect(views()[0]).toBeDisabled();
@@ -232,13 +235,12 @@ describe('documents', () => {
   test('a document the server cannot give shows the answer, and the button comes back', async () => {
     signedIn();
     renderDocuments();
-    await screen.findByText('welcome-letter.pdf', {}, LONG);
+    await screen.findByText('welcome-letter.pdf');
     fireEvent.press(views()[4]);
-    expect(await screen.findByText('Not Found', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('Not Found')).toBeTruthy();
     expect(views()[4]).toBeEnabled();
     expect(opener.opened).toHaveLength(0);
-    // The list draws its later cells in batches 50 ms apart; let it finish in act.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await drawn();
   });
 
   test('a full disk shows the fixed failure text, opens nothing and is reported once', async () => {
@@ -247,27 +249,23 @@ describe('documents', () => {
       code: 'ENOSPC',
     });
     renderDocuments();
-    await screen.findByText('price-list.xlsx', {}, LONG);
+    await screen.findByText('price-list.xlsx');
     fireEvent.press(views()[0]);
     expect(
-      await screen.findByText(
-        'An error has occurred. Please try again or contact support.',
-        {},
-        LONG,
-      ),
+      await screen.findByText('An error has occurred. Please try again or contact support.'),
     ).toBeTruthy();
     expect(screen.queryByText(/ENOSPC/)).toBeNull();
     expect(views()[0]).toBeEnabled();
     expect(opener.opened).toHaveLength(0);
     expect(env.phone().crashes.reports).toHaveLength(1);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await settled();
   });
 
   test('no documents: the empty text', async () => {
     signedIn();
     member().documents = [];
     renderDocuments();
-    expect(await screen.findByText("Didn't find any documents", {}, LONG)).toBeTruthy();
+    expect(await screen.findByText("Didn't find any documents")).toBeTruthy();
     // The pull spinner settles below the app bar's edge, not on it.
     expect(screen.UNSAFE_getByType(RefreshControl).props.progressViewOffset).toBe(120);
   });
@@ -281,7 +279,7 @@ describe('contract rows from the server', () => {
       new MembershipContractDto({ contractId: 702, membershipId: 2, membershipName: 'B' }),
     ];
     renderList();
-    expect(await screen.findByText('A', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('A')).toBeTruthy();
     expect(screen.getByText('B')).toBeTruthy();
   });
 
@@ -289,12 +287,12 @@ describe('contract rows from the server', () => {
     signedIn();
     member().contracts = [new MembershipContractDto({ contractId: 702, membershipName: 'A' })];
     renderList();
-    expect(await screen.findByText('A', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('A')).toBeTruthy();
     const refreshControl = () => screen.getByTestId('contracts').props.refreshControl.props;
     expect(refreshControl().progressViewOffset).toBe(120);
     member().contracts = [new MembershipContractDto({ contractId: 702, membershipName: 'B' })];
     act(() => refreshControl().onRefresh());
-    expect(await screen.findByText('B', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('B')).toBeTruthy();
     env.server().faults.statuses(`GET ${CONTRACTS}`, [404]);
     act(() => refreshControl().onRefresh());
     await eventually(() => expect(env.phone().crashes.reports).toHaveLength(1));

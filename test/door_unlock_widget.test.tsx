@@ -8,6 +8,7 @@ import { AddressDto, GymDto, LockDto } from '../src/model';
 import { installBleCentral } from '../src/platform/ble';
 import { UnavailableBleCentral } from '../src/platform/ble_unavailable';
 import { advertisement, ScriptedBleCentral } from '../src/platform/fake_ble';
+import { CLOSE_AFTER_SUCCESS_MS } from '../src/presentation/widgets/door_unlock_logic';
 import { DoorUnlockDialog } from '../src/presentation/widgets/door_unlock_widget';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, screenTestEnv } from './support/render_app';
@@ -50,6 +51,7 @@ const frontDoor = (id: string) =>
   advertisement(456, [0, ...id.split(':').map((h) => parseInt(h, 16)), 9]);
 
 beforeEach(() => (env.phone().permissions.statuses.locationWhenInUse = 'granted'));
+afterEach(() => jest.useRealTimers());
 
 test('a found lock is unlocked by the server, and the dialog closes 2 s later', async () => {
   const ble = new ScriptedBleCentral();
@@ -59,19 +61,26 @@ test('a found lock is unlocked by the server, and the dialog closes 2 s later', 
   renderApp([{ name: 'home', component: Home }]);
   await screen.findByText('Searching for door lock...');
   await eventually(() => expect(ble.runningScans).toBe(1));
+  // From here the clock is the test's, so "2 s later" is exact; the sockets run on the real
+  // event loop.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+  });
   act(() => ble.report([{ deviceId: 'a', manufacturerData: frontDoor(seeded.externalId!) }]));
   await eventually(() => screen.getByText('Door unlocked'));
   expect(env.server().state.doorUnlocks).toContainEqual(
     expect.objectContaining({ serialNumber: seeded.externalId!.toLowerCase() }),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+  act(() => jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS - 1));
+  expect(screen.getByText('Door unlocked')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Door unlocked')).toBeNull();
-  // The dialog's closing animation ends inside act as well, however late its frames come.
-  for (const end = Date.now() + 3000; screen.queryByTestId('door-unlock-dialog') !== null;) {
-    if (Date.now() > end) throw new Error('the dialog did not close');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}, 15_000);
+  // The dialog's closing animation ends inside act as well.
+  await eventually(() => {
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('door-unlock-dialog')).toBeNull();
+  });
+});
 
 test('a refusal shows the server text, and a tap on it starts a new search', async () => {
   const ble = new ScriptedBleCentral();

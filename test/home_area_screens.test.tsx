@@ -102,7 +102,7 @@ describe('notifications', () => {
     await screen.findByTestId('notification-detail');
     const first = markers()[0].seenAt!;
     act(() => VemtraAppStatics.navigatorKey.goBack());
-    await act(() => new Promise<void>((r) => setTimeout(r, 5)));
+    await eventually(() => expect(screen.queryByTestId('notification-detail')).toBeNull());
     const row = await screen.findByTestId('notification-row-301');
     await act(async () => {
       fireEvent.press(row);
@@ -110,9 +110,8 @@ describe('notifications', () => {
     await screen.findByTestId('notification-detail');
     expect(markers()).toHaveLength(1);
     expect(markers()[0].seenAt!.isAtSameMomentAs(first)).toBe(true);
-    // The list underneath draws its cells in batches 50 ms apart.
-    await settled();
-    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+    // The list underneath draws its cells in batches.
+    await drawn();
   });
 
   test.each([
@@ -126,18 +125,14 @@ describe('notifications', () => {
       () => env.server().faults.statuses('GET /api/Notifications', new Array(10).fill(500)),
       'An error occurred while retrieving news. Please try again or contact support.',
     ],
-  ])(
-    '%s shows its text',
-    async (_name, prepare, text) => {
-      signedIn();
-      prepare();
-      renderList();
-      expect(await screen.findByText(text, {}, { timeout: 15000 })).toBeTruthy();
-      // The text does not scroll: no pull to refresh, and so no retry.
-      expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
-    },
-    20000,
-  );
+  ])('%s shows its text', async (_name, prepare, text) => {
+    signedIn();
+    prepare();
+    renderList();
+    expect(await screen.findByText(text)).toBeTruthy();
+    // The text does not scroll: no pull to refresh, and so no retry.
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
 
   test.each([
     [{ title: 'Hi', body: 'There', additionalData: { nKey: '42' } }, 'Hi', [42]],
@@ -213,11 +208,11 @@ describe('news', () => {
     signedIn();
     env.server().faults.statuses('GET /api/News', new Array(4).fill(500));
     renderApp([{ name: newsListRoute, component: NewsListScreen }]);
-    const retry = await screen.findByTestId('news-retry', {}, { timeout: 15000 });
+    const retry = await screen.findByTestId('news-retry');
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     fireEvent.press(retry);
-    expect(await screen.findByTestId('news-row-2', {}, { timeout: 15000 })).toBeTruthy();
-  }, 30000);
+    expect(await screen.findByTestId('news-row-2')).toBeTruthy();
+  });
 
   test('an empty list says so', async () => {
     signedIn();
@@ -351,8 +346,8 @@ describe('settings', () => {
     signedIn();
     env.server().faults.statuses('GET /api/account-settings', new Array(10).fill(500));
     renderSettings();
-    expect(await screen.findByText('An error happened!', {}, { timeout: 15000 })).toBeTruthy();
-  }, 20000);
+    expect(await screen.findByText('An error happened!')).toBeTruthy();
+  });
 
   test('a picked picture is uploaded and shown; a refused photo access is explained', async () => {
     signedIn();
@@ -404,8 +399,8 @@ describe('memberships', () => {
     signedIn();
     env.server().faults.statuses(/memberships$/, new Array(10).fill(500));
     renderApp([{ name: 'ProfileScreen', component: ProfileScreen }]);
-    expect(await screen.findByText('Error fetching profile', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('Error fetching profile')).toBeTruthy();
     expect(screen.getByText('Profile')).toBeTruthy();
     expect(routeNames()).toEqual(['ProfileScreen']);
-  }, 20000);
+  });
 });

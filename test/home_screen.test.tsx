@@ -14,7 +14,14 @@ import { popWithResult } from '../src/presentation/utils/push_and_wait';
 import { todayAt } from '../tools/preview/clock';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { fakeDateFrom } from './support/fake_date';
-import { eventually, renderApp, screenTestEnv, settled } from './support/render_app';
+import {
+  animated,
+  drawn,
+  eventually,
+  renderApp,
+  screenTestEnv,
+  settled,
+} from './support/render_app';
 
 // Only the date is faked, from 14:00 of today on: the member's seeded morning class is over,
 // and the bookings the tests move a little ahead still fall on today, whenever they run.
@@ -48,9 +55,6 @@ const renderHome = () =>
       (name) => ({ name, component: Shows }),
     ),
   ]);
-
-// The fab and the dialogs animate over a few frames after a press; let them run inside act.
-const animated = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 const minutes = (n: number) => DateTime.fromMillisecondsSinceEpoch(Date.now() + n * 60_000, true);
 
@@ -142,12 +146,10 @@ test('a failed settings read shows the error page without a retry', async () => 
   signedIn();
   env.server().faults.statuses('GET /api/account-settings', new Array(10).fill(500));
   renderHome();
-  expect(
-    await screen.findByText('There was an error retrieving the front page', {}, { timeout: 15000 }),
-  ).toBeTruthy();
+  expect(await screen.findByText('There was an error retrieving the front page')).toBeTruthy();
   expect(env.phone().crashes.reports.length).toBeGreaterThan(0);
   await settled();
-}, 20000);
+});
 
 test('a chain with one gym has no gym avatar', async () => {
   signedIn();
@@ -155,9 +157,9 @@ test('a chain with one gym has no gym avatar', async () => {
   state.gyms.splice(1);
   renderHome();
   await screen.findByTestId('home-welcome');
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(screen.queryByTestId('home-gym-avatar')).toBeNull();
+  // The page's loads have ended: an avatar would be there by now.
   await settled();
+  expect(screen.queryByTestId('home-gym-avatar')).toBeNull();
 });
 
 test('picking a gym selects it and loads the page again', async () => {
@@ -175,8 +177,7 @@ test('picking a gym selects it and loads the page again', async () => {
   await eventually(() => expect(VemtraAppStatics.injector.get(ChainBloc).selectedGym?.id).toBe(3));
   await eventually(() => expect(env.storage.values.get('selected_gym_id')).toBe('3'));
   // The page loads again after the pick and the picker animates away.
-  await settled();
-  await animated();
+  await drawn();
 });
 
 test('with Exivo and a passcode the door action shows the passcode', async () => {
@@ -222,8 +223,7 @@ test('the check-in action stops spinning before the scanner closed without a cod
   const action = within(screen.getByTestId('quick-checkIn'));
   expect(action.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('You did not scan any QR code.')).toBeTruthy();
-  await settled();
-  await animated();
+  await drawn();
 });
 
 test('the home button switches to a linked account, and the page greets it with a new button', async () => {
@@ -251,8 +251,7 @@ test('the home button switches to a linked account, and the page greets it with 
   await eventually(() =>
     expect(screen.getByTestId('fab-open-wrapper').props.pointerEvents).toBe('auto'),
   );
-  await settled();
-  await animated();
+  await drawn();
 });
 
 test('a reload shows what it loaded in the carousels once it has finished', async () => {
@@ -280,9 +279,8 @@ test('a reload shows what it loaded in the carousels once it has finished', asyn
   });
   await animated();
   expect(dots()).toBe(before);
-  await eventually(() => expect(dots()).toBe(before + 1), 5000);
-  await settled();
-  await animated();
+  await eventually(() => expect(dots()).toBe(before + 1));
+  await drawn();
 });
 
 describe('the update prompt', () => {
@@ -373,7 +371,7 @@ test('a tap on a dot moves the carousel the shorter way to its page, at constant
   // While it moves: the dots' own animation, and no automatic paging.
   expect(carousel().props.animation).toEqual(dotAnimation);
   expect(carousel().props.autoplay).toBe(false);
-  await eventually(() => expect(opacity(count - 1)).toBe(currentColour), 3000);
+  await eventually(() => expect(opacity(count - 1)).toBe(currentColour));
   expect(opacity(0)).not.toBe(currentColour);
   // Settled on its page (the way round is dotSteps's, tested with the home logic), then the
   // carousel's own paging again.

@@ -8,8 +8,6 @@ import { eventually, renderApp, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
 // Generous waits: the suite shares the machine with many others.
-const LONG = { timeout: 5000 };
-
 function signedIn() {
   const server = env.server();
   env.storage.values.set('token', server.issueToken(DEFAULT_CREDENTIALS.memberEmail));
@@ -43,10 +41,10 @@ describe('referral form', () => {
   test('offers guest classes by title, sends the chosen one even after an edit, and closes', async () => {
     signedIn();
     const result = open();
-    await screen.findByTestId('referral-clazz', {}, LONG);
+    await screen.findByTestId('referral-clazz');
     fill();
     type('referral-clazz', 'YoG');
-    const options = await screen.findByTestId('referral-options', {}, LONG);
+    const options = await screen.findByTestId('referral-options');
     const yoga = [...env.server().state.guestClassIds].filter(
       (id) => env.server().state.classes.find((c) => c.id === id)?.title === 'Yoga',
     );
@@ -80,7 +78,7 @@ describe('referral form', () => {
   test('empty fields say so on Add and nothing is sent; a class never chosen sends no id', async () => {
     signedIn();
     void open();
-    const add = await screen.findByTestId('referral-add', {}, LONG);
+    const add = await screen.findByTestId('referral-add');
     // The button's guard lifts a moment after the errors show.
     await act(async () => {
       fireEvent.press(add);
@@ -97,12 +95,12 @@ describe('referral form', () => {
   test('a refusal shows its detail under "Error" and keeps every input', async () => {
     signedIn();
     void open();
-    await screen.findByTestId('referral-clazz', {}, LONG);
+    await screen.findByTestId('referral-clazz');
     fill();
     type('referral-clazz', 'Yoga');
     env.server().faults.statuses('POST /api/referrals', [400]);
     fireEvent.press(screen.getByTestId('referral-add'));
-    expect(await screen.findByText('Injected status 400', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('Injected status 400')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByTestId('referral-lastName').props.value).toBe('Holm');
@@ -113,7 +111,7 @@ describe('referral form', () => {
     signedIn();
     env.server().faults.statuses('GET /api/Classes', [404]);
     void open();
-    expect(await screen.findByText('An error happened!', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('An error happened!')).toBeTruthy();
     expect(screen.getByText('Create referral')).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(1);
   });

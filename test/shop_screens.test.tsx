@@ -8,6 +8,7 @@ import { ShopScreen } from '../src/presentation/screens/shop/shop_screen';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, screenTestEnv, settled } from './support/render_app';
 import { useFakeRequestTimers } from './support/request_timers';
+import { realNow, WAIT_CEILING_MS } from './support/waits';
 
 const env = screenTestEnv();
 
@@ -29,11 +30,11 @@ const realSetImmediate = setImmediate;
  * draws meanwhile (the outcome, the guard lifting) is flushed; the fake timers stay put.
  */
 async function drawnUntil(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 50_000; i++) {
-    if (condition()) return;
+  const end = realNow() + WAIT_CEILING_MS;
+  while (!condition()) {
+    if (realNow() > end) throw new Error(`Timed out waiting for: ${what}`);
     await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
   }
-  throw new Error(`Timed out waiting for: ${what}`);
 }
 
 describe('payments', () => {
@@ -103,9 +104,7 @@ describe('payments', () => {
     );
     expect(screen.getByTestId('send-receipt-7')).toBeDisabled();
     expect(screen.getByTestId('send-receipt-3')).toBeEnabled();
-    expect(
-      await screen.findByText('Invoice sent to your email', {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Invoice sent to your email')).toBeTruthy();
     expect(screen.queryByTestId('receipt-sending')).toBeNull();
     expect(env.server().state.receiptsSent).toEqual([7]);
     expect(posts('/api/orders/7/receipts')).toBe(1);
@@ -193,7 +192,7 @@ describe('shop', () => {
     signedIn();
     memberOrders()[0].status = OrderStatuses.missingPayment;
     renderShop(ProductPageStandIn);
-    const buy = await screen.findByTestId('buy-414', {}, { timeout: 3000 });
+    const buy = await screen.findByTestId('buy-414');
     for (const button of screen.getAllByTestId(/^buy-\d+$/)) expect(button).toBeDisabled();
     expect(buy).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('product-414')[0]);
@@ -203,7 +202,7 @@ describe('shop', () => {
   test('the product page shows the description and the name as its title', async () => {
     signedIn();
     renderShop();
-    fireEvent.press((await screen.findAllByTestId('product-405', {}, { timeout: 3000 }))[0]);
+    fireEvent.press((await screen.findAllByTestId('product-405'))[0]);
     expect(await screen.findByText('Energy drink from the front desk.')).toBeTruthy();
     expect(screen.getByTestId('product-page')).toBeTruthy();
   });
@@ -217,7 +216,7 @@ describe('purchase dialog', () => {
     // First in the top ten, so its row is on the first page.
     product(id).rank = 100;
     renderShop();
-    fireEvent.press((await screen.findAllByTestId(`buy-${id}`, {}, { timeout: 3000 }))[0]);
+    fireEvent.press((await screen.findAllByTestId(`buy-${id}`))[0]);
     return screen.findByTestId('purchase-asking');
   }
 
@@ -297,7 +296,7 @@ describe('purchase dialog', () => {
     arrange();
     await openDialog(id);
     fireEvent.press(screen.getByTestId('purchase-ok'));
-    const failed = await screen.findByTestId('purchase-failed', {}, { timeout: 3000 });
+    const failed = await screen.findByTestId('purchase-failed');
     expect(within(failed).getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('purchase-succeeded')).toBeNull();
     expect(posts('/api/purchases')).toBe(1);
@@ -310,7 +309,7 @@ describe('purchase dialog', () => {
     await openDialog(414);
     fireEvent.press(screen.getByTestId('purchase-ok'));
     fireEvent(screen.getByTestId('purchase-dialog'), 'dismiss');
-    await eventually(() => expect(env.server().state.purchases).toHaveLength(1), 3000);
+    await eventually(() => expect(env.server().state.purchases).toHaveLength(1));
     expect(screen.queryByTestId('purchase-dialog')).toBeNull();
     expect(product(414).quantity).toBe(49);
   });

@@ -97,7 +97,7 @@ describe('the team', () => {
     coach();
     arrange();
     renderTeam();
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('team-member')).toBeNull();
     expect(env.phone().crashes.reports).toHaveLength(0);
   });
@@ -323,8 +323,6 @@ describe('trading', () => {
     expect(
       await screen.findByText(
         'An error occurred while removing shift from trading. Please try again or contact support.',
-        {},
-        { timeout: 5000 },
       ),
     ).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(1);
@@ -351,7 +349,7 @@ describe('trading', () => {
     });
     expect(coachOffer.employeeName).toBe('Rasmus Holm');
     fireEvent.press(entry);
-    fireEvent.press(await screen.findByTestId('shift-take', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('shift-take'));
     await eventually(() => expect(routeNames()).toEqual(['ShiftsScreen']));
     expect(screen.getByText('You have now taken the shift')).toBeTruthy();
     expect(bodies('PUT', '/api/tradable-shifts/951')).toEqual([
@@ -378,8 +376,6 @@ describe('trading', () => {
     expect(
       await screen.findByText(
         'An error occurred while retrieving the shifts. Please try again or contact support.',
-        {},
-        { timeout: 5000 },
       ),
     ).toBeTruthy();
     expect(env.phone().crashes.reports).toHaveLength(reports);

@@ -22,7 +22,6 @@ import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, routeNames, screenTestEnv, settled } from './support/render_app';
 
 const env = screenTestEnv();
-jest.setTimeout(20_000);
 
 // The bar chart starts a timer when drawn: fake timers that still follow real time, so the
 // screens' real requests and waits go on, and what is pending runs before the next test.
@@ -145,7 +144,7 @@ describe('results', () => {
   test('a failed load of the exercise types shows the error without a retry', async () => {
     env.server().faults.statuses('GET /api/exercise-types', [500, 500, 500, 500]);
     open(addResultRoute);
-    await eventually(() => screen.getByText('An error happened!'), 10_000);
+    await eventually(() => screen.getByText('An error happened!'));
     expect(screen.queryByTestId('add-result-exercise')).toBeNull();
   });
 
@@ -159,7 +158,7 @@ describe('results', () => {
   test('a failed results load is reported and shows the error text', async () => {
     env.server().faults.statuses('GET /api/exercise-results', [500, 500, 500, 500]);
     open(resultsRoute);
-    await eventually(() => screen.getByText('An error happened!'), 10_000);
+    await eventually(() => screen.getByText('An error happened!'));
     expect(env.phone().crashes.reports.length).toBeGreaterThan(0);
   });
 
@@ -254,9 +253,9 @@ describe('personal training', () => {
       .server()
       .faults.statuses(`GET /api/personal-trainings/${ATTENDED_TRAINING_ID}`, [500, 500, 500, 500]);
     open(personalTrainingDetailsRoute, { id: ATTENDED_TRAINING_ID, title: 'PT' });
-    await eventually(() => screen.getByText("The class isn't available"), 10_000);
+    await eventually(() => screen.getByText("The class isn't available"));
     fireEvent.press(screen.getByTestId('pt-update'));
-    await eventually(() => screen.getByTestId('pt-time'), 10_000);
+    await eventually(() => screen.getByTestId('pt-time'));
     expect(screen.queryByTestId('pt-program')).toBeNull();
     expect(screen.queryByTestId('pt-add-result')).toBeNull();
   });
@@ -269,7 +268,7 @@ describe('personal training', () => {
       .faults.statuses(`GET /api/personal-trainings/${ATTENDED_TRAINING_ID}`, [500, 500, 500, 500]);
     const scroll = screen.UNSAFE_getByType(ScrollView);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await eventually(() => expect(env.phone().crashes.reports.length).toBe(reports + 1), 10_000);
+    await eventually(() => expect(env.phone().crashes.reports.length).toBe(reports + 1));
     expect(screen.getByTestId('pt-program')).toBeTruthy();
     expect(screen.queryByText("The class isn't available")).toBeNull();
   });
@@ -307,7 +306,7 @@ describe('programs', () => {
     screen.unmount();
     env.server().faults.statuses('GET /api/programs', [500, 500, 500, 500]);
     open(programListRoute);
-    await eventually(() => screen.getByText('An error happened!'), 10_000);
+    await eventually(() => screen.getByText('An error happened!'));
   });
 });
 
@@ -364,7 +363,7 @@ describe('leaderboard', () => {
 
     env.server().faults.statuses('GET /api/leaderboards', [500, 500, 500, 500]);
     open(leaderboardRoute);
-    await eventually(() => screen.getByText('An error happened!'), 10_000);
+    await eventually(() => screen.getByText('An error happened!'));
     expect(screen.queryByTestId('month-drop-down')).toBeNull();
     expect(env.phone().crashes.reports).toHaveLength(0);
   });
@@ -401,7 +400,7 @@ describe('statistics', () => {
   test('a failed load is reported and shows the error under the title Class', async () => {
     env.server().faults.statuses('GET /api/accounts/1/bookings', [500, 500, 500, 500]);
     open(statisticsRoute);
-    await eventually(() => screen.getByText(/An error occurred while retrieving/), 10_000);
+    await eventually(() => screen.getByText(/An error occurred while retrieving/));
     expect(screen.getByText('Class')).toBeTruthy();
     expect(env.phone().crashes.reports.length).toBeGreaterThan(0);
   });

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 
+import { WAIT_CEILING_MS } from '../support/waits';
+
 export const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
@@ -38,6 +40,8 @@ export async function launchBrowser(executablePath: string, args: string[] = [])
     args: [...chromiumFlags, ...args],
     viewport: { width: 420, height: 860 },
   });
+  // A wait for an element or an event ends when it comes; the ceiling is the tests' one.
+  context.setDefaultTimeout(WAIT_CEILING_MS);
   return {
     context,
     close: async () => {

@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS } from '../../tools/chain-server/seed';
 import { seededPicture } from '../../tools/chain-server/seed_chat';
 import type { Preview } from '../../tools/preview/preview';
-import { startTestPreview } from './harness';
 import { findChromium, launchBrowser, type Browser } from './browser';
+import { startTestPreview, until } from './harness';
 
 const executable = findChromium();
 const describeWithBrowser = executable === undefined ? describe.skip : describe;
@@ -46,11 +46,16 @@ async function send(page: Page, text: string): Promise<void> {
   await page.getByText('Send', { exact: true }).click();
 }
 
-/** Waits until the text shows, then gives late duplicates a moment to appear too. */
-async function shownOnce(page: Page, text: string): Promise<number> {
-  await page.getByText(text, { exact: true }).first().waitFor();
-  await page.waitForTimeout(1500);
-  return page.getByText(text, { exact: true }).count();
+/**
+ * How often the text shows on the reader's page once a later message of the sender has shown
+ * there too: a copy sent in between, over the hub or in a reload, would have come by then.
+ */
+async function shownOnce(reader: Page, sender: Page, text: string): Promise<number> {
+  await reader.getByText(text, { exact: true }).first().waitFor();
+  const later = `${text} (later)`;
+  await send(sender, later);
+  await reader.getByText(later, { exact: true }).first().waitFor();
+  return reader.getByText(text, { exact: true }).count();
 }
 
 describeWithBrowser('chatting in two browsers', () => {
@@ -80,7 +85,7 @@ describeWithBrowser('chatting in two browsers', () => {
     await openDirectChat(member);
     await openDirectChat(coach);
     await send(member, 'Hello coach, is 7 still fine?');
-    await expect(shownOnce(coach, 'Hello coach, is 7 still fine?')).resolves.toBe(1);
+    await expect(shownOnce(coach, member, 'Hello coach, is 7 still fine?')).resolves.toBe(1);
   });
 
   test("the coach's answer marks the member's chat tab until the chat is opened", async () => {
@@ -118,28 +123,20 @@ describeWithBrowser('chatting in two browsers', () => {
     await hub.stop();
     hub.start();
     // Both clients reconnect on their own; entering the chat again joins its group.
-    await waitFor(() => hub.connectionCount() === 2);
+    await until(() => hub.connectionCount() === 2, 'both clients on the hub again');
     for (const page of [member, coach]) {
       await page.getByTestId('chat-back').click();
       await openDirectChatAgain(page);
     }
     await send(member, 'Back after the break');
-    await expect(shownOnce(coach, 'Back after the break')).resolves.toBe(1);
-    await expect(shownOnce(member, 'Back after the break')).resolves.toBe(1);
+    await expect(shownOnce(coach, member, 'Back after the break')).resolves.toBe(1);
+    await expect(shownOnce(member, member, 'Back after the break')).resolves.toBe(1);
     await send(coach, 'Welcome back');
-    await expect(shownOnce(member, 'Welcome back')).resolves.toBe(1);
+    await expect(shownOnce(member, coach, 'Welcome back')).resolves.toBe(1);
   });
 });
 
 async function openDirectChatAgain(page: Page): Promise<void> {
   await page.getByTestId(`chat-tile-${DIRECT}`).click();
   await page.getByTestId('GC_WRAPPER').getByText('Hi Maja, see you tomorrow?').waitFor();
-}
-
-async function waitFor(condition: () => boolean, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('Timed out');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { todayAt } from '../../tools/preview/clock';
 import { startPreview, testWebOutput, type Preview } from '../../tools/preview/preview';
 import { fakeDateFrom } from '../support/fake_date';
+import { realNow, WAIT_CEILING_MS } from '../support/waits';
 import { findChromium, launchBrowser, withoutSignaturePrompts, type Browser } from './browser';
 
 const executable = findChromium();
@@ -123,4 +124,13 @@ export function useBrowserPreview(options: BrowserPreviewOptions = {}): BrowserP
   });
 
   return env;
+}
+
+/** Waits until what this process can see (the stand-in server's state) holds. */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = realNow() + WAIT_CEILING_MS;
+  while (!condition()) {
+    if (realNow() > end) throw new Error(`Timed out waiting for: ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }

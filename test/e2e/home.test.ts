@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeWithBrowser, useBrowserPreview } from './harness';
+import { describeWithBrowser, until, useBrowserPreview } from './harness';
 
 const MEMBER_ID = 1;
 
@@ -94,13 +94,10 @@ describeWithBrowser('the home page, news, notifications and settings in the brow
     const switched = () => page.getByTestId('settings-newsletter-switch').locator('input');
     await expect(switched().isChecked()).resolves.toBe(true);
     await page.getByTestId('settings-newsletter-switch').click();
-    for (let i = 0; i < 50; i++) {
-      if (env.preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed === false)
-        break;
-      await page.waitForTimeout(100);
-    }
-    expect(env.preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed).toBe(
-      false,
+    await until(
+      () =>
+        env.preview.server.state.accounts.get(MEMBER_ID)!.settings.isNewslettersAllowed === false,
+      'the newsletter choice on the server',
     );
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('home-page').waitFor();

@@ -77,7 +77,7 @@ describeWithBrowser('a member buys a ticket and a product and asks for a receipt
       { products: [{ productId: 406, quantity: 1 }] },
     ]);
     // The dialog closes itself.
-    await page.getByTestId('purchase-succeeded').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByTestId('purchase-succeeded').waitFor({ state: 'detached' });
   });
 
   test('the payments list asks the server for a receipt', async () => {

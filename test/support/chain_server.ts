@@ -11,6 +11,7 @@ import {
   startChainServer,
   type ChainServer,
 } from '../../tools/chain-server/server';
+import { countedInFlight } from './in_flight';
 
 export { DEFAULT_CREDENTIALS };
 export type { ChainServer };
@@ -74,19 +75,5 @@ export function nodeHttpAdapter(): AxiosAdapter {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
   const http = nodeAxios.getAdapter('http');
-  return async (config) => {
-    inFlight += 1;
-    try {
-      return await http(config);
-    } finally {
-      inFlight -= 1;
-    }
-  };
-}
-
-let inFlight = 0;
-
-/** Requests the app's clients have sent through nodeHttpAdapter and not yet had answered. */
-export function requestsInFlight(): number {
-  return inFlight;
+  return (config) => countedInFlight(() => http(config));
 }

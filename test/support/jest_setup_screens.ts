@@ -108,7 +108,3 @@ jest.mock('expo-crypto', () => ({
     return Promise.resolve({ width: 300, height: 150 });
   }) as typeof Image.getSize;
 }
-
-// A file's first test also loads the UI kit and starts the stand-in server; on a busy machine
-// that alone can take longer than Jest's default 5 s.
-jest.setTimeout(30_000);

@@ -2,7 +2,7 @@
 // theme, language, dialogs and snack bars. The registry comes from screen_env.
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,9 +13,9 @@ import { getAppTheme } from '../../src/app_theme';
 import { DialogHostProvider } from '../../src/presentation/utils/alert_helper';
 import { paperSettings } from '../../src/presentation/widgets/paper_icon';
 import { SnackBarHost } from '../../src/presentation/widgets/snack_bar_host';
-import { requestsInFlight } from './chain_server';
 
 export { screenTestEnv, type Phone, type ScreenTestEnv } from './screen_env';
+export { animated, drawn, eventually, settled } from './screen_waits';
 
 export interface RouteSpec {
   name: string;
@@ -58,48 +58,4 @@ export function renderApp(routes: readonly RouteSpec[]): RenderResult {
 /** The names of the root stack's routes, bottom first. */
 export function routeNames(): string[] {
   return VemtraAppStatics.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-// Taken before any test turns on fake timers.
-const realSetTimeout = globalThis.setTimeout;
-
-/**
- * Waits, inside act, until the requests the screen started have been answered and their
- * follow-ups drawn: for tests that end on what shows at once, while loads are still on their
- * way. A request may not have reached the client yet (interceptors read the store first), so
- * the loads count as done once nothing was in flight for a few rounds in a row.
- */
-export async function settled(timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  let quiet = 0;
-  while (quiet < 3) {
-    if (Date.now() > end) throw new Error(`Requests still in flight after ${timeout} ms`);
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
-    quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
-  }
-}
-
-/**
- * The loads have ended and the lists, which draw their cells in batches 50 ms apart, have
- * drawn them: the end of a test whose last step drew a list.
- */
-export async function drawn(): Promise<void> {
-  await settled();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-}
-
-/**
- * Retries the assertion in real time until it holds. Unlike waitFor it lets the Node HTTP
- * adapter's answers in between its tries, so a screen's server round trips finish quickly.
- */
-export async function eventually<T>(assertion: () => T, timeout = 5000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return assertion();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-  }
 }

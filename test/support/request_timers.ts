@@ -1,6 +1,7 @@
 // Fake timers for tests whose HTTP traffic is real: only the timers are faked, so Node's
 // sockets keep working, and the helpers step the client's retry waits as they come.
 import { VemtraRetryEvaluator } from '../../src/utils/vemtra_retry_evaluator';
+import { realNow, WAIT_CEILING_MS } from './waits';
 
 const realSetImmediate = setImmediate;
 
@@ -20,11 +21,11 @@ export function useFakeRequestTimers(): void {
 
 /** Lets real I/O run until the condition holds; the fake timers stay where they are. */
 export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 50_000; i++) {
-    if (condition()) return;
+  const end = realNow() + WAIT_CEILING_MS;
+  while (!condition()) {
+    if (realNow() > end) throw new Error(`Timed out waiting for: ${what}`);
     await new Promise((resolve) => realSetImmediate(resolve));
   }
-  throw new Error(`Timed out waiting for: ${what}`);
 }
 
 /**

@@ -17,4 +17,4 @@ test('the committed codecs match the field tables (run `npm run gen:codecs` afte
   );
   const committed = readFileSync(join(root, 'src/model/record_codecs.g.ts'), 'utf8');
   expect(committed === fresh).toBe(true);
-}, 60_000);
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { drawn } from '../../../test/support/render_app';
 import { ListMessage, ListStateWidget } from './list_state_widget';
 
 type Rows = readonly string[] | undefined;
@@ -25,9 +26,6 @@ function List(props: { data: Rows; loading: boolean; error?: unknown; onRefresh?
     </PaperProvider>
   );
 }
-
-// The list draws its cells in batches 50 ms apart; a test lets them come inside act.
-const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 function shown(): string {
   if (screen.queryByTestId('rows-loading')) return 'spinner';
