@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { InstructorDto, ParticipationStatus } from '../src/model';
@@ -13,6 +14,7 @@ import {
   OPEN_GYM_ID,
 } from '../tools/chain-server/seed_classes';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
+import { pull } from './support/pull_gesture';
 import { eventually, renderApp, routeNames, screenTestEnv } from './support/render_app';
 
 const env = screenTestEnv();
@@ -51,6 +53,26 @@ test('signing up for a class with places: one request however often pressed, a s
   expect(posts('/api/Participations')).toBe(1);
   // Now booked: the fan-out with opt-out and check-in.
   expect(screen.getByTestId('fab-open')).toBeTruthy();
+});
+
+test('a pull down the class page past 200 stretches its header to 90% of the screen, a shorter one not', async () => {
+  signIn();
+  openClass(OPEN_CLASS_ID, 'Kettlebells');
+  const height = () =>
+    StyleSheet.flatten(
+      (screen.queryByTestId('class-header') ?? screen.getByTestId('class-header-stretched')).props
+        .style,
+    ).height;
+  const screenHeight = Dimensions.get('window').height;
+  await eventually(() => screen.getByTestId('class-header'));
+  expect(height()).toBeCloseTo(screenHeight * 0.35);
+  await act(async () => pull(150, 190));
+  expect(screen.queryByTestId('class-header-stretched')).toBeNull();
+  await act(async () => pull(150, 230));
+  expect(screen.getByTestId('class-header-stretched')).toBeTruthy();
+  expect(height()).toBeCloseTo(screenHeight * 0.9);
+  // The stretched header keeps the class's name over its picture.
+  expect(within(screen.getByTestId('class-header-stretched')).getByText('Kettlebells')).toBeTruthy();
 });
 
 test('a full class puts the member on the waiting list with a dialog and no snack bar', async () => {

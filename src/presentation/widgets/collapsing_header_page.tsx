@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +21,10 @@ import { colours, withOpacity } from '@/presentation/tokens';
 import { useAppTheme } from '../../app_theme';
 import { Iconify } from '../utils/iconify';
 import { shopIcons } from './shop_icons';
+import { useStretchPull } from './stretch_pull';
 
 const BAR_HEIGHT = 56;
 const BODY_RADIUS = 20;
-const STRETCH_PULL = 200;
 // The dark veil behind the back button over a picture.
 const scrim = withOpacity(colours.black, 0.35);
 
@@ -64,45 +65,52 @@ export function CollapsingHeaderPage({
   const [collapsed, setCollapsed] = useState(false);
   // A long pull down shows the header area at nearly full height, empty, until the
   // member scrolls back.
-  const [stretched, setStretched] = useState(false);
+  const { gesture, stretched, scrolledTo } = useStretchPull();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     setCollapsed(y >= expanded - bar);
-    if (y < -STRETCH_PULL) setStretched(true);
-    else if (y > 0 && stretched) setStretched(false);
+    scrolledTo(y);
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
-      <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-        testID="collapsing-scroll"
-      >
-        <Pressable
-          disabled={onHeaderPress === undefined}
-          onPress={onHeaderPress}
-          style={[
-            styles.header,
-            { height: stretched ? Math.round(height * 0.9) : expanded },
-            { backgroundColor: theme.colors.surfaceVariant },
-          ]}
-          testID="collapsing-header"
+    <GestureHandlerRootView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID={testID}
+    >
+      <GestureDetector gesture={gesture}>
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          testID="collapsing-scroll"
         >
-          {stretched ? null : header}
-        </Pressable>
-        <View
-          style={[
-            styles.body,
-            // Room to scroll the header fully under the bar, however short the body.
-            { backgroundColor: theme.colors.background, minHeight: height - bar + BODY_RADIUS + 1 },
-          ]}
-        >
-          {children}
-        </View>
-      </ScrollView>
+          <Pressable
+            disabled={onHeaderPress === undefined}
+            onPress={onHeaderPress}
+            style={[
+              styles.header,
+              { height: stretched ? Math.round(height * 0.9) : expanded },
+              { backgroundColor: theme.colors.surfaceVariant },
+            ]}
+            testID={stretched ? 'collapsing-header-stretched' : 'collapsing-header'}
+          >
+            {stretched ? null : header}
+          </Pressable>
+          <View
+            style={[
+              styles.body,
+              // Room to scroll the header fully under the bar, however short the body.
+              {
+                backgroundColor: theme.colors.background,
+                minHeight: height - bar + BODY_RADIUS + 1,
+              },
+            ]}
+          >
+            {children}
+          </View>
+        </ScrollView>
+      </GestureDetector>
       <View
         style={[
           styles.bar,
@@ -144,7 +152,7 @@ export function CollapsingHeaderPage({
         )}
       </View>
       {floating !== undefined && <View style={styles.floating}>{floating}</View>}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, Appbar, Button, FAB, useTheme } from 'react-native-paper';
 
 import { noImage } from '@/presentation/images';
@@ -44,6 +45,7 @@ import { pushPage } from '../../utils/push_and_wait';
 import { ActionButton, ExpandableFab } from '../../widgets/expandable_fab';
 import { HtmlWidget } from '../../widgets/html_widget';
 import { showSnackBar } from '../../widgets/snack_bar_host';
+import { useStretchPull } from '../../widgets/stretch_pull';
 import {
   getBtnGroup,
   headerRegistration,
@@ -163,11 +165,15 @@ export function ClassDetailsScreen({
     if (answered && alert.mounted) void load.reload();
   });
 
-  const headerHeight = window.height * 0.35;
+  // A pull down past the top stretches the header to nearly the whole screen.
+  const stretch = useStretchPull();
+  const headerHeight = window.height * (stretch.stretched ? 0.9 : 0.35);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The bar turns solid before the header's texts would slide under it.
-    const next = e.nativeEvent.contentOffset.y > headerHeight - APP_BAR - HEADER_TEXT;
+    const y = e.nativeEvent.contentOffset.y;
+    const next = y > window.height * 0.35 - APP_BAR - HEADER_TEXT;
     if (next !== collapsed) setCollapsed(next);
+    stretch.scrolledTo(y);
   };
 
   const failed = load.error !== undefined && !load.loading;
@@ -230,23 +236,30 @@ export function ClassDetailsScreen({
   }
 
   return (
-    <View
+    <GestureHandlerRootView
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID="class-details"
     >
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="class-scroll">
-        <Header clazz={clazz} height={headerHeight} accountId={data.account.id} />
-        <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
-          <Description clazz={clazz} />
-          <Coaches instructors={clazz.instructors ?? []} />
-          <Participants clazz={clazz} />
-        </View>
-      </ScrollView>
+      <GestureDetector gesture={stretch.gesture}>
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="class-scroll">
+          <Header
+            clazz={clazz}
+            height={headerHeight}
+            accountId={data.account.id}
+            stretched={stretch.stretched}
+          />
+          <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+            <Description clazz={clazz} />
+            <Coaches instructors={clazz.instructors ?? []} />
+            <Participants clazz={clazz} />
+          </View>
+        </ScrollView>
+      </GestureDetector>
       <View style={[styles.appBar, collapsed && { backgroundColor: theme.colors.primary }]}>
         <ClassTabBar title={title} titleShown={collapsed} actions={actions} transparent />
       </View>
       <BookingButtons buttons={buttons} busyOf={busyOf} runOf={runOf} />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
@@ -330,10 +343,12 @@ function Header({
   clazz,
   height,
   accountId,
+  stretched,
 }: {
   clazz: ClazzDetailDto;
   height: number;
   accountId: number | undefined;
+  stretched: boolean;
 }) {
   const s = useS();
   const theme = useTheme();
@@ -348,7 +363,7 @@ function Header({
   return (
     <View
       style={[styles.header, { height, backgroundColor: theme.colors.primary }]}
-      testID="class-header"
+      testID={stretched ? 'class-header-stretched' : 'class-header'}
     >
       {uri !== undefined && (
         <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
