@@ -35,10 +35,24 @@ function roundedRect(r: Rect): string {
 }
 
 /** The veil over the camera picture with the window left clear, and the window's outline. */
-function ScannerOverlay({ window, colour }: { window: Rect; colour: string }) {
+function ScannerOverlay({
+  window,
+  colour,
+  size,
+}: {
+  window: Rect;
+  colour: string;
+  size: { width: number; height: number };
+}) {
   const veil = `M${-FAR} ${-FAR}H${FAR}V${FAR}H${-FAR}Z ${roundedRect(window)}`;
+  // Sized as the screen: a browser draws an unsized drawing at 300 by 150.
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg
+      width={size.width}
+      height={size.height}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    >
       <Path d={veil} fill={colour} fillOpacity={0.5} fillRule="evenodd" />
       <SvgRect
         x={window.x}
@@ -81,7 +95,7 @@ export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: st
         barcodeScannerSettings={scannerSettings}
         onBarcodeScanned={onScanned}
       />
-      <ScannerOverlay window={window} colour={colour} />
+      <ScannerOverlay window={window} colour={colour} size={screen} />
       <Text
         numberOfLines={1}
         style={[styles.hint, { color: colour, top: screen.height / 2 + 120 - 10 }]}
