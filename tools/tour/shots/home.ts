@@ -38,6 +38,23 @@ async function home(page: import('playwright-core').Page): Promise<void> {
 export const shots: Shot[] = [
   { name: 'home-member', account: 'member', run: home },
   {
+    name: 'home-member-stretched',
+    account: 'member',
+    run: async (page) => {
+      await home(page);
+      // A pull down with the mouse past the page's top.
+      const box = await page.getByTestId('collapsing-scroll').boundingBox();
+      const x = (box?.x ?? 0) + (box?.width ?? 390) / 2;
+      const y = (box?.y ?? 0) + 200;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+      await page.mouse.up();
+      await page.getByTestId('collapsing-header-stretched').waitFor();
+      await settle(page, 600);
+    },
+  },
+  {
     name: 'home-member-update-prompt',
     account: 'member',
     // The browser build has no store; the page names a newer release in its place.
