@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { useState } from 'react';
 import { Button, Dimensions, Text } from 'react-native';
@@ -6,8 +6,9 @@ import { Button, Dimensions, Text } from 'react-native';
 import { VemtraAppStatics } from '../src/app_statics';
 import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
 import { classCheckInRoute } from '../src/presentation/screens/check_in/check_in_routes';
+import { ParticipantWidget } from '../src/presentation/screens/check_in/participant_widget';
 import { startMemberCheckIn } from '../src/presentation/screens/classes/member_check_in_entry';
-import { ClassRegistrationDto, DateTime } from '../src/model';
+import { AccountDto, ClassRegistrationDto, ClazzDetailDto, DateTime } from '../src/model';
 import { ParticipationStatus } from '../src/model/enums';
 import { setFakeNow } from '../src/platform/clock';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
@@ -234,4 +235,51 @@ describe('member check-in by scanning', () => {
     await eventually(() => screen.getByText('You did not scan any QR code.'));
     expect(env.server().requests.filter((r) => r.path === '/api/CheckIn')).toHaveLength(0);
   });
+});
+
+describe('ParticipantWidget', () => {
+  const at = (hour: number) => DateTime.utc(2026, 3, 10, hour);
+  const registrations = [
+    [1, ParticipationStatus.signedUp, 10],
+    [2, ParticipationStatus.onWaitingList, 9],
+    [3, ParticipationStatus.neverMet, 11],
+    [4, ParticipationStatus.optedOut, 8],
+  ].map(
+    ([id, status, hour]) =>
+      new ClassRegistrationDto({
+        id: id as number,
+        classId: 5,
+        status: status as ParticipationStatus,
+        signedUpAt: at(hour as number),
+        participantName: `Person ${id}`,
+      }),
+  );
+  const clazz = new ClazzDetailDto({ id: 5, maximumNumberOfParticipants: 12 });
+
+  test.each<[string, AccountDto | undefined, string[], string[]]>([
+    ['a checking account', new AccountDto({ id: 7 }), ['1', '3', '2'], []],
+    ['no checking account', undefined, [], ['2']],
+  ])(
+    'with %s: participants then the waiting list, buttons or dots by the account',
+    async (_, account, buttons, dots) => {
+      const Page = () => (
+        <ParticipantWidget registrations={registrations} clazz={clazz} checkingAccount={account} />
+      );
+      renderApp([{ name: 'start', component: Page }]);
+      const list = await screen.findByTestId('participant-widget');
+      const rows = within(list).getAllByTestId(/^attendance-row-\d+$/);
+      expect(rows.map((r) => r.props.testID)).toEqual([
+        'attendance-row-1',
+        'attendance-row-3',
+        'attendance-row-2',
+      ]);
+      expect(within(rows[2]).getByText('Paticipant #3 of 12')).toBeTruthy();
+      const ids = (pattern: RegExp) =>
+        within(list)
+          .queryAllByTestId(pattern)
+          .map((e) => String(e.props.testID).split('-').pop());
+      expect(ids(/^attendance-check-in-\d+$/)).toEqual(buttons);
+      expect(ids(/^attendance-dot-\d+$/)).toEqual(dots);
+    },
+  );
 });

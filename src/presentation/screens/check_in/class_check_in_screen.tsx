@@ -1,30 +1,21 @@
 // Staff check members in from a class's attendance list; everyone else sees the list alone.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, Text } from 'react-native-paper';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-import { type S, useS } from '@generated/l10n';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { useAppTheme } from '@/app_theme';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import type { AccountDto, ClassRegistrationDto, ClazzDetailDto } from '@/model';
+import { captureException } from '@/platform/crash_reporter';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { popWithResult } from '@/presentation/utils/push_and_wait';
+import { RoleHelper } from '@/presentation/utils/role_helper';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
-import { noImage } from '@/presentation/images';
 
-import { VemtraAppStatics } from '../../../app_statics';
-import { useAppTheme } from '../../../app_theme';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import type { ClassRegistrationDto, ClazzDetailDto } from '../../../model';
-import { captureException } from '../../../platform/crash_reporter';
-import { location } from '../../../platform/location';
-import { permissions } from '../../../platform/permissions';
-import { isLoadablePicture } from '../../../utils/picture_url';
-import { useGuardedPress } from '../../hooks/use_guarded_press';
-import { useLoad } from '../../hooks/use_load';
-import { tokens } from '../../tokens';
-import { AlertHelper, useAlertContext, type AlertContext } from '../../utils/alert_helper';
-import { Iconify } from '../../utils/iconify';
-import { RoleHelper } from '../../utils/role_helper';
-import { popWithResult } from '../../utils/push_and_wait';
-import { checkInIcons } from './check_in_icons';
-import { attendanceRows, rowIcon, statusColour, trailingElement } from './class_check_in_logic';
+import { ParticipantWidget } from './participant_widget';
 
 function report(error: unknown): void {
   captureException(error, error instanceof Error ? error.stack : undefined);
@@ -33,13 +24,14 @@ function report(error: unknown): void {
 interface Loaded {
   clazz: ClazzDetailDto;
   registrations: ClassRegistrationDto[];
-  canCheckIn: boolean;
+  /** The signed-in account when it may check members in. */
+  checkingAccount: AccountDto | undefined;
 }
 
 async function loadAttendance(classId: number): Promise<Loaded> {
   const classes = VemtraAppStatics.injector.get(ClassesBloc);
   const account = VemtraAppStatics.injector.get(AccountBloc);
-  const [clazz, , registrations, , roles] = await Promise.all([
+  const [clazz, , registrations, signedIn, roles] = await Promise.all([
     classes.getClass(classId),
     classes.getInstructorsForClass(classId),
     classes.getParticipationsForClass(classId),
@@ -47,108 +39,8 @@ async function loadAttendance(classId: number): Promise<Loaded> {
     account.getRoles().catch(() => [] as string[]),
     classes.getFeedback(classId),
   ]);
-  return { clazz, registrations, canCheckIn: RoleHelper.canCheckInMembers(roles) };
-}
-
-function RowIcon({ busy, registration }: { busy: boolean; registration: ClassRegistrationDto }) {
-  const icon = rowIcon(busy, registration.status);
-  if (icon === 'spinner') return <ActivityIndicator size={18} color={tokens.colours.white} />;
-  const colour = icon === 'peopleCheck' ? tokens.colours.black : tokens.colours.white;
-  return <Iconify svg={checkInIcons[icon]} size={18} color={colour} />;
-}
-
-async function checkInMember(
-  registration: ClassRegistrationDto,
-  alerts: AlertContext,
-  s: S,
-): Promise<boolean> {
-  const close = () => AlertHelper.closeDialog(alerts);
-  try {
-    const answers = await permissions().request(['locationWhenInUse']);
-    if (answers.locationWhenInUse !== 'granted') {
-      await AlertHelper.showAlertDialog(alerts, s.youCannotCheckInWithoutLocationPermission, close);
-      return false;
-    }
-    const where = await location().getCurrentPosition();
-    if (registration.id === undefined || registration.classId === undefined) {
-      throw new Error('The registration has no id or class');
-    }
-    const answer = await VemtraAppStatics.injector
-      .get(ClassesBloc)
-      .coachCheckIn(registration.id, registration.classId, where.longitude, where.latitude);
-    if (answer.success) {
-      const status = answer.value?.checkInStatus;
-      if (status === undefined) throw new Error('The check-in answer has no status');
-      registration.status = status;
-      return true;
-    }
-    void AlertHelper.showAlertDialogWithTitle(alerts, s.error, answer.detail, close);
-    return false;
-  } catch {
-    void AlertHelper.showAlertDialog(alerts, s.anErrorHappenedWhenCheckingInPleaseTryAgain, close);
-    return false;
-  }
-}
-
-function SignUpListTile({
-  registration,
-  number,
-  maximum,
-  canCheckIn,
-}: {
-  registration: ClassRegistrationDto;
-  number: number;
-  maximum: number | undefined;
-  canCheckIn: boolean;
-}) {
-  const s = useS();
-  const alerts = useAlertContext();
-  // The status lives in the listed record; a redraw shows the new one.
-  const [, redraw] = useState(0);
-  // A tap while the check-in runs is ignored: one request per registration.
-  const checkIn = useGuardedPress(async () => {
-    if (await checkInMember(registration, alerts, s)) redraw((n) => n + 1);
-  });
-  const trailing = trailingElement(canCheckIn, registration.status);
-  const picture = registration.participantProfileImageUrl;
-  return (
-    <View style={styles.row} testID={`attendance-row-${registration.id}`}>
-      <Image
-        source={isLoadablePicture(picture) ? { uri: picture } : noImage}
-        style={styles.avatar}
-      />
-      <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1}>
-          {registration.participantName ?? '-'}
-        </Text>
-        <Text numberOfLines={1}>{s.participantOfOnClass(number, maximum ?? 0)}</Text>
-      </View>
-      {registration.isGuest === true && <Chip compact>{s.guest}</Chip>}
-      {trailing.kind === 'button' && (
-        <Button
-          mode="contained"
-          compact
-          testID={`attendance-check-in-${registration.id}`}
-          buttonColor={trailing.background}
-          textColor={tokens.colours.white}
-          icon={() => <RowIcon busy={checkIn.busy} registration={registration} />}
-          onPress={() => checkIn.run()}
-        >
-          {s.checkIn}
-        </Button>
-      )}
-      {trailing.kind === 'dot' && (
-        <View style={styles.dotBox}>
-          <View
-            testID={`attendance-dot-${registration.id}`}
-            style={[styles.dot, { backgroundColor: statusColour(registration.status) }]}
-          >
-            <RowIcon busy={checkIn.busy} registration={registration} />
-          </View>
-        </View>
-      )}
-    </View>
-  );
+  const checkingAccount = RoleHelper.canCheckInMembers(roles) ? signedIn : undefined;
+  return { clazz, registrations, checkingAccount };
 }
 
 export function ClassCheckInScreen({
@@ -205,22 +97,14 @@ export function ClassCheckInScreen({
     );
   }
 
-  const { clazz, registrations, canCheckIn } = load.data;
-  const rows = attendanceRows(registrations);
+  const { clazz, registrations, checkingAccount } = load.data;
   return (
     <View style={styles.page} testID="class-check-in">
       {bar(s.attendance)}
-      <FlatList
-        data={rows}
-        keyExtractor={(r, i) => `${r.id ?? 'none'}-${i}`}
-        renderItem={({ item, index }) => (
-          <SignUpListTile
-            registration={item}
-            number={index + 1}
-            maximum={clazz.maximumNumberOfParticipants}
-            canCheckIn={canCheckIn}
-          />
-        )}
+      <ParticipantWidget
+        registrations={registrations}
+        clazz={clazz}
+        checkingAccount={checkingAccount}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -241,16 +125,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   message: { textAlign: 'center' },
-  row: {
-    height: 66,
-    margin: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
-  lines: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold' },
-  dotBox: { width: 40, height: 72, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
