@@ -1,4 +1,4 @@
-// The phone's (and the browser's) connect time-out, over a stand-in transport that answers
+// The phone's and the browser's connect time-outs, over a stand-in transport that answers
 // and reports its body going out when told to, as the platform's request object does.
 import {
   create,
@@ -9,6 +9,7 @@ import {
 } from 'axios';
 
 import { applyConnectTimeout } from './connect_timeout.native';
+import { applyConnectTimeout as applyBrowserConnectTimeout } from './connect_timeout.web';
 
 interface Pending {
   config: InternalAxiosRequestConfig;
@@ -39,7 +40,7 @@ interface Outcome {
   error?: { code?: string };
 }
 
-describe('connect time-out on the phone and in the browser', () => {
+describe('connect time-out on the phone', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -160,4 +161,25 @@ describe('connect time-out on the phone and in the browser', () => {
       expect((error as { code?: string }).code).not.toBe('ETIMEDOUT');
     },
   );
+});
+
+describe('in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A body to the server's other origin waits for the preflight's answer before it goes out.
+  test.each([
+    ['GET', undefined],
+    ['POST', '{"products":[]}'],
+  ] as const)('a %s that shows no sign for 8 s is answered, not cut', async (method, data) => {
+    const t = transport();
+    const instance = create({ adapter: t.adapter });
+    applyBrowserConnectTimeout(instance, 5_000);
+    const call = instance.request({ url: '/x', method, data });
+
+    await jest.advanceTimersByTimeAsync(8_000);
+    t.pending[0].answer();
+
+    expect((await call).data).toBe('ok');
+  });
 });
