@@ -10,6 +10,7 @@ import { VemtraAppStatics } from '../src/app_statics';
 import { getAppTheme } from '../src/app_theme';
 import { AccountBloc } from '../src/blocs/account_bloc';
 import { ChatBloc } from '../src/blocs/chat_bloc';
+import { DateTime } from '../src/model/date_time';
 import { Chat } from '../src/models/chat';
 import { HasSeenMessage } from '../src/models/has_seen_message';
 import { ChatMessage } from '../src/models/chat_message';
@@ -253,6 +254,34 @@ describe('conversation', () => {
     expect(await screen.findByText('Hi Maja, see you tomorrow?')).toBeTruthy();
     expect(screen.getByText("Yes, 7 o'clock!")).toBeTruthy();
     expect(screen.getAllByText('Rasmus Holm').length).toBeGreaterThan(0);
+  });
+
+  describe.each([
+    ['da', '10 marts 2025'],
+    ['de', '10 März 2025'],
+  ])('in %s', (code, day) => {
+    beforeEach(async () => {
+      await S.load({ languageCode: code });
+    });
+    afterEach(async () => {
+      await S.load({ languageCode: 'en' });
+    });
+
+    test('the day headers and times follow the display language', async () => {
+      signedIn();
+      const sent = DateTime.utc(2025, 3, 10, 11, 5);
+      const chat = env.server().state.chats.find((c) => c.uid === DIRECT)!;
+      for (const message of chat.messages ?? []) message.createdDate = sent;
+      await openChat();
+      expect((await screen.findAllByText(day)).length).toBeGreaterThan(0);
+      // Both languages write the time on the 24-hour clock, English would with AM or PM.
+      const local = new Date(sent.millisecondsSinceEpoch);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const clock = `${pad(local.getHours())}:${pad(local.getMinutes())}`;
+      expect(screen.getAllByText(clock).length).toBeGreaterThan(0);
+      expect(screen.queryByText(/ (AM|PM)$/)).toBeNull();
+      expect(screen.queryByText('10 March 2025')).toBeNull();
+    });
   });
 
   test('opening marks every message the account has not seen, on the server too', async () => {

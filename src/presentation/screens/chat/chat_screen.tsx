@@ -15,6 +15,7 @@ import {
 import { ActivityIndicator, Appbar, Menu, Text, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/presentation/routes';
+import { getCurrentLocale } from '@/utils/current_locale';
 
 import { useS } from '../../../../generated/l10n';
 import { Chat_, ChatMessage_ } from '../../../../objectbox.g';
@@ -48,6 +49,7 @@ import {
   type SendContext,
 } from './chat_attachments';
 import { chatIcons } from './chat_icons';
+import { CHAT_DAY_FORMAT, chatCalendar, chatLocale } from './chat_locale';
 import type { chatRoute } from './chat_routes';
 import {
   authorOfAccount,
@@ -546,6 +548,9 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
       <GiftedChat<ViewMessage>
         messages={viewMessages}
         user={{ _id: userId }}
+        locale={chatLocale(getCurrentLocale())}
+        dateFormat={CHAT_DAY_FORMAT}
+        dateFormatCalendar={chatCalendar}
         isUsernameVisible
         onSend={(sent) => {
           const text = sent[0]?.text ?? '';
