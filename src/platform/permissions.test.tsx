@@ -1,8 +1,15 @@
-import { Camera } from 'expo-camera';
-import * as Notifications from 'expo-notifications';
 import * as ExpoLocation from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import {
+  answerWith,
+  camera,
+  granted,
+  notifications,
+  notYet,
+  refused,
+  type Answer,
+} from '../../test/support/permission_libraries';
 import type { Permission, PermissionStatus } from './permission_status';
 import { DevicePermissions } from './permissions';
 
@@ -21,28 +28,6 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(),
   getTrackingPermissionsAsync: jest.fn(),
 }));
-
-const camera = jest.mocked(Camera);
-const notifications = jest.mocked(Notifications);
-
-interface Answer {
-  granted: boolean;
-  canAskAgain: boolean;
-  ios?: { status: number };
-}
-const granted: Answer = { granted: true, canAskAgain: true };
-const notYet: Answer = { granted: false, canAskAgain: true };
-const refused: Answer = { granted: false, canAskAgain: false };
-
-/** Every library answers `answer`, for asking and for reading alike. */
-function answerWith(answer: Answer): void {
-  for (const call of [camera.requestCameraPermissionsAsync, camera.getCameraPermissionsAsync]) {
-    call.mockReset().mockResolvedValue(answer as never);
-  }
-  for (const call of [notifications.requestPermissionsAsync, notifications.getPermissionsAsync]) {
-    call.mockReset().mockResolvedValue(answer as never);
-  }
-}
 
 const originalOS = Platform.OS;
 afterEach(() => {

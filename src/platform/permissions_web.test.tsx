@@ -1,6 +1,11 @@
-import { Camera } from 'expo-camera';
-import * as Notifications from 'expo-notifications';
-
+import {
+  answerWith,
+  camera,
+  granted,
+  notYet,
+  refused,
+  type Answer,
+} from '../../test/support/permission_libraries';
 import type { PermissionStatus } from './permission_status';
 import { BrowserPermissions } from './permissions.web';
 
@@ -11,28 +16,6 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   getPermissionsAsync: jest.fn(),
 }));
-
-const camera = jest.mocked(Camera);
-const notifications = jest.mocked(Notifications);
-
-interface Answer {
-  granted: boolean;
-  canAskAgain: boolean;
-  ios?: { status: number };
-}
-const granted: Answer = { granted: true, canAskAgain: true };
-const notYet: Answer = { granted: false, canAskAgain: true };
-const refused: Answer = { granted: false, canAskAgain: false };
-
-/** Every library answers `answer`, for asking and for reading alike. */
-function answerWith(answer: Answer): void {
-  for (const call of [camera.requestCameraPermissionsAsync, camera.getCameraPermissionsAsync]) {
-    call.mockReset().mockResolvedValue(answer as never);
-  }
-  for (const call of [notifications.requestPermissionsAsync, notifications.getPermissionsAsync]) {
-    call.mockReset().mockResolvedValue(answer as never);
-  }
-}
 
 describe('the browser', () => {
   test.each<[Answer, PermissionStatus]>([
