@@ -9,6 +9,10 @@ module.exports = {
   // a test that hangs. A file's first test also loads the UI kit and starts the stand-in
   // server, which on a busy machine takes a while.
   testTimeout: 120_000,
+  // Half the cores: on this 15-core machine 7 workers, on an 8-core one 4. A screens worker
+  // holds about 1 GB, and the stand-in servers and browsers of the tests need cores too;
+  // more workers than that make no run shorter on a busy machine, only each test slower.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
