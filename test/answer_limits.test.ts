@@ -1,4 +1,5 @@
-// Answers too large to take, and redirects away from the server, over real HTTP.
+// Answers too large to take, redirects away from the server, and answers that are not JSON,
+// over real HTTP.
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { gzipSync } from 'zlib';
@@ -115,5 +116,23 @@ describe('redirects', () => {
     });
     const answer = await createTestClient(s).openapi.getGymsApi().index();
     expect(Array.isArray(answer.data)).toBe(true);
+  });
+});
+
+describe('an answer that is not JSON', () => {
+  test('fails naming the kind only: nothing of the answer in its reason or stack', async () => {
+    const s = server();
+    s.faults.answer('GET /api/gyms', {
+      status: 200,
+      body: 'PIN 4711 is the door code',
+      contentType: 'application/json',
+    });
+    const error = await failure(() => createTestClient(s).openapi.getGymsApi().index());
+    expect(error.kind).toBe('unknown');
+    expect(error.reason).toBe('unknown (status 200): the answer is not valid JSON');
+    expect(error.cause).toBeInstanceOf(SyntaxError);
+    expect([error.message, error.stack, (error.cause as Error).stack].join('\n')).not.toMatch(
+      /PIN|4711/,
+    );
   });
 });

@@ -261,6 +261,22 @@ describe('documents', () => {
     await settled();
   });
 
+  test('a document listed without an id shows the fixed failure text, asks for nothing and is reported once', async () => {
+    signedIn();
+    member().documents[0].id = undefined;
+    renderDocuments();
+    await screen.findByText('price-list.xlsx');
+    fireEvent.press(views()[0]);
+    expect(
+      await screen.findByText('An error has occurred. Please try again or contact support.'),
+    ).toBeTruthy();
+    expect(views()[0]).toBeEnabled();
+    expect(opener.opened).toHaveLength(0);
+    expect(env.server().requests.filter((r) => r.path.startsWith('/api/documents/'))).toEqual([]);
+    expect(env.phone().crashes.reports.map((r) => r.error.name)).toEqual(['RecordDecodeError']);
+    await settled();
+  });
+
   test('no documents: the empty text', async () => {
     signedIn();
     member().documents = [];

@@ -18,6 +18,7 @@ import {
   type OrderDto,
   OrderStatuses,
   type PaymentMethodDto,
+  RecordDecodeError,
   type ReferralDto,
   ResetPasswordDto,
 } from '@/model';
@@ -378,6 +379,18 @@ export class AccountBloc {
    * written outside the folder whatever a later layer decodes.
    */
   getDocument(document: DocumentDto): Promise<Results<SavedFile>> {
+    // A document listed without an id can be neither asked for nor kept apart from the
+    // others: the member reads the fixed text, and the faulty list is reported once.
+    if (document.id === undefined || document.id === null) {
+      report(
+        new RecordDecodeError({
+          recordType: 'DocumentDto',
+          key: 'id',
+          message: 'A listed document has no id',
+        }),
+      );
+      return Promise.resolve(Results.failure(GENERIC_ERROR_TEXT));
+    }
     return convertFailures(
       async () => {
         const path = await documentPath(document);

@@ -1,3 +1,4 @@
+import { ApiError } from '../utils/api_error';
 import {
   FakeCrashReporter,
   captureException,
@@ -88,6 +89,48 @@ describe('captureException', () => {
     expect((error.cause as Error).message).toBe('inner Bearer [Filtered]');
     expect(error.cause).not.toHaveProperty('body');
   });
+
+  // The answer was "PIN 4711 is the door code"; each engine's parser quotes a piece of it.
+  test.each([
+    [
+      'Node',
+      `Unexpected token 'P', "PIN 4711 i"... is not valid JSON`,
+      'Unexpected token, not valid JSON',
+    ],
+    [
+      'Chromium',
+      `Unexpected token 'I', ..."N 4711 is t"... is not valid JSON`,
+      'Unexpected token, not valid JSON',
+    ],
+    [
+      'older V8',
+      'Unexpected token P in JSON at position 0',
+      'Unexpected token in JSON at position 0',
+    ],
+    ['Hermes', 'JSON Parse error: Unexpected token: P', 'JSON Parse error: Unexpected token'],
+  ])(
+    'a JSON parse failure in %s words names its kind only, also inside another failure',
+    (_engine, said, kind) => {
+      const parse = Object.assign(new SyntaxError(said), {
+        stack: `SyntaxError: ${said}\n    at JSON.parse (<anonymous>)`,
+      });
+      // A failure built on the parser's: its reason and its stack quote the parser's message.
+      const wrapped = new ApiError({
+        kind: 'unknown',
+        reason: 'the answer could not be read',
+        cause: parse,
+      });
+      captureException(wrapped, wrapped.stack);
+
+      const { error, stack } = reporter.reports[0];
+      const cause = error.cause as Error;
+      expect(cause.message).toBe(kind);
+      expect(cause.stack).toBe(`SyntaxError: ${kind}\n    at JSON.parse (<anonymous>)`);
+      const expectedStack = `ApiError: unknown: the answer could not be read: ${kind}\nCaused by: SyntaxError: ${kind}\n    at JSON.parse (<anonymous>)`;
+      expect(error.stack).toBe(expectedStack);
+      expect(stack).toBe(expectedStack);
+    },
+  );
 
   test('non-errors are reported as their text, and a throwing reporter is swallowed', () => {
     captureException('plain text');

@@ -26,7 +26,7 @@ export function crashReporter(): CrashReporter {
 export function captureException(error: unknown, stack?: string): void {
   try {
     const safe = scrubError(error);
-    current.captureException(safe, stack === undefined ? undefined : scrubText(stack));
+    current.captureException(safe, stack === undefined ? undefined : scrubStack(error, stack));
   } catch {
     // A failing reporter must not turn a handled failure into a crash.
   }
@@ -91,13 +91,13 @@ export function scrubError(error: unknown, depth = 0): Error {
   }
   const source = error as Record<string, unknown>;
   const name = typeof source.name === 'string' ? source.name : 'Error';
-  let message = typeof source.message === 'string' ? source.message : String(error);
+  let message = withoutParserQuotes(
+    typeof source.message === 'string' ? source.message : String(error),
+  );
   if (name === 'SyntaxError') message = withoutQuotes(message);
   const safe = new Error(scrubText(message)) as Error & Record<string, unknown>;
   safe.name = name;
-  if (typeof source.stack === 'string') {
-    safe.stack = scrubText(name === 'SyntaxError' ? withoutQuotes(source.stack) : source.stack);
-  }
+  if (typeof source.stack === 'string') safe.stack = scrubStack(error, source.stack);
   for (const field of SAFE_FIELDS) {
     const value = source[field];
     if (typeof value === 'number' || typeof value === 'boolean') safe[field] = value;
@@ -116,6 +116,39 @@ export function scrubError(error: unknown, depth = 0): Error {
 /** A parser's message without the pieces of the text it quotes (a JSON parser quotes the answer). */
 function withoutQuotes(message: string): string {
   return message.replace(/"(?:[^"\\]|\\.)*"?|'(?:[^'\\]|\\.)*'?/g, '…');
+}
+
+// A JSON parser's message quotes the text it could not read, in each engine's words: V8's
+// (Node, Chromium) "Unexpected token 'P', "PIN 4711" is not valid JSON" (with "..." around a
+// cut piece), older V8's "Unexpected token P in JSON at position 0", Hermes's "JSON Parse
+// error: Unexpected token: P". Such a message may stand inside another failure's text or
+// stack; there only the kind of failure is kept. The piece may hold quotes of its own, so it
+// reaches to the last quote before "is not valid JSON" on its line.
+const PARSER_QUOTES: readonly [RegExp, string][] = [
+  [
+    /Unexpected token '[^\n]{1,2}', (?:\.\.\.)?"[^\n]*"(?:\.\.\.)? is not valid JSON/g,
+    'Unexpected token, not valid JSON',
+  ],
+  [/(?:\.\.\.)?"[^\n]*"(?:\.\.\.)? is not valid JSON/g, 'Not valid JSON'],
+  [
+    /Unexpected token [^\n]{1,2} in JSON at position (\d+)/g,
+    'Unexpected token in JSON at position $1',
+  ],
+  [
+    /JSON Parse error: (Unexpected token|Unexpected character|Unrecognized token|Unexpected identifier)[^\n]*/g,
+    'JSON Parse error: $1',
+  ],
+];
+
+function withoutParserQuotes(text: string): string {
+  return PARSER_QUOTES.reduce((out, [pattern, kind]) => out.replace(pattern, kind), text);
+}
+
+/** A failure's stack, or the one handed with it, as it may be reported. */
+function scrubStack(error: unknown, stack: string): string {
+  const cleaned = withoutParserQuotes(stack);
+  const name = error instanceof Error ? error.name : undefined;
+  return scrubText(name === 'SyntaxError' ? withoutQuotes(cleaned) : cleaned);
 }
 
 function readStatus(source: Record<string, unknown>): number | undefined {

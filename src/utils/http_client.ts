@@ -97,7 +97,6 @@ function decodeAnswer(
     if (status === undefined || status < 200 || status > 299) return data;
     throw new ApiError({
       kind: 'unknown',
-      reason: error instanceof RecordDecodeError ? error.message : 'the answer is not valid JSON',
       request: describeRequest(this),
       response: {
         data,
@@ -111,7 +110,11 @@ function decodeAnswer(
         redirects: [],
         extra: {},
       },
-      cause: error,
+      // The parser's own message quotes the start of the answer; the failure names its kind.
+      cause:
+        error instanceof RecordDecodeError
+          ? error
+          : new SyntaxError('the answer is not valid JSON'),
     });
   }
 }
