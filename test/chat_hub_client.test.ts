@@ -19,6 +19,7 @@ import {
   type TestStore,
 } from './support/chat';
 import { HubWatch, startHubServer, type HubServer } from './support/chat_hub';
+import { until } from './support/request_timers';
 
 const ANN = new AccountDto({ id: 1, firstName: 'Ann', lastName: 'Lee' });
 const BOB = new AccountDto({ id: 2, firstName: 'Bob', lastName: 'Berg' });
@@ -424,6 +425,37 @@ describe('reconnect', () => {
     expect(server.hub.delivered).toBe(3);
     expect(watch.count('hasSeenMessage')).toBe(3);
     expect(chatsApi.fetches).toBe(1);
+  });
+
+  test('a chat without an id in the fetch after a reconnect is reported once, and nothing of that answer is stored', async () => {
+    jest.useFakeTimers(realIo);
+    const chatsApi = fetchingBloc([
+      new ChatDto({
+        id: 1,
+        uid: 'c1',
+        name: 'Renamed',
+        messages: [ChatMessageDto.fromJson(record('m1'))],
+      }),
+      new ChatDto({ uid: 'c2', name: 'Without an id' }),
+    ]);
+    await connectAndJoin('c1');
+    const before = storeSnapshot(store.objectBox);
+    const connection = bloc.hubConnection!;
+    const reconnecting = new Promise((r) => connection.onreconnecting(r));
+    const reconnected = new Promise((r) => connection.onreconnected(r));
+    await server.hub.stop();
+    await reconnecting;
+    server.hub.start();
+    await jest.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0]);
+    await reconnected;
+
+    await until(() => reports.reports.length > 0, 'the report');
+    await flush();
+    expect(chatsApi.fetches).toBe(1);
+    expect(reports.reports.map((r) => r.error.message)).toEqual([
+      'Null check failed: The chat id is missing',
+    ]);
+    expect(storeSnapshot(store.objectBox)).toEqual(before);
   });
 
   test('after ten failed attempts it stays disconnected until the next join starts it', async () => {

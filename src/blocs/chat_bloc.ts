@@ -249,7 +249,9 @@ export class ChatBloc {
     for (const chatUid of this.joined) {
       connection.invoke(Hubs.chat.join, chatUid).catch(report);
     }
-    await this.findAll();
+    // Nobody waits for this fetch: a chat in it that cannot be stored (one without an id)
+    // ends in a report.
+    await this.findAll().catch(report);
   }
 
   private async groupCall(method: string, chatUid: string): Promise<void> {
