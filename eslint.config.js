@@ -40,6 +40,29 @@ const noHexColours = [
   },
 ];
 
+// Tests wait for the event they need, under the one ceiling of test/support/waits.ts: no
+// sleeps, and no waits or time-outs of their own.
+const noClockRacing = [
+  {
+    selector:
+      "CallExpression[callee.name='setTimeout'][arguments.1.type='Literal'][arguments.1.value>0]",
+    message: 'No sleeps in tests: wait for the event (eventually, settled, drawn, until).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message: 'No sleeps in tests: wait for the element or the event.',
+  },
+  {
+    selector: "Property[key.name='timeout'][value.type='Literal']",
+    message: 'No wait of its own: every wait has the ceiling of test/support/waits.ts.',
+  },
+  {
+    selector:
+      ":matches(CallExpression[callee.object.name='jest'][callee.property.name='setTimeout'], CallExpression[callee.name=/^(test|it)$/][arguments.length=3])",
+    message: 'No time-out of its own: jest.config.js has the one test time-out.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -81,6 +104,13 @@ module.exports = defineConfig([
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
+    },
+  },
+  {
+    files: tests,
+    ignores: ['test/support/**'],
+    rules: {
+      'no-restricted-syntax': ['error', noSecretsInLogs, ...noClockRacing],
     },
   },
   {

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { realNow, WAIT_CEILING_MS } from '../../test/support/waits';
+import { until } from '../../test/support/request_timers';
 import { startBusyLoops } from './busy_loops';
 
 const root = join(__dirname, '..', '..');
@@ -18,12 +18,8 @@ function running(pid: number): boolean {
   }
 }
 
-async function ended(pids: readonly number[]): Promise<void> {
-  const end = realNow() + WAIT_CEILING_MS;
-  while (pids.some(running)) {
-    if (realNow() > end) throw new Error(`Still running: ${pids.filter(running).join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+function ended(pids: readonly number[]): Promise<void> {
+  return until(() => !pids.some(running), `the end of ${pids.join(', ')}`);
 }
 
 test('stop ends every loop', async () => {
