@@ -204,11 +204,37 @@ describe('AppLocalizationDelegate', () => {
 });
 
 describe('S.load', () => {
-  it('registers the catalog and sets the formatting locale before it returns', () => {
+  it('registers the catalog and sets the formatting locale before it answers', async () => {
     const { l10n, lookup } = fresh();
-    void l10n.S.delegate.load({ languageCode: 'en', countryCode: 'GB' });
+    await l10n.S.delegate.load({ languageCode: 'en', countryCode: 'GB' });
     expect(lookup.currentLocale()).toBe('en_GB');
     expect([...lookup.registeredCatalogs().keys()]).toEqual(['en']);
+  });
+
+  it('keeps the English texts and reports when a catalog cannot be fetched, and tries again later', async () => {
+    let l10n: L10n | undefined;
+    let reports: { error: unknown }[] = [];
+    let fetches = 0;
+    jest.isolateModules(() => {
+      jest.doMock('./intl/messages_da', () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('the connection dropped');
+        return jest.requireActual('./intl/messages_da');
+      });
+      const crash = jest.requireActual<typeof import('../src/platform/crash_reporter')>(
+        '../src/platform/crash_reporter',
+      );
+      const reporter = new crash.FakeCrashReporter();
+      crash.installCrashReporter(reporter);
+      reports = reporter.reports;
+      l10n = jest.requireActual<L10n>('./l10n');
+    });
+    const first = await l10n!.S.load({ languageCode: 'da' });
+    expect(first.cancel).toBe('Cancel');
+    expect(reports).toHaveLength(1);
+    const second = await l10n!.S.load({ languageCode: 'da' });
+    expect(second.cancel).toBe('Annuller');
+    jest.dontMock('./intl/messages_da');
   });
 
   it('sets the formatting locale also for a language without catalog', async () => {
@@ -305,9 +331,9 @@ describe('accessors', () => {
     expect(read(new l10n.S())).toBe(expected);
   });
 
-  it('fall back to the English default, arguments filled in, for a key the catalog lacks', () => {
+  it('fall back to the English default, arguments filled in, for a key the catalog lacks', async () => {
     const { l10n, lookup } = fresh();
-    void l10n.S.load({ languageCode: 'en' });
+    await l10n.S.load({ languageCode: 'en' });
     // A partial catalog, as a translation that lacks some keys.
     const partial = new lookup.CatalogMessageLookup('xx', {
       ok: 'Okej',

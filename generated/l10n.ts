@@ -9,6 +9,7 @@ import {
   setDefaultLocale,
   type MessageArg,
 } from './intl/message_lookup';
+import { captureException } from '../src/platform/crash_reporter';
 import { setCurrentLocale } from '../src/utils/current_locale';
 
 /** A locale as the platform reports it; empty or absent codes mean none. */
@@ -29,16 +30,19 @@ export function localeNameOf(locale: AppLocale): string {
 
 export class S {
   /**
-   * Registers the locale's catalog and makes its name the formatting locale. Both happen
-   * before this returns, so the very next draw already uses the new language.
+   * Loads and registers the locale's catalog, then makes its name the formatting locale, so
+   * the first draw with the texts it gives is already in the new language. A catalog whose
+   * code cannot be loaded is reported and leaves the English texts (a later load tries again).
    */
-  static load(locale: AppLocale): Promise<S> {
+  static async load(locale: AppLocale): Promise<S> {
     const name = localeNameOf(locale);
-    void initializeMessages(name);
+    await initializeMessages(name).catch((error: unknown) => {
+      captureException(error, error instanceof Error ? error.stack : undefined);
+    });
     setDefaultLocale(name);
     // The request header names the same language from now on.
     setCurrentLocale(name);
-    return Promise.resolve(new S());
+    return new S();
   }
 
   static get delegate(): AppLocalizationDelegate {

@@ -54,14 +54,14 @@ const devices: [languageCode: string, countryCode: string, catalog: string][] = 
   ['sv', 'FI', 'sv'],
 ];
 
-describe.each(devices.filter(([, , code]) => fresh().all._findExact(code) !== null))(
+describe.each(devices.filter(([, , code]) => fresh().all._catalogInApp(code)))(
   'a phone in %s-%s',
   (languageCode, countryCode, code) => {
     it(`reads every accessor from the ${code} catalog`, async () => {
       const { l10n, all, en } = fresh();
+      const s = await l10n.S.load({ languageCode, countryCode });
       const data = all._findExact(code)!.data as Record<string, unknown>;
       const english = en.messagesEn as Record<string, unknown>;
-      const s = await l10n.S.load({ languageCode, countryCode });
       const shown = accessorTexts(s);
       const expected = Object.fromEntries(
         Object.keys(shown).map((key) => [key, catalogText(data, key) ?? catalogText(english, key)]),

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { englishOnScreen, textOf } from '../generated/intl/catalog_checks';
 import { S } from '../generated/l10n';
-import { _findExact, catalogCodes } from '../generated/intl/messages_all';
+import { _catalogInApp, _findExact, catalogCodes } from '../generated/intl/messages_all';
 import { LoginScreen } from '../src/presentation/screens/shell/login_screen';
 import {
   forgottenPasswordRoute,
@@ -17,7 +17,7 @@ import { renderApp, screenTestEnv } from './support/render_app';
 
 screenTestEnv();
 
-const translated = catalogCodes.filter((code) => code !== 'en' && _findExact(code) !== null);
+const translated = catalogCodes.filter((code) => code !== 'en' && _catalogInApp(code));
 
 function Stand() {
   return <Text>stand-in</Text>;
@@ -46,11 +46,12 @@ afterEach(async () => {
 });
 
 describe.each(translated)('the login screen in %s', (code) => {
-  const data = _findExact(code)!.data;
+  let data: NonNullable<ReturnType<typeof _findExact>>['data'];
   const text = (key: string, ...args: unknown[]) => textOf(data, key, args) ?? '';
 
   beforeEach(async () => {
     await S.load({ languageCode: code });
+    data = _findExact(code)!.data;
     renderApp([
       { name: '/login', component: LoginScreen },
       { name: splashRoute, component: Stand },

@@ -79,8 +79,10 @@ describe('catalog registry', () => {
     expect(lookup.registeredCatalogs().get('en')).toBe(first);
   });
 
-  it('finds catalogs by exact code only, making each once', () => {
+  it('finds catalogs by exact code only, making each once', async () => {
     const { all } = fresh();
+    expect(all._findExact('en')).toBeNull();
+    await all.initializeMessages('en');
     const en = all._findExact('en');
     expect(en?.localeName).toBe('en');
     expect(all._findExact('en')).toBe(en);
@@ -91,8 +93,9 @@ describe('catalog registry', () => {
     expect(all._messagesExistFor('en_US')).toBe(false);
   });
 
-  it('finds the generated catalog for a regional name', () => {
+  it('finds the generated catalog for a regional name', async () => {
     const { all } = fresh();
+    await all.initializeMessages('en');
     expect(all._findGeneratedMessagesFor('en_GB')?.localeName).toBe('en');
     expect(all._findGeneratedMessagesFor('pl')).toBeNull();
   });
@@ -100,7 +103,7 @@ describe('catalog registry', () => {
   it('shows English defaults for a code whose catalog is not in the app', async () => {
     const { all, lookup } = fresh();
     await all.initializeMessages('en');
-    const pending = [...all.catalogCodes].filter((code) => all._findExact(code) === null);
+    const pending = [...all.catalogCodes].filter((code) => !all._catalogInApp(code));
     for (const code of pending) {
       await expect(all.initializeMessages(code)).resolves.toBe(true);
       lookup.setDefaultLocale(code);
@@ -111,9 +114,14 @@ describe('catalog registry', () => {
 
 describe('every catalog in the app', () => {
   const { all } = fresh();
-  const english = all._findExact('en')!;
-  const englishKeys = Object.keys(english.data);
-  const present = all.catalogCodes.filter((code) => all._findExact(code) !== null);
+  const present = all.catalogCodes.filter((code) => all._catalogInApp(code));
+  let english: NonNullable<ReturnType<All['_findExact']>>;
+  let englishKeys: string[];
+  beforeAll(async () => {
+    for (const code of present) await all.initializeMessages(code);
+    english = all._findExact('en')!;
+    englishKeys = Object.keys(english.data);
+  });
 
   it.each(present)('%s is named by its code', (code) => {
     expect(all._findExact(code)!.localeName).toBe(code);

@@ -7,52 +7,71 @@ import {
   verifiedLocale,
   type CatalogMessageLookup,
 } from './message_lookup';
-import { MessageLookup as MessagesDa } from './messages_da';
-import { MessageLookup as MessagesDe } from './messages_de';
-import { MessageLookup as MessagesEn } from './messages_en';
-import { MessageLookup as MessagesEs } from './messages_es';
-import { MessageLookup as MessagesFi } from './messages_fi';
-import { MessageLookup as MessagesFr } from './messages_fr';
-import { MessageLookup as MessagesNb } from './messages_nb';
-import { MessageLookup as MessagesNl } from './messages_nl';
-import { MessageLookup as MessagesSv } from './messages_sv';
 
 export const catalogCodes = ['da', 'de', 'en', 'es', 'fi', 'fr', 'nb', 'nl', 'sv'] as const;
 export type CatalogCode = (typeof catalogCodes)[number];
 
-// Every catalog ships with the app, so each loader is done at once.
-const loadedAtOnce = (): Promise<void> => Promise.resolve();
-export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  catalogCodes.map((code) => [code, loadedAtOnce]),
-);
+interface CatalogModule {
+  MessageLookup: new () => CatalogMessageLookup;
+}
 
-// One factory per catalog code; each catalog object is made on first use.
-const catalogFactories: Partial<Record<CatalogCode, () => CatalogMessageLookup>> = {
-  da: () => new MessagesDa(),
-  de: () => new MessagesDe(),
-  en: () => new MessagesEn(),
-  es: () => new MessagesEs(),
-  fi: () => new MessagesFi(),
-  fr: () => new MessagesFr(),
-  nb: () => new MessagesNb(),
-  nl: () => new MessagesNl(),
-  sv: () => new MessagesSv(),
+// Each catalog is its own piece of code, fetched when its language is first asked for: a
+// member's app loads its display language and no other.
+const catalogModules: Record<CatalogCode, () => Promise<CatalogModule>> = {
+  da: () => import('./messages_da'),
+  de: () => import('./messages_de'),
+  en: () => import('./messages_en'),
+  es: () => import('./messages_es'),
+  fi: () => import('./messages_fi'),
+  fr: () => import('./messages_fr'),
+  nb: () => import('./messages_nb'),
+  nl: () => import('./messages_nl'),
+  sv: () => import('./messages_sv'),
 };
 
+const loadedModules = new Map<CatalogCode, CatalogModule>();
+
+function loaderOf(code: CatalogCode): () => Promise<void> {
+  let pending: Promise<void> | null = null;
+  // A failed fetch (a dropped connection) is forgotten, so the next call tries again.
+  return () =>
+    (pending ??= catalogModules[code]().then(
+      (module) => {
+        loadedModules.set(code, module);
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+}
+
+export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
+  catalogCodes.map((code) => [code, loaderOf(code)]),
+);
+
 const made = new Map<CatalogCode, CatalogMessageLookup>();
+
+/** Whether the app ships a catalog for exactly this code (loaded or not). */
+export function _catalogInApp(localeName: string): boolean {
+  return isCatalogCode(localeName) && localeName in catalogModules;
+}
 
 function isCatalogCode(name: string): name is CatalogCode {
   return (catalogCodes as readonly string[]).includes(name);
 }
 
-/** The catalog object for exactly one of the codes (case matters), made on first use. */
+/**
+ * The catalog object for exactly one of the codes (case matters), made on first use; null
+ * while its code has not been loaded.
+ */
 export function _findExact(localeName: string): CatalogMessageLookup | null {
   if (!isCatalogCode(localeName)) return null;
   const existing = made.get(localeName);
   if (existing !== undefined) return existing;
-  const factory = catalogFactories[localeName];
-  if (factory === undefined) return null;
-  const catalog = factory();
+  const module = loadedModules.get(localeName);
+  if (module === undefined) return null;
+  const catalog = new module.MessageLookup();
   made.set(localeName, catalog);
   return catalog;
 }
@@ -76,14 +95,14 @@ export function matchCatalogCode(localeName: string): string | null {
 }
 
 /**
- * Registers the catalog for `localeName`; true when the name matched a catalog code.
- * The work is done before this returns; only the answer is wrapped.
+ * Loads and registers the catalog for `localeName`; true when the name matched a catalog
+ * code. Fails when the catalog's code cannot be loaded (the next call tries again).
  */
-export function initializeMessages(localeName: string): Promise<boolean> {
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const code = matchCatalogCode(localeName);
-  if (code === null) return Promise.resolve(false);
-  void _deferredLibraries.get(code)?.();
+  if (code === null) return false;
+  await _deferredLibraries.get(code)?.();
   initializeInternalMessageLookup(() => new CompositeMessageLookup());
   addLocale(code, _findGeneratedMessagesFor);
-  return Promise.resolve(true);
+  return true;
 }

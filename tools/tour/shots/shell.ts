@@ -1,5 +1,5 @@
 // The shell: login, password pages, the main tabs, the drawer and the pages it pushes.
-import { _findExact, catalogCodes } from '../../../generated/intl/messages_all';
+import { _deferredLibraries, _findExact, catalogCodes } from '../../../generated/intl/messages_all';
 import type { Shot } from '../shot';
 import { openDrawer, openDrawerEntry, openTab, settle } from '../tour_steps';
 
@@ -7,13 +7,16 @@ const tabs = ['home', 'training', 'chat', 'events', 'shop'];
 const drawerPages = ['team', 'memberships', 'documents', 'contracts', 'invoices', 'settings'];
 
 // The dialog's button reads "ok" upper-cased in whichever language the tour runs in.
-const okLabel = new RegExp(
-  `^(${catalogCodes
-    .map((code) => _findExact(code)?.lookup('ok', [])?.toUpperCase())
-    .filter((label): label is string => label !== undefined)
-    .map((label) => label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('|')})$`,
-);
+async function okLabel(): Promise<RegExp> {
+  await Promise.all(catalogCodes.map((code) => _deferredLibraries.get(code)!()));
+  return new RegExp(
+    `^(${catalogCodes
+      .map((code) => _findExact(code)?.lookup('ok', [])?.toUpperCase())
+      .filter((label): label is string => label !== undefined)
+      .map((label) => label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|')})$`,
+  );
+}
 
 export const shots: Shot[] = [
   { name: 'shell-login', account: 'none', run: (page) => settle(page) },
@@ -24,7 +27,7 @@ export const shots: Shot[] = [
       await page.getByTestId('login-email').fill('member@vemtra.test');
       await page.getByTestId('login-password').fill('not-the-password');
       await page.getByTestId('login-submit').click();
-      await page.getByText(okLabel).waitFor();
+      await page.getByText(await okLabel()).waitFor();
       await settle(page);
     },
   },
