@@ -2,7 +2,6 @@
 // action button, which turns into a spinner while its call runs.
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
@@ -13,9 +12,9 @@ import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 import { Iconify } from '@/presentation/utils/iconify';
 import { formatLocal } from '@/presentation/utils/date_format';
-import { staffIcons } from '@/presentation/widgets/staff_icons';
 import { noImage } from '@/presentation/images';
 
+import { staffIcons } from './staff_icons';
 import type { ShiftAction } from './shift_detail_logic';
 
 const ACTIONS: Record<
@@ -42,25 +41,16 @@ const ACTIONS: Record<
   },
 };
 
-/** The app bar and a body: the spinner, the error text and the content all use it. */
-export function ShiftPageFrame({ title, children }: { title: string; children: ReactNode }) {
+/** The bar over every state of the page. */
+export function ShiftAppBar({ title }: { title: string }) {
   const theme = useAppTheme();
-  const styles = useStyles();
   const navigation = useNavigation();
   return (
-    <View style={styles.page} testID="shift-page">
-      <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
-        <Appbar.BackAction color={theme.appBar.foreground} onPress={() => navigation.goBack()} />
-        <Appbar.Content title={title} color={theme.appBar.foreground} />
-      </Appbar.Header>
-      {children}
-    </View>
+    <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
+      <Appbar.BackAction color={theme.appBar.foreground} onPress={() => navigation.goBack()} />
+      <Appbar.Content title={title} color={theme.appBar.foreground} />
+    </Appbar.Header>
   );
-}
-
-export function ShiftPageCentre({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  return <View style={styles.centre}>{children}</View>;
 }
 
 function when(shift: ShiftDto): { date: string; time: string } {
@@ -139,8 +129,6 @@ export function ShiftDetailView({ shift, avatar, action, busy, onAction }: Shift
 }
 
 const useStyles = makeStyles((theme, { spacing, typeSizes }) => ({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   body: { margin: spacing.sm, alignItems: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28, marginRight: 6 },

@@ -18,11 +18,11 @@ import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { Iconify } from '@/presentation/utils/iconify';
-import { ShiftsWidget } from '@/presentation/widgets/shifts_widget';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
-import { staffIcons } from '@/presentation/widgets/staff_icons';
-import { TradeableShiftsWidget } from '@/presentation/widgets/tradable_shifts_widget';
 
+import { ShiftsWidget } from './shifts_widget';
+import { staffIcons } from './staff_icons';
+import { TradeableShiftsWidget } from './tradable_shifts_widget';
 import { beginShift, clearShift, finishedShift, readRunningShift } from './ad_hoc_shift';
 
 const SHIFT_SNACK_BAR = 5000;

@@ -2,7 +2,6 @@
 // from the drawer; a failed load says so without a retry (back leaves).
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
@@ -13,7 +12,9 @@ import type { EmployeeDto } from '@/model';
 import { useLoad } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
 import { ListMessage, ListStateWidget } from '@/presentation/widgets/list_state_widget';
-import { TeamMemberWidget } from '@/presentation/widgets/team_member_widget';
+import { ScreenState } from '@/presentation/widgets/screen_state';
+
+import { TeamMemberWidget } from './team_member_widget';
 
 export function TeamScreen() {
   const s = useS();
@@ -21,17 +22,21 @@ export function TeamScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const [chainBloc] = useState(() => VemtraAppStatics.injector.get(ChainBloc));
-  const team = useLoad('team', () => chainBloc.getTeam(), [chainBloc]);
+  const team = useLoad('staff/team', () => chainBloc.getTeam(), [chainBloc]);
   return (
-    <View style={styles.page} testID="team-page">
-      <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
-        <Appbar.BackAction
-          color={theme.appBar.foreground}
-          onPress={() => navigation.goBack()}
-          testID="team-back"
-        />
-        <Appbar.Content title={s.teamPage} color={theme.appBar.foreground} />
-      </Appbar.Header>
+    <ScreenState
+      pageTestID="team-page"
+      appBar={
+        <Appbar.Header style={{ backgroundColor: theme.appBar.background }}>
+          <Appbar.BackAction
+            color={theme.appBar.foreground}
+            onPress={() => navigation.goBack()}
+            testID="team-back"
+          />
+          <Appbar.Content title={s.teamPage} color={theme.appBar.foreground} />
+        </Appbar.Header>
+      }
+    >
       <ListStateWidget<EmployeeDto>
         loading={team.loading}
         error={team.error}
@@ -43,11 +48,10 @@ export function TeamScreen() {
         contentContainerStyle={styles.list}
         testID="team-list"
       />
-    </View>
+    </ScreenState>
   );
 }
 
-const useStyles = makeStyles((theme, { spacing }) => ({
-  page: { flex: 1, backgroundColor: theme.colors.background },
+const useStyles = makeStyles((_theme, { spacing }) => ({
   list: { padding: spacing.xs },
 }));

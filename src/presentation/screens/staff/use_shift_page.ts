@@ -1,7 +1,7 @@
 // The load and the actions both shift detail pages share. An action's success closes the
 // page with a snack bar; its failure is reported and explained, and the page stays usable.
 // A page left before its call answered says nothing.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useS, type S } from '@generated/l10n';
@@ -35,19 +35,25 @@ const OUTCOMES: Record<ShiftAction['kind'], { done: (s: S) => string; failed: (s
     },
   };
 
-export function useShiftPage({ reportLoadFailure }: { reportLoadFailure: boolean }) {
+export function useShiftPage({
+  reportLoadFailure,
+  params: given,
+}: {
+  reportLoadFailure: boolean;
+  params: ShiftPageParams | undefined;
+}) {
   const s = useS();
   const navigation = useNavigation();
-  const route = useRoute();
   const alerts = useAlertContext();
-  const [params] = useState(() => (route.params ?? {}) as Partial<ShiftPageParams>);
+  // Read once, as they came: a page opened from an address may have none.
+  const [params] = useState(() => (given ?? {}) as Partial<ShiftPageParams>);
   const [blocs] = useState(() => ({
     shifts: VemtraAppStatics.injector.get(ShiftsBloc),
     account: VemtraAppStatics.injector.get(AccountBloc),
   }));
 
   const load = useLoad<{ shift: ShiftDto; account: AccountDto }>(
-    ['shift', params.shiftId ?? 'none'],
+    ['staff', 'shifts', params.shiftId ?? 'none'],
     async () => {
       try {
         if (params.shiftId === undefined)

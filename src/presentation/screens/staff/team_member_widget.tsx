@@ -10,20 +10,12 @@ import { Card, Text } from 'react-native-paper';
 import { VemtraAppStatics } from '@/app_statics';
 import { ChainBloc } from '@/blocs/chain_bloc';
 import type { EmployeeDto } from '@/model';
-import {
-  employeeDetailParams,
-  employeeDetailRoute,
-} from '@/presentation/screens/staff/staff_routes';
-import {
-  teamBannerImage,
-  teamCardTexts,
-  teamPortraitImage,
-  teamRingColour,
-} from '@/presentation/screens/staff/team_logic';
 import { makeStyles } from '@/presentation/styles';
 import { greys } from '@/presentation/tokens';
 import { Iconify } from '@/presentation/utils/iconify';
 
+import { teamBannerImage, teamCardTexts, teamPortraitImage, teamRingColour } from './team_logic';
+import { employeeDetailParams, employeeDetailRoute } from './staff_routes';
 import { staffIcons } from './staff_icons';
 
 const BANNER = 200;

@@ -4,14 +4,14 @@ import { useMemo, useState } from 'react';
 import { VemtraAppStatics } from '@/app_statics';
 import { ShiftsBloc } from '@/blocs/shifts_bloc';
 import type { ShiftSwapDto } from '@/model';
+
 import {
   sortTradableShifts,
   tradableShiftEntry,
   tradeDetailTarget,
   type CalendarEntry,
-} from '@/presentation/screens/staff/shift_calendar_logic';
-import { shiftTradeDetailRoute } from '@/presentation/screens/staff/staff_routes';
-
+} from './shift_calendar_logic';
+import { shiftTradeDetailRoute } from './staff_routes';
 import { ShiftCalendarWidget } from './shift_calendar_widget';
 import { useShiftCalendar } from './shift_calendar_load';
 

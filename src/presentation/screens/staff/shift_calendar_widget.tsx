@@ -8,6 +8,10 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/app_theme';
 import type { DateTime } from '@/model';
 import { now } from '@/platform/clock';
+import { makeStyles } from '@/presentation/styles';
+import { colours } from '@/presentation/tokens';
+import { formatLocal, formatMonthYear } from '@/presentation/utils/date_format';
+
 import {
   calendarDays,
   entryTextIsDark,
@@ -15,10 +19,7 @@ import {
   type CalendarDay,
   type CalendarEntry,
   type CalendarWeek,
-} from '@/presentation/screens/staff/shift_calendar_logic';
-import { makeStyles } from '@/presentation/styles';
-import { colours } from '@/presentation/tokens';
-import { formatLocal, formatMonthYear } from '@/presentation/utils/date_format';
+} from './shift_calendar_logic';
 
 export interface ShiftCalendarProps<T> {
   entries: readonly CalendarEntry<T>[];

@@ -3,12 +3,9 @@
 
 import { report } from '@/models/results';
 import { useLoad } from '@/presentation/hooks/use_load';
-import type {
-  ShiftPageParams,
-  shiftDetailRoute,
-  shiftTradeDetailRoute,
-} from '@/presentation/screens/staff/staff_routes';
 import { pushAndWait } from '@/presentation/utils/push_and_wait';
+
+import type { ShiftPageParams, shiftDetailRoute, shiftTradeDetailRoute } from './staff_routes';
 
 export function useShiftCalendar<T>(
   key: string,
