@@ -21,7 +21,7 @@ import { noImage } from '@/presentation/images';
 
 import { leaderboardMonths, workoutGroups, type MonthStart } from './training_logic';
 import { TrainingIcon } from './training_icons';
-import { CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
+import { failureFirst, TrainingPage } from './training_widgets';
 
 const useStyles = makeStyles((theme, t) => ({
   tabs: { flexDirection: 'row', height: 48, backgroundColor: theme.appBar.background },
@@ -61,7 +61,7 @@ const useStyles = makeStyles((theme, t) => ({
   monthText: { fontSize: t.typeSizes.subtitle, color: theme.colors.onSurface },
   dropDownText: { flex: 1, fontSize: t.typeSizes.subtitle, color: theme.colors.onBackground },
   heading: {
-    fontSize: 20,
+    fontSize: t.typeSizes.heading,
     fontWeight: 'bold',
     paddingHorizontal: t.spacing.lg,
     paddingTop: t.spacing.lg,
@@ -156,7 +156,7 @@ export function LeaderboardScreen() {
   const [tab, setTab] = useState<Tab>('classes');
   // The month shown stays until the chosen one's answer is in; failures are not reported.
   const load = useLoad(
-    ['leaderboard', selected.year, selected.month],
+    ['training', 'leaderboard', selected.year, selected.month],
     () => bloc.getLeaderboard(selected.year, selected.month),
     [bloc, selected.year, selected.month],
     { keepPrevious: true },
@@ -212,42 +212,42 @@ export function LeaderboardScreen() {
     );
   };
 
-  let body;
-  if (load.error !== undefined && !load.loading) {
-    body = <CentreMessage text={s.errorUnknown} />;
-  } else if (load.data === undefined) {
-    body = <CentreSpinner testID="leaderboard-loading" />;
-  } else {
-    const tabs: { key: Tab; title: string }[] = [
-      { key: 'classes', title: s.classParticipations },
-      { key: 'workouts', title: s.workouts },
-      { key: 'trainings', title: s.trainings },
-    ];
-    body = (
-      <>
-        <View style={styles.tabs}>
-          {tabs.map((t) => (
-            <Pressable
-              key={t.key}
-              style={[styles.tab, t.key === tab && styles.tabSelected]}
-              onPress={() => setTab(t.key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: t.key === tab }}
-              testID={`leaderboard-tab-${t.key}`}
-            >
-              <Text style={[styles.tabLabel, { opacity: t.key === tab ? 1 : 0.7 }]}>{t.title}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <ScrollView key={tab} style={styles.page}>
-          {page(load.data)}
-        </ScrollView>
-      </>
-    );
-  }
+  const tabs: { key: Tab; title: string }[] = [
+    { key: 'classes', title: s.classParticipations },
+    { key: 'workouts', title: s.workouts },
+    { key: 'trainings', title: s.trainings },
+  ];
   return (
-    <TrainingPage title={s.leaderboard} testID="leaderboard-screen">
-      {body}
+    <TrainingPage
+      title={s.leaderboard}
+      testID="leaderboard-screen"
+      states="leaderboard"
+      {...failureFirst(load)}
+      errorText={s.errorUnknown}
+    >
+      {() => (
+        <>
+          <View style={styles.tabs}>
+            {tabs.map((t) => (
+              <Pressable
+                key={t.key}
+                style={[styles.tab, t.key === tab && styles.tabSelected]}
+                onPress={() => setTab(t.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: t.key === tab }}
+                testID={`leaderboard-tab-${t.key}`}
+              >
+                <Text style={[styles.tabLabel, { opacity: t.key === tab ? 1 : 0.7 }]}>
+                  {t.title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView key={tab} style={styles.page}>
+            {load.data !== undefined && page(load.data)}
+          </ScrollView>
+        </>
+      )}
     </TrainingPage>
   );
 }

@@ -2,7 +2,7 @@
 // time, with "Add result" once the member has attended.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { Avatar, Button, Text } from 'react-native-paper';
 
@@ -21,6 +21,8 @@ import type { Results } from '@/models/results';
 import { now as clockNow } from '@/platform/clock';
 import { captureException } from '@/platform/crash_reporter';
 import { openLink } from '@/platform/url_launcher';
+import { useLoad } from '@/presentation/hooks/use_load';
+import type { RootScreenProps } from '@/presentation/routes';
 import { makeStyles } from '@/presentation/styles';
 import { colours, greys, withOpacity } from '@/presentation/tokens';
 import { formatLocal } from '@/presentation/utils/date_format';
@@ -29,15 +31,15 @@ import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { loadablePicture } from '@/utils/picture_url';
 import { useS } from '@generated/l10n';
-import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 import { noImage } from '@/presentation/images';
+import { ownRegistration } from '@/presentation/screens/classes/booking_rules';
+import { addResultShown } from '@/presentation/screens/classes/class_details_logic';
+import { classResultRoute } from '@/presentation/screens/classes/classes_routes';
 
-import { ownRegistration } from '../classes/booking_rules';
-import { addResultShown } from '../classes/class_details_logic';
-import { classResultRoute } from '../classes/classes_routes';
 import { exerciseLine, telLink, workoutKindLine } from './training_logic';
 import { TrainingIcon } from './training_icons';
-import { AddResultButton, CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
+import type { personalTrainingDetailsRoute } from './training_routes';
+import { AddResultButton, TrainingPage } from './training_widgets';
 
 const useStyles = makeStyles((theme, t) => ({
   scroll: { flex: 1, backgroundColor: greys[200] },
@@ -93,7 +95,6 @@ const useStyles = makeStyles((theme, t) => ({
     marginTop: t.spacing.xs,
   },
   timeText: { fontSize: t.typeSizes.body, color: colours.black },
-  update: { marginTop: t.spacing.lg },
 }));
 
 interface Loaded {
@@ -101,7 +102,6 @@ interface Loaded {
   account: AccountDto;
 }
 
-type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; value: Loaded };
 
 function WorkoutBlock({ workout }: { workout: WorkoutDto }) {
   const styles = useStyles();
@@ -174,9 +174,7 @@ function Trainers({ trainers }: { trainers: readonly InstructorDto[] }) {
 
 export function PersonalTrainingDetailsScreen({
   route,
-}: {
-  route: { params?: { id?: number; title?: string } };
-}) {
+}: RootScreenProps<typeof personalTrainingDetailsRoute>) {
   const s = useS();
   const styles = useStyles();
   const id = route.params?.id ?? Number.NaN;
@@ -185,100 +183,58 @@ export function PersonalTrainingDetailsScreen({
     classes: VemtraAppStatics.injector.get(ClassesBloc),
     account: VemtraAppStatics.injector.get(AccountBloc),
   }));
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
-  const generation = useRef(0);
-
-  const fetchBoth = useCallback(async (): Promise<Loaded> => {
-    const [training, account] = await Promise.all([
-      blocs.classes.getPersonalTraining(id),
-      blocs.account.getAccount(),
-    ]);
-    return { training, account };
-  }, [blocs, id]);
-
-  // The first load; the error view's button shows the spinner and runs it again.
-  const initPersonalTraining = useCallback(() => {
-    const mine = ++generation.current;
-    fetchBoth().then(
-      (value) => {
-        if (alive.current && mine === generation.current) setPhase({ kind: 'done', value });
-      },
-      (error: unknown) => {
-        captureException(error);
-        if (alive.current && mine === generation.current) setPhase({ kind: 'failed' });
-      },
-    );
-  }, [fetchBoth]);
-
   useEffect(() => {
     alive.current = true;
-    initPersonalTraining();
     return () => {
       alive.current = false;
     };
-  }, [initPersonalTraining]);
+  }, []);
 
-  // A failed refresh is reported and keeps what is shown.
+  // Both at once; a failure is reported. Only the newest load speaks: the first one, a
+  // refresh and the error view's retry replace one another.
+  const load = useLoad<Loaded>(
+    ['classes', 'personal-training', id],
+    async () => {
+      try {
+        const [training, account] = await Promise.all([
+          blocs.classes.getPersonalTraining(id),
+          blocs.account.getAccount(),
+        ]);
+        return { training, account };
+      } catch (error) {
+        captureException(error);
+        throw error;
+      }
+    },
+    [blocs, id],
+  );
+
+  // A failed refresh keeps what is shown.
   const refreshClassDetails = () => {
-    const mine = ++generation.current;
     setRefreshing(true);
-    fetchBoth()
-      .then(
-        (value) => {
-          if (alive.current && mine === generation.current) setPhase({ kind: 'done', value });
-        },
-        (error: unknown) => captureException(error),
-      )
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  };
-
-  if (phase.kind === 'loading') {
-    return (
-      <TrainingPage title={title} testID="pt-screen">
-        <CentreSpinner testID="pt-loading" />
-      </TrainingPage>
-    );
-  }
-  if (phase.kind === 'failed') {
-    return (
-      <TrainingPage title={title} testID="pt-screen">
-        <CentreMessage text={s.classIsntAvailable}>
-          <SecondaryButton
-            style={styles.update}
-            onPress={() => {
-              setPhase({ kind: 'loading' });
-              initPersonalTraining();
-            }}
-            testID="pt-update"
-          >
-            {s.update}
-          </SecondaryButton>
-        </CentreMessage>
-      </TrainingPage>
-    );
-  }
-
-  const { training, account } = phase.value;
-  const program = training.program;
-  const trainers = training.instructors ?? [];
-  const own = ownRegistration(training, account.id);
-  const picture = loadablePicture(training.imageUrl);
-  const addResult = async () => {
-    const result = await pushForResult<Results<ExerciseResultDto>>(classResultRoute, {
-      program: program?.toJson(),
+    void load.reload().finally(() => {
+      if (alive.current) setRefreshing(false);
     });
-    if (result !== undefined && alive.current) showSnackBar(s.resultsHasBeenSaved, 5000);
   };
-  // White and light grey in turn below the header.
-  const shade = (index: number) => (index % 2 === 0 ? styles.white : styles.grey);
-  let index = 0;
 
-  return (
-    <TrainingPage title={title} testID="pt-screen">
+  const content = ({ training, account }: Loaded) => {
+    const program = training.program;
+    const trainers = training.instructors ?? [];
+    const own = ownRegistration(training, account.id);
+    const picture = loadablePicture(training.imageUrl);
+    const addResult = async () => {
+      const result = await pushForResult<Results<ExerciseResultDto>>(classResultRoute, {
+        program: program?.toJson(),
+      });
+      if (result !== undefined && alive.current) showSnackBar(s.resultsHasBeenSaved, 5000);
+    };
+    // White and light grey in turn below the header.
+    const shade = (index: number) => (index % 2 === 0 ? styles.white : styles.grey);
+    let index = 0;
+
+    return (
       <ScrollView
         style={styles.scroll}
         refreshControl={
@@ -338,6 +294,19 @@ export function PersonalTrainingDetailsScreen({
           )}
         </View>
       </ScrollView>
+    );
+  };
+
+  return (
+    <TrainingPage
+      title={title}
+      testID="pt-screen"
+      states="pt"
+      load={load}
+      errorText={s.classIsntAvailable}
+      retry={{ label: s.update, onPress: () => void load.reload(), testID: 'pt-update' }}
+    >
+      {() => load.data !== undefined && content(load.data)}
     </TrainingPage>
   );
 }

@@ -17,11 +17,12 @@ import { pushAndWait, pushForResult } from '@/presentation/utils/push_and_wait';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { useS } from '@generated/l10n';
+import type { RootScreenProps } from '@/presentation/routes';
+import { classResultRoute } from '@/presentation/screens/classes/classes_routes';
 
-import { classResultRoute } from '../classes/classes_routes';
 import { decodedDay, programRows, titledWorkouts } from './training_logic';
 import { programDetailRoute } from './training_routes';
-import { AddResultButton, CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
+import { AddResultButton, failureFirst, TrainingPage } from './training_widgets';
 
 const useStyles = makeStyles((theme, t) => ({
   list: { flex: 1, backgroundColor: theme.colors.surface },
@@ -57,7 +58,7 @@ export function ProgramListScreen() {
   const styles = useStyles();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ClassesBloc));
   const load = useLoad(
-    'programs',
+    'training/programs',
     async () => {
       try {
         return await bloc.getPrograms();
@@ -69,17 +70,18 @@ export function ProgramListScreen() {
     [bloc],
   );
 
-  let body;
-  if (load.error !== undefined && !load.loading) {
-    body = <CentreMessage text={s.errorUnknown} />;
-  } else if (load.data === undefined) {
-    body = <CentreSpinner testID="programs-loading" />;
-  } else {
-    const rows = programRows(load.data);
-    body =
-      rows.length === 0 ? (
-        <CentreMessage text={s.didntFindAnyPrograms} />
-      ) : (
+  const rows = load.data === undefined ? [] : programRows(load.data);
+  return (
+    <TrainingPage
+      title={s.programs}
+      testID="programs-screen"
+      states="programs"
+      {...failureFirst(load)}
+      errorText={s.errorUnknown}
+      empty={rows.length === 0}
+      emptyText={s.didntFindAnyPrograms}
+    >
+      {() => (
         <FlatList
           style={styles.list}
           data={rows}
@@ -107,16 +109,12 @@ export function ProgramListScreen() {
             </Pressable>
           )}
         />
-      );
-  }
-  return (
-    <TrainingPage title={s.programs} testID="programs-screen">
-      {body}
+      )}
     </TrainingPage>
   );
 }
 
-export function ProgramDetailScreen({ route }: { route: { params?: { program?: unknown } } }) {
+export function ProgramDetailScreen({ route }: RootScreenProps<typeof programDetailRoute>) {
   const s = useS();
   const styles = useStyles();
   const [program] = useState(() =>

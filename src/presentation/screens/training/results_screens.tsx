@@ -13,6 +13,7 @@ import { CreateExerciseResultDto, type ExerciseResultDto, type ExerciseTypeDto }
 import type { Results } from '@/models/results';
 import { captureException } from '@/platform/crash_reporter';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import type { RootScreenProps } from '@/presentation/routes';
 import { useLoad } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
@@ -34,7 +35,7 @@ import {
   wholeFromDecimal,
 } from './training_logic';
 import { addResultRoute, exerciseResultHistoricRoute } from './training_routes';
-import { AddResultAction, CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
+import { AddResultAction, failureFirst, TrainingPage } from './training_widgets';
 
 const useStyles = makeStyles((theme, t) => ({
   form: { padding: t.spacing.lg },
@@ -77,7 +78,7 @@ const useStyles = makeStyles((theme, t) => ({
   relationContainer: { overflow: 'visible' },
   relationBox: { height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   relationTurn: { width: 40, alignItems: 'flex-start', transform: [{ rotate: '-90deg' }] },
-  relationLabel: { fontSize: 9, color: theme.colors.onSurface },
+  relationLabel: { fontSize: t.typeSizes.micro, color: theme.colors.onSurface },
   axisLabel: { fontSize: t.typeSizes.tiny, color: theme.colors.onSurfaceVariant },
   chartEmpty: {
     height: 320,
@@ -91,14 +92,16 @@ const useStyles = makeStyles((theme, t) => ({
 // ---------------------------------------------------------------------------------------
 // Adding a result
 
-export function AddResultScreen({ route }: { route?: { params?: { resultKey?: string } } }) {
+export function AddResultScreen({ route }: RootScreenProps<typeof addResultRoute>) {
   const s = useS();
   const styles = useStyles();
   const alert = useAlertContext();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ExerciseBloc));
-  const types = useLoad('exercise-types', async () => sortTypes(await bloc.getExerciseTypes()), [
-    bloc,
-  ]);
+  const types = useLoad(
+    'training/exercise-types',
+    async () => sortTypes(await bloc.getExerciseTypes()),
+    [bloc],
+  );
   const [sending, setSending] = useState(false);
   const [checked, setChecked] = useState(false);
   const [exercise, setExercise] = useState('');
@@ -126,27 +129,24 @@ export function AddResultScreen({ route }: { route?: { params?: { resultKey?: st
       }),
     );
     if (result.success) {
-      popWithResult(route?.params?.resultKey, result);
+      popWithResult(route.params?.resultKey, result);
       return;
     }
     setSending(false);
     await AlertHelper.showAlertDialog(alert, result.detail, () => AlertHelper.closeDialog(alert));
   });
 
-  let body;
-  if (types.error !== undefined && !types.loading) {
-    body = <CentreMessage text={s.errorUnknown} />;
-  } else if (sending || types.data === undefined) {
-    body = <CentreSpinner testID="add-result-loading" />;
-  } else {
-    const suggestions = suggesting ? searchExercises(types.data, exercise) : [];
+  // The failed load first, then sending or no types yet, then the form.
+  const failed = types.error !== undefined && !types.loading;
+  const form = (loaded: readonly ExerciseTypeDto[]) => {
+    const suggestions = suggesting ? searchExercises(loaded, exercise) : [];
     const required = (field: keyof typeof missing) =>
       checked && missing[field] ? (
         <HelperText type="error" testID={`required-${field}`}>
           {s.fieldIsRequired}
         </HelperText>
       ) : null;
-    body = (
+    return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextInput
           label={s.exercise}
@@ -213,10 +213,17 @@ export function AddResultScreen({ route }: { route?: { params?: { resultKey?: st
         </SecondaryButton>
       </ScrollView>
     );
-  }
+  };
   return (
-    <TrainingPage title={s.addResult} testID="add-result-screen">
-      {body}
+    <TrainingPage
+      title={s.addResult}
+      testID="add-result-screen"
+      states="add-result"
+      failed={failed}
+      loading={!failed && (sending || types.data === undefined)}
+      errorText={s.errorUnknown}
+    >
+      {() => types.data !== undefined && form(types.data)}
     </TrainingPage>
   );
 }
@@ -245,7 +252,7 @@ function useGoToAddResult(reload: () => Promise<void>) {
 function useExerciseResults() {
   const [bloc] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
   return useLoad(
-    'exercise-results',
+    'training/exercise-results',
     async () => {
       try {
         return await bloc.getExerciseResults();
@@ -289,60 +296,56 @@ export function ResultsScreen() {
   const goToAddResult = useGoToAddResult(load.reload);
   const [tab, setTab] = useState(0);
 
-  let body;
-  if (load.loading || (load.data === undefined && load.error === undefined)) {
-    body = <CentreSpinner testID="results-loading" />;
-  } else if (load.error !== undefined || load.data === undefined) {
-    body = <CentreMessage text={s.errorUnknown} />;
-  } else {
-    const tabs = resultTabs(load.data);
-    const current = tabs[Math.min(tab, tabs.length - 1)];
-    body =
-      current === undefined ? (
-        <CentreMessage text={s.hereYouCanSeeYourStrenghtNumbers} />
-      ) : (
-        <>
-          <ScrollView horizontal style={styles.tabs} showsHorizontalScrollIndicator={false}>
-            {tabs.map((t, i) => (
-              <Pressable
-                key={t.name}
-                style={[styles.tab, t === current && styles.tabSelected]}
-                onPress={() => setTab(i)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: t === current }}
-                testID={`results-tab-${i}`}
-              >
-                <Text style={[styles.tabLabel, { opacity: t === current ? 1 : 0.7 }]}>
-                  {t.name}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <FlatList
-            style={styles.fill}
-            data={current.results}
-            keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
-            renderItem={({ item }) => (
-              <ResultRow
-                result={item}
-                skeleton="yMMMMEEEEd"
-                onPress={() =>
-                  void pushAndWait(exerciseResultHistoricRoute, {
-                    exerciseTypeId: item.exerciseTypeId,
-                    exerciseTypeName: item.exerciseTypeName ?? '',
-                  })
-                }
-              />
-            )}
-          />
-        </>
-      );
-  }
+  // A reload after a saved result shows the waiting view again.
+  const tabs = load.data === undefined ? [] : resultTabs(load.data);
+  const current = tabs[Math.min(tab, tabs.length - 1)];
+  const body = () =>
+    current === undefined ? null : (
+      <>
+        <ScrollView horizontal style={styles.tabs} showsHorizontalScrollIndicator={false}>
+          {tabs.map((t, i) => (
+            <Pressable
+              key={t.name}
+              style={[styles.tab, t === current && styles.tabSelected]}
+              onPress={() => setTab(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: t === current }}
+              testID={`results-tab-${i}`}
+            >
+              <Text style={[styles.tabLabel, { opacity: t === current ? 1 : 0.7 }]}>{t.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <FlatList
+          style={styles.fill}
+          data={current.results}
+          keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
+          renderItem={({ item }) => (
+            <ResultRow
+              result={item}
+              skeleton="yMMMMEEEEd"
+              onPress={() =>
+                void pushAndWait(exerciseResultHistoricRoute, {
+                  exerciseTypeId: item.exerciseTypeId,
+                  exerciseTypeName: item.exerciseTypeName ?? '',
+                })
+              }
+            />
+          )}
+        />
+      </>
+    );
   return (
     <TrainingPage
       title={s.resultPage}
       actions={<AddResultAction onPress={() => void goToAddResult()} />}
       testID="results-screen"
+      states="results"
+      loading={load.loading || (load.data === undefined && load.error === undefined)}
+      failed={load.error !== undefined || load.data === undefined}
+      errorText={s.errorUnknown}
+      empty={current === undefined}
+      emptyText={s.hereYouCanSeeYourStrenghtNumbers}
     >
       {body}
     </TrainingPage>
@@ -441,23 +444,16 @@ function HistoryChartView({ results }: { results: readonly ExerciseResultDto[] }
 
 export function ExerciseResultHistoricScreen({
   route,
-}: {
-  route: { params?: { exerciseTypeId?: number; exerciseTypeName?: string } };
-}) {
+}: RootScreenProps<typeof exerciseResultHistoricRoute>) {
   const s = useS();
   const styles = useStyles();
   const title = route.params?.exerciseTypeName ?? '';
   const load = useExerciseResults();
   const goToAddResult = useGoToAddResult(load.reload);
 
-  let body;
-  if (load.error !== undefined && !load.loading) {
-    body = <CentreMessage text={s.anErrorHappenedWhenFetchingSignUpsPleaseTryAgain} />;
-  } else if (load.data === undefined) {
-    body = <CentreSpinner testID="history-loading" />;
-  } else {
-    const history = exerciseHistory(load.data, route.params?.exerciseTypeId ?? Number.NaN);
-    body = (
+  const body = (loaded: readonly ExerciseResultDto[]) => {
+    const history = exerciseHistory(loaded, route.params?.exerciseTypeId ?? Number.NaN);
+    return (
       <FlatList
         style={styles.fill}
         data={history}
@@ -466,14 +462,17 @@ export function ExerciseResultHistoricScreen({
         renderItem={({ item }) => <ResultRow result={item} skeleton="MMMMEEEEd" />}
       />
     );
-  }
+  };
   return (
     <TrainingPage
       title={title}
       actions={<AddResultAction onPress={() => void goToAddResult()} />}
       testID="history-screen"
+      states="history"
+      {...failureFirst(load)}
+      errorText={s.anErrorHappenedWhenFetchingSignUpsPleaseTryAgain}
     >
-      {body}
+      {() => load.data !== undefined && body(load.data)}
     </TrainingPage>
   );
 }

@@ -7,6 +7,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { VemtraAppStatics } from '@/app_statics';
 import { ClassesBloc } from '@/blocs/classes_bloc';
+import type { ClassRegistrationDto, DateTime } from '@/model';
 import { now as clockNow } from '@/platform/clock';
 import { captureException } from '@/platform/crash_reporter';
 import { useLoad } from '@/presentation/hooks/use_load';
@@ -22,7 +23,7 @@ import {
   statisticsMonths,
   textOn,
 } from './training_logic';
-import { CentreMessage, CentreSpinner, TrainingPage } from './training_widgets';
+import { failureFirst, TrainingPage } from './training_widgets';
 
 const CHART_HEIGHT = 400;
 const RING_WIDTH = 80;
@@ -79,12 +80,10 @@ const useStyles = makeStyles((theme, t) => ({
 
 export function StatisticsScreen() {
   const s = useS();
-  const styles = useStyles();
-  const window = useWindowDimensions();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ClassesBloc));
   // Loads once; the screen has no refresh and no retry.
   const load = useLoad(
-    'statistics',
+    'training/statistics',
     async () => {
       const now = clockNow();
       try {
@@ -100,23 +99,38 @@ export function StatisticsScreen() {
     [bloc],
   );
 
-  if (load.error !== undefined && !load.loading) {
-    return (
-      <TrainingPage title={s.clazz} testID="statistics-screen">
-        <CentreMessage text={s.anErrorHappenedWhenFetchingSignUpsPleaseTryAgain} />
-      </TrainingPage>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <TrainingPage title={s.statistics} testID="statistics-screen">
-        <CentreSpinner testID="statistics-loading" />
-      </TrainingPage>
-    );
-  }
+  // Each view has its own title.
+  const titles = {
+    loading: s.statistics,
+    error: s.clazz,
+    empty: s.statistic,
+    content: s.statistic,
+  };
+  return (
+    <TrainingPage
+      title={(kind) => titles[kind]}
+      testID="statistics-screen"
+      states="statistics"
+      {...failureFirst(load)}
+      errorText={s.anErrorHappenedWhenFetchingSignUpsPleaseTryAgain}
+    >
+      {() => load.data !== undefined && <Statistics {...load.data} />}
+    </TrainingPage>
+  );
+}
 
-  const groups = attendedGroups(load.data.registrations);
-  const bars = monthBars(groups, statisticsMonths(load.data.now), (m) => monthLabel(m));
+function Statistics({
+  now,
+  registrations,
+}: {
+  now: DateTime;
+  registrations: readonly ClassRegistrationDto[];
+}) {
+  const s = useS();
+  const styles = useStyles();
+  const window = useWindowDimensions();
+  const groups = attendedGroups(registrations);
+  const bars = monthBars(groups, statisticsMonths(now), (m) => monthLabel(m));
   const slices = ringSlices(groups);
   const highest = Math.max(0, ...bars.map((b) => b.total));
   const chartWidth = Math.min(window.width, 600) - 2 * 8 - 2 * 8 - 56;
@@ -148,62 +162,60 @@ export function StatisticsScreen() {
   const radius = Math.min(CHART_HEIGHT, window.width - 48) / 2 - 16;
 
   return (
-    <TrainingPage title={s.statistic} testID="statistics-screen">
-      <ScrollView contentContainerStyle={styles.list}>
-        <Card style={styles.card} testID="statistics-registrations">
-          <Text style={styles.cardTitle}>{s.signUps}</Text>
-          <Text style={styles.cardSubtitle}>
-            {s.hereYouCanSeeTheNumberOfSignUpsForTheLastXMonths}
-          </Text>
-          {highest === 0 ? (
-            empty('statistics-bars-empty')
-          ) : (
-            <>
-              <View style={styles.bars} testID="statistics-bars">
-                <BarChart
-                  stackData={stackData}
-                  height={CHART_HEIGHT - BAR_AXIS_ROOM}
-                  barWidth={barWidth}
-                  initialSpacing={12}
-                  maxValue={Math.max(4, Math.ceil(highest / 4) * 4)}
-                  noOfSections={4}
-                  xAxisLabelTextStyle={styles.axisLabel}
-                  yAxisTextStyle={styles.axisLabel}
-                  disableScroll
-                />
-              </View>
-              {legend}
-            </>
-          )}
-        </Card>
-        <Card style={styles.card} testID="statistics-distribution">
-          <Text style={styles.cardTitle}>{s.classDestribution}</Text>
-          <Text style={styles.cardSubtitle}>{s.hereYouCanSeeTheDistributionForTheLastXMonths}</Text>
-          {slices.length === 0 ? (
-            empty('statistics-ring-empty')
-          ) : (
-            <View style={styles.ring} testID="statistics-ring">
-              <PieChart
-                data={slices.map((x) => ({
-                  value: x.count,
-                  color: x.colour,
-                  text: x.className,
-                  textColor: textOn(x.colour),
-                  fontWeight: 'bold',
-                }))}
-                donut
-                radius={radius}
-                innerRadius={radius - RING_WIDTH}
-                showText
-                textSize={12}
-                labelsPosition="outward"
-                isAnimated
-                animationDuration={300}
+    <ScrollView contentContainerStyle={styles.list}>
+      <Card style={styles.card} testID="statistics-registrations">
+        <Text style={styles.cardTitle}>{s.signUps}</Text>
+        <Text style={styles.cardSubtitle}>
+          {s.hereYouCanSeeTheNumberOfSignUpsForTheLastXMonths}
+        </Text>
+        {highest === 0 ? (
+          empty('statistics-bars-empty')
+        ) : (
+          <>
+            <View style={styles.bars} testID="statistics-bars">
+              <BarChart
+                stackData={stackData}
+                height={CHART_HEIGHT - BAR_AXIS_ROOM}
+                barWidth={barWidth}
+                initialSpacing={12}
+                maxValue={Math.max(4, Math.ceil(highest / 4) * 4)}
+                noOfSections={4}
+                xAxisLabelTextStyle={styles.axisLabel}
+                yAxisTextStyle={styles.axisLabel}
+                disableScroll
               />
             </View>
-          )}
-        </Card>
-      </ScrollView>
-    </TrainingPage>
+            {legend}
+          </>
+        )}
+      </Card>
+      <Card style={styles.card} testID="statistics-distribution">
+        <Text style={styles.cardTitle}>{s.classDestribution}</Text>
+        <Text style={styles.cardSubtitle}>{s.hereYouCanSeeTheDistributionForTheLastXMonths}</Text>
+        {slices.length === 0 ? (
+          empty('statistics-ring-empty')
+        ) : (
+          <View style={styles.ring} testID="statistics-ring">
+            <PieChart
+              data={slices.map((x) => ({
+                value: x.count,
+                color: x.colour,
+                text: x.className,
+                textColor: textOn(x.colour),
+                fontWeight: 'bold',
+              }))}
+              donut
+              radius={radius}
+              innerRadius={radius - RING_WIDTH}
+              showText
+              textSize={12}
+              labelsPosition="outward"
+              isAnimated
+              animationDuration={300}
+            />
+          </View>
+        )}
+      </Card>
+    </ScrollView>
   );
 }

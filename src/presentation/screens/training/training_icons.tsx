@@ -1,5 +1,5 @@
 // Inline SVG drawings of the training records' icons (24 x 24, tinted by Iconify).
-import { Iconify } from '../../utils/iconify';
+import { Iconify } from '@/presentation/utils/iconify';
 
 const path = (d: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="${d}"/></svg>`;

@@ -13,7 +13,8 @@ import {
   ProgramDto,
   WorkoutDto,
   WorkoutScaling,
-} from '../../../model';
+} from '@/model';
+
 import {
   attendedGroups,
   exerciseHistory,

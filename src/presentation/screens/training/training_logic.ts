@@ -12,10 +12,10 @@ import {
   type LeaderboardWorkoutEntryDto,
   type ProgramDto,
   type WorkoutDto,
-} from '../../../model';
-import { colours, greys } from '../../tokens';
-import { formatDate, type CalendarDate } from '../../utils/date_format';
-import { HexColor } from '../../utils/hex_color';
+} from '@/model';
+import { colours, greys } from '@/presentation/tokens';
+import { formatDate, type CalendarDate } from '@/presentation/utils/date_format';
+import { HexColor } from '@/presentation/utils/hex_color';
 
 const DAY_MS = 86_400_000;
 
@@ -396,4 +396,4 @@ export function textOn(css: string): string {
   return light ? colours.black : colours.white;
 }
 
-export { telLink } from '../../../platform/url_launcher';
+export { telLink } from '@/platform/url_launcher';

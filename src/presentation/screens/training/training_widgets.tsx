@@ -1,61 +1,62 @@
-// The frame every training-records page shares: the top bar over a body, a centred text or
-// spinner for the states without content, and the plus button that adds a result.
+// The frame every training-records page shares: the top bar over the page's states, and
+// the plus button that adds a result.
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
 import { makeStyles } from '@/presentation/styles';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import {
+  ScreenState,
+  type LoadView,
+  type ScreenStateKind,
+  type ScreenStateProps,
+} from '@/presentation/widgets/screen_state';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
 import { TrainingIcon } from './training_icons';
 
-const useStyles = makeStyles((theme, t) => ({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.lg },
-  message: { fontSize: t.typeSizes.subtitle, textAlign: 'center', color: theme.colors.onSurface },
+const useStyles = makeStyles(() => ({
   addResult: { minHeight: 36 },
 }));
 
+/**
+ * A training page: its bar (the title may follow the state) over the page's states. The
+ * state test ids are `<states>-loading` and so on; `testID` is the page's.
+ */
 export function TrainingPage({
   title,
   actions,
-  children,
   testID,
-}: {
-  title: string;
+  states,
+  ...state
+}: Omit<ScreenStateProps, 'appBar' | 'pageTestID' | 'testID'> & {
+  title: string | ((kind: ScreenStateKind) => string);
   actions?: ReactNode;
-  children: ReactNode;
   testID?: string;
+  states?: string;
 }) {
-  const styles = useStyles();
   return (
-    <View style={styles.page} testID={testID}>
-      <PageAppBar title={title} actions={actions} />
-      {children}
-    </View>
+    <ScreenState
+      {...state}
+      testID={states}
+      pageTestID={testID}
+      appBar={(kind) => (
+        <PageAppBar title={typeof title === 'function' ? title(kind) : title} actions={actions} />
+      )}
+    />
   );
 }
 
-export function CentreMessage({ text, children }: { text: string; children?: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.message}>{text}</Text>
-      {children}
-    </View>
-  );
-}
-
-export function CentreSpinner({ testID }: { testID?: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID={testID ?? 'training-loading'} />
-    </View>
-  );
+/**
+ * The lists' rule: a failure shows over what was loaded before (a later load failing too);
+ * else nothing loaded yet is the waiting view.
+ */
+export function failureFirst(load: LoadView): { loading: boolean; failed: boolean } {
+  const failed = load.error !== undefined && !load.loading;
+  return { failed, loading: !failed && load.data === undefined };
 }
 
 export function AddResultAction({ onPress }: { onPress: () => void }) {
