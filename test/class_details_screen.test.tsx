@@ -139,7 +139,7 @@ test('coaches notes: left out for members by the server and the app, shown to co
   expect(screen.getByTestId('staff-check-in')).toBeTruthy();
 });
 
-test('the held class takes one rating: the form posts it, the button turns grey and thanks', async () => {
+test('the held class takes one rating: the form posts it once, the button turns grey and thanks', async () => {
   signIn();
   openClass(HELD_CLASS_ID, 'CrossFit');
   fireEvent.press(await eventually(() => screen.getByTestId('feedback-button')));
@@ -147,9 +147,15 @@ test('the held class takes one rating: the form posts it, the button turns grey 
   fireEvent.press(screen.getByTestId('rating-3-1'));
   fireEvent.press(screen.getByTestId('rating-3-1'));
   fireEvent.changeText(screen.getByTestId('feedback-comment'), '  Great  ');
-  fireEvent.press(screen.getByTestId('feedback-send'));
+  // Two presses before the form redraws.
+  const send = screen.getByTestId('feedback-send');
+  act(() => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
   await eventually(() => screen.getByText('Thank you for your feedback!'));
   await eventually(() => screen.getByTestId('feedback-disabled'));
+  expect(posts('/api/class-feedback')).toBe(1);
   const sent = env.server().state.feedback.find((f) => f.classId === HELD_CLASS_ID)!;
   expect(sent.toJson()).toMatchObject({
     body: 'Great',

@@ -46,6 +46,29 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: 'Ann', error: undefined, loading: false });
   });
 
+  test('a run is current until a newer one starts or the screen goes', async () => {
+    const runs: { current(): boolean }[] = [];
+    const { load, calls } = pendingLoader<string>();
+    const { result, unmount } = renderHook(() =>
+      useLoad(
+        'schedule',
+        (run) => {
+          runs.push(run);
+          return load();
+        },
+        [],
+      ),
+    );
+    expect(runs[0].current()).toBe(true);
+    act(() => void result.current.reload());
+    // The first run's parts must not land over the second's.
+    expect(runs[0].current()).toBe(false);
+    expect(runs[1].current()).toBe(true);
+    await settle(calls[1], 'fresh');
+    unmount();
+    expect(runs[1].current()).toBe(false);
+  });
+
   test('the answer of a load replaced by one for new deps is dropped, also when it comes last', async () => {
     const { load, calls } = pendingLoader<string>();
     const { result, rerender } = renderHook(

@@ -13,6 +13,15 @@ export interface LoadOptions {
   keepPrevious?: boolean;
 }
 
+/** What a running load may ask while it runs. */
+export interface LoadRun {
+  /**
+   * True while this run is the newest of a screen that is still there: a load that shows
+   * parts as they arrive writes them only then.
+   */
+  current(): boolean;
+}
+
 export interface LoadState<T> {
   /** The last loaded value; kept while a reload runs and when it fails. */
   data: T | undefined;
@@ -66,7 +75,7 @@ class LoadFailedError extends Error {
 
 export function useLoad<T>(
   key: LoadKey,
-  loader: () => Promise<T>,
+  loader: (run: LoadRun) => Promise<T>,
   deps: DependencyList,
   options: LoadOptions = {},
 ): LoadState<T> {
@@ -93,13 +102,14 @@ export function useLoad<T>(
       fresh ? { data: undefined, error: undefined, loading: true } : { ...s, loading: true },
     );
     let outcome: { data: T } | { error: unknown };
+    const current = () => alive.current && id === generation.current;
     try {
-      outcome = { data: await latestLoader.current() };
+      outcome = { data: await latestLoader.current({ current }) };
     } catch (e) {
       outcome = { error: e === undefined || e === null ? new LoadFailedError() : e };
     }
     // Only the newest load of a screen that is still there may speak.
-    if (!alive.current || id !== generation.current) return;
+    if (!current()) return;
     setState((s) =>
       'data' in outcome
         ? { data: outcome.data, error: undefined, loading: false }

@@ -4,7 +4,13 @@
 // which view shows and draws the common ones, so no screen writes them again. A page whose
 // look of a state is its own (a collapsing loading layout) hands that view in.
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text as NativeText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
@@ -54,6 +60,8 @@ export interface ScreenStateProps {
   style?: StyleProp<ViewStyle>;
   /** The page's own test id, with `appBar`. */
   pageTestID?: string;
+  /** A layer over every state of the page, with `appBar` (an open menu). */
+  overlay?: ReactNode;
   /** Prefix of the states' test ids: `<testID>-loading`, `-error`, `-empty`. */
   testID?: string;
   /** The content; a function is called only when the content shows. */
@@ -110,6 +118,7 @@ export function StateMessage({
   text,
   retry,
   plain = false,
+  native = false,
   fill = true,
   style,
   textStyle,
@@ -119,6 +128,8 @@ export function StateMessage({
   retry?: StateRetry;
   /** The text as body text (the kit's own look) rather than the page message's. */
   plain?: boolean;
+  /** The platform's own text rather than the kit's, as the class pages draw theirs. */
+  native?: boolean;
   /** The text's look where a page's differs from both. */
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -126,11 +137,12 @@ export function StateMessage({
   const s = useS();
   const styles = useStyles();
   const label = retry?.label ?? s.retry;
+  const Words = native ? NativeText : Text;
   return (
     <View style={[styles.centre, fill && styles.fill, style]}>
-      <Text style={[plain ? undefined : styles.message, textStyle]} testID={testID}>
+      <Words style={[plain ? undefined : styles.message, textStyle]} testID={testID}>
         {text}
-      </Text>
+      </Words>
       {retry !== undefined &&
         (retry.look === 'text' ? (
           <Button mode="text" onPress={retry.onPress} testID={retry.testID}>
@@ -169,6 +181,7 @@ export function ScreenState(props: ScreenStateProps) {
     <View style={[styles.page, props.style]} testID={props.pageTestID}>
       {typeof props.appBar === 'function' ? props.appBar(kind) : props.appBar}
       {body}
+      {props.overlay}
     </View>
   );
 }

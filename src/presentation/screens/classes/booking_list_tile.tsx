@@ -1,19 +1,22 @@
 // One booking of the registrations screen: the class's colour, name, day, time and gym,
 // and its booking state. A tap opens the class.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
 
-import type { ClassRegistrationDto } from '../../../model';
-import { formatLocal } from '../../utils/date_format';
-import { pushPage } from '../../utils/push_and_wait';
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import type { ClassRegistrationDto } from '@/model';
+import { formatLocal } from '@/presentation/utils/date_format';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import { greys } from '@/presentation/tokens';
+
 import { bookingBarColour, bookingTitle } from './bookings_logic';
 import { StatusPillView } from './class_list_tile';
-import { classesColours, css } from './classes_colours';
 import { classDetailsRoute } from './classes_routes';
 
 function BookingListTileView({ registration }: { registration: ClassRegistrationDto }) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   const r = registration;
   const times =
     r.begins && r.ends ? `${formatLocal(r.begins, 'Hm')} - ${formatLocal(r.ends, 'Hm')}` : '';
@@ -28,7 +31,7 @@ function BookingListTileView({ registration }: { registration: ClassRegistration
       testID={`booking-row-${r.id}`}
       accessibilityRole="button"
     >
-      <View style={[styles.bar, { backgroundColor: css(bookingBarColour(r.classTint)) }]} />
+      <View style={[styles.bar, { backgroundColor: bookingBarColour(r.classTint).toCss() }]} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]} numberOfLines={1}>
           {bookingTitle(r)}
@@ -47,7 +50,7 @@ function BookingListTileView({ registration }: { registration: ClassRegistration
 
 export const BookingListTile = memo(BookingListTileView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   row: {
     height: 72,
     margin: 8,
@@ -58,6 +61,6 @@ const styles = StyleSheet.create({
   },
   bar: { width: 8, height: 72 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 2 },
-  title: { fontWeight: 'bold', fontSize: 16 },
-  small: { fontSize: 13, color: css(classesColours.grey700) },
-});
+  title: { fontWeight: 'bold', fontSize: t.typeSizes.subtitle },
+  small: { fontSize: t.typeSizes.caption, color: greys[700] },
+}));

@@ -3,7 +3,8 @@ import {
   ClazzDetailDto,
   DateTime,
   ParticipationStatus as P,
-} from '../../../model';
+} from '@/model';
+
 import {
   getBtnGroup,
   headerRegistration,

@@ -5,7 +5,7 @@ import {
   type ClassRegistrationDto,
   type ClazzDetailDto,
   type DateTime,
-} from '../../../model';
+} from '@/model';
 
 export type BookingAction = 'signUp' | 'optOut' | 'checkIn';
 

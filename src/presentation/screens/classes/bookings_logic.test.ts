@@ -1,4 +1,5 @@
-import { ClassRegistrationDto, ClazzDto, DateTime, ParticipationStatus as P } from '../../../model';
+import { ClassRegistrationDto, ClazzDto, DateTime, ParticipationStatus as P } from '@/model';
+
 import {
   bookingBarColour,
   bookingTabs,

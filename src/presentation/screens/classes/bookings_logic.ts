@@ -1,7 +1,7 @@
 // The member's bookings: the home page group and the registrations screen's two tabs.
-import { ParticipationStatus, type ClassRegistrationDto, type ClazzDto } from '../../../model';
-import { HexColor, type Color } from '../../utils/hex_color';
-import { classesColours } from './classes_colours';
+import { ParticipationStatus, type ClassRegistrationDto, type ClazzDto } from '@/model';
+import { colours } from '@/presentation/tokens';
+import { HexColor, type Color } from '@/presentation/utils/hex_color';
 
 /**
  * After a row's screen closed: the new registrations, and the classes without any item
@@ -88,5 +88,5 @@ export function bookingBarColour(tint: string | undefined): Color {
       // An unreadable tint is drawn as none.
     }
   }
-  return classesColours.white;
+  return HexColor.fromHex(colours.white);
 }

@@ -3,24 +3,26 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
 import { noImage } from '@/presentation/images';
+import { useS } from '@generated/l10n';
+import { RoleHelper } from '@/presentation/utils/role_helper';
+import { loadablePicture } from '@/utils/picture_url';
+import { greys } from '@/presentation/tokens';
 
-import { useS } from '../../../../generated/l10n';
 import { ownRegistration } from './booking_rules';
 import { leaderboardPage, rankedWorkouts, type LeaderboardRow } from './class_details_logic';
-import { ClassTabBar, StaffCheckInAction } from './class_tab_bar';
-import { useClassTabLoad } from './class_tab_load';
-import { ClassTabWaiting } from './class_tab_states';
-import { RoleHelper } from '../../utils/role_helper';
+import { StaffCheckInAction } from './class_tab_bar';
+import { useClassTabLoad, type TabLoaded } from './class_tab_load';
+import { ClassTabPage } from './class_tab_states';
 import { FeedbackButtonWidget } from './feedback_button_widget';
-import { classesColours, css } from './classes_colours';
-import { loadablePicture } from '../../../utils/picture_url';
 
 function Row({ row }: { row: LeaderboardRow }) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const sub = row.subtitle;
   const subtitle =
     sub.kind === 'time'
@@ -56,99 +58,97 @@ export function ClassDetailsLeaderboardScreen({
   classId: number;
   title: string;
 }) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { load } = useClassTabLoad(classId, 'leaderboard');
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState(0);
-  const data = load.data;
-  if (data === undefined) {
+  const content = ({ clazz, account, feedback }: TabLoaded) => {
+    const workouts = rankedWorkouts(clazz.program);
+    const selected = Math.min(tab, Math.max(0, workouts.length - 1));
+    const refresh = () => {
+      setRefreshing(true);
+      void load.reload().finally(() => setRefreshing(false));
+    };
+    const groups =
+      workouts.length > 0 ? leaderboardPage(workouts[selected], clazz.participants ?? []) : [];
     return (
-      <ClassTabWaiting
-        title={title}
-        failed={load.error !== undefined && !load.loading}
-        onRetry={() => void load.reload()}
-      />
-    );
-  }
-  const { clazz, account, roles, feedback } = data;
-  const workouts = rankedWorkouts(clazz.program);
-  const selected = Math.min(tab, Math.max(0, workouts.length - 1));
-  const refresh = () => {
-    setRefreshing(true);
-    void load.reload().finally(() => setRefreshing(false));
-  };
-  const groups =
-    workouts.length > 0 ? leaderboardPage(workouts[selected], clazz.participants ?? []) : [];
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      testID="class-leaderboard"
-    >
-      <ClassTabBar
-        title={title}
-        actions={
-          <>
-            <FeedbackButtonWidget
-              classDetail={clazz}
-              registration={ownRegistration(clazz, account.id)}
-              feedbacks={feedback}
-              color={theme.colors.onPrimary}
-            />
-            {RoleHelper.canCheckInMembers(roles) && (
-              <StaffCheckInAction classId={classId} title={title} />
-            )}
-          </>
-        }
-      />
-      {workouts.length > 0 && (
-        <View style={[styles.tabs, { backgroundColor: theme.colors.primary }]}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {workouts.map((w, i) => (
-              <Pressable
-                key={w.id ?? i}
-                onPress={() => setTab(i)}
-                style={[
-                  styles.tab,
-                  i === selected && { borderBottomColor: theme.colors.onPrimary },
-                ]}
-                testID={`workout-tab-${i}`}
-              >
-                <Text style={{ color: theme.colors.onPrimary, opacity: i === selected ? 1 : 0.7 }}>
-                  {w.title ?? '-'}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      )}
-      <ScrollView
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={120} />
-        }
-      >
-        {workouts.length === 0 ? (
-          <Text style={[styles.inset, { color: theme.colors.onSurface }]}>
-            {s.noWorkoutsFoundForLeaderboard}
-          </Text>
-        ) : (
-          groups.map((g, i) => (
-            <View key={`${g.scaling ?? 'missing'}-${i}`}>
-              <Text style={[styles.groupHeading, { color: theme.colors.onBackground }]}>
-                {g.scaling ?? s.missing.toUpperCase()}
-              </Text>
-              {g.rows.map((row) => (
-                <Row key={row.participant.participantId} row={row} />
+      <>
+        {workouts.length > 0 && (
+          <View style={[styles.tabs, { backgroundColor: theme.colors.primary }]}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {workouts.map((w, i) => (
+                <Pressable
+                  key={w.id ?? i}
+                  onPress={() => setTab(i)}
+                  style={[
+                    styles.tab,
+                    i === selected && { borderBottomColor: theme.colors.onPrimary },
+                  ]}
+                  testID={`workout-tab-${i}`}
+                >
+                  <Text
+                    style={{ color: theme.colors.onPrimary, opacity: i === selected ? 1 : 0.7 }}
+                  >
+                    {w.title ?? '-'}
+                  </Text>
+                </Pressable>
               ))}
-            </View>
-          ))
+            </ScrollView>
+          </View>
         )}
-      </ScrollView>
-    </View>
+        <ScrollView
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={120} />
+          }
+        >
+          {workouts.length === 0 ? (
+            <Text style={[styles.inset, { color: theme.colors.onSurface }]}>
+              {s.noWorkoutsFoundForLeaderboard}
+            </Text>
+          ) : (
+            groups.map((g, i) => (
+              <View key={`${g.scaling ?? 'missing'}-${i}`}>
+                <Text style={[styles.groupHeading, { color: theme.colors.onBackground }]}>
+                  {g.scaling ?? s.missing.toUpperCase()}
+                </Text>
+                {g.rows.map((row) => (
+                  <Row key={row.participant.participantId} row={row} />
+                ))}
+              </View>
+            ))
+          )}
+        </ScrollView>
+      </>
+    );
+  };
+
+  return (
+    <ClassTabPage
+      title={title}
+      load={load}
+      testID="class-leaderboard"
+      actions={({ clazz, account, roles, feedback }) => (
+        <>
+          <FeedbackButtonWidget
+            classDetail={clazz}
+            registration={ownRegistration(clazz, account.id)}
+            feedbacks={feedback}
+            color={theme.colors.onPrimary}
+          />
+          {RoleHelper.canCheckInMembers(roles) && (
+            <StaffCheckInAction classId={classId} title={title} />
+          )}
+        </>
+      )}
+    >
+      {content}
+    </ClassTabPage>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
   inset: { padding: 16 },
   tabs: { height: 48 },
@@ -159,7 +159,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  groupHeading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16 },
+  groupHeading: {
+    fontSize: t.typeSizes.heading,
+    fontWeight: 'bold',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,6 +181,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1 },
-  name: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: css(classesColours.grey700) },
-});
+  name: { fontSize: t.typeSizes.subtitle },
+  subtitle: { fontSize: t.typeSizes.body, color: greys[700] },
+}));

@@ -7,7 +7,8 @@ import {
   WorkoutDto,
   WorkoutResultDto,
   WorkoutScaling,
-} from '../../../model';
+} from '@/model';
+
 import {
   addResultShown,
   exerciseHint,

@@ -10,7 +10,7 @@ import {
   type DateTime,
   type ProgramDto,
   type WorkoutDto,
-} from '../../../model';
+} from '@/model';
 
 const S = ParticipationStatus;
 const OPTED_OUT = new Set<ParticipationStatus>([S.optedOut, S.optedOutTooLate]);

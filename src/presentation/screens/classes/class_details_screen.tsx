@@ -13,16 +13,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActivityIndicator, Appbar, Button, FAB, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, FAB } from 'react-native-paper';
 
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
 import { noImage } from '@/presentation/images';
-
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ChainBloc } from '../../../blocs/chain_bloc';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import { readBuildSettings } from '../../../build_settings';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ChainBloc } from '@/blocs/chain_bloc';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import { readBuildSettings } from '@/build_settings';
 import {
   ParticipationStatus,
   type AccountDto,
@@ -30,22 +31,28 @@ import {
   type ClassFeedbackDto,
   type ClazzDetailDto,
   type InstructorDto,
-} from '../../../model';
-import { now as clockNow } from '../../../platform/clock';
-import { captureException } from '../../../platform/crash_reporter';
-import { openLink, telLink } from '../../../platform/url_launcher';
-import { useGuardedPress, useReleasablePress } from '../../hooks/use_guarded_press';
-import { colours } from '../../tokens';
-import { useLoad } from '../../hooks/use_load';
-import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { formatLocal } from '../../utils/date_format';
-import { HexColor } from '../../utils/hex_color';
-import { RoleHelper } from '../../utils/role_helper';
-import { pushPage } from '../../utils/push_and_wait';
-import { ActionButton, ExpandableFab } from '../../widgets/expandable_fab';
-import { HtmlWidget } from '../../widgets/html_widget';
-import { showSnackBar } from '../../widgets/snack_bar_host';
-import { useStretchPull } from '../../widgets/stretch_pull';
+} from '@/model';
+import { now as clockNow } from '@/platform/clock';
+import { captureException } from '@/platform/crash_reporter';
+import { openLink, telLink } from '@/platform/url_launcher';
+import { useGuardedPress, useReleasablePress } from '@/presentation/hooks/use_guarded_press';
+import { colours, greys, withOpacity } from '@/presentation/tokens';
+import { invalidateLoads, useLoad } from '@/presentation/hooks/use_load';
+import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
+import { formatLocal } from '@/presentation/utils/date_format';
+import { HexColor } from '@/presentation/utils/hex_color';
+import { RoleHelper } from '@/presentation/utils/role_helper';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import { ActionButton, ExpandableFab } from '@/presentation/widgets/expandable_fab';
+import { HtmlWidget } from '@/presentation/widgets/html_widget';
+import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import { useStretchPull } from '@/presentation/widgets/stretch_pull';
+import {
+  instructorDetailParams,
+  instructorDetailRoute,
+} from '@/presentation/screens/staff/staff_routes';
+
 import {
   getBtnGroup,
   headerRegistration,
@@ -62,8 +69,6 @@ import {
   type ParticipantBadge,
 } from './class_details_logic';
 import { statusPill } from './class_rows_logic';
-import { classesColours, css } from './classes_colours';
-import { instructorDetailParams, instructorDetailRoute } from '../staff/staff_routes';
 import { ClassTabBar, StaffCheckInAction } from './class_tab_bar';
 import { FeedbackButtonWidget } from './feedback_button_widget';
 import { startMemberCheckIn } from './member_check_in_entry';
@@ -78,16 +83,18 @@ interface Loaded {
 
 const APP_BAR = 64;
 const HEADER_TEXT = 110;
+const OPT_OUT_COLOUR = HexColor.fromHex(colours.red800);
 
 export function ClassDetailsScreen({
   route,
 }: {
   route: { params?: { classId?: number; title?: string } };
 }) {
+  const styles = useStyles();
   const classId = route.params?.classId ?? 0;
   const title = route.params?.title ?? '';
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const window = useWindowDimensions();
   const alert = useAlertContext();
   const [blocs] = useState(() => ({
@@ -113,6 +120,8 @@ export function ClassDetailsScreen({
     }
   };
   const load = useLoad<Loaded>(['classes', 'class', classId], initialize, [blocs, classId]);
+  // A booking, an opt-out and an answered check-in change the class: its loads go stale.
+  const classChanged = () => void invalidateLoads(`classes/class/${classId}`);
   const data = load.data;
   const own = data ? ownRegistration(data.clazz, data.account.id) : undefined;
 
@@ -136,7 +145,7 @@ export function ClassDetailsScreen({
         () => AlertHelper.closeDialog(alert),
       );
     }
-    void load.reload();
+    classChanged();
   });
 
   const optOut = useGuardedPress(async () => {
@@ -149,7 +158,7 @@ export function ClassDetailsScreen({
       return;
     }
     if (alert.mounted) showSnackBar(s.youHaveOptedOutOfClass(own.className ?? ''));
-    void load.reload();
+    classChanged();
   });
 
   // The flow frees the button before some of its messages.
@@ -162,7 +171,7 @@ export function ClassDetailsScreen({
       isShown: () => alert.mounted,
       onRelease: release,
     });
-    if (answered && alert.mounted) void load.reload();
+    if (answered && alert.mounted) classChanged();
   });
 
   // A pull down past the top stretches the header to nearly the whole screen.
@@ -176,100 +185,102 @@ export function ClassDetailsScreen({
     stretch.scrolledTo(y);
   };
 
+  // A failed reload shows the error too; a reload that runs keeps the class on screen.
   const failed = load.error !== undefined && !load.loading;
-  if (data === undefined || failed) {
+  const content = (loaded: Loaded) => {
+    const { clazz, roles, feedback, chain } = loaded;
+    const buttons = getBtnGroup(own, clazz, clockNow());
+    const busyOf: Record<BookingAction, boolean> = {
+      signUp: signUp.busy,
+      optOut: optOut.busy,
+      checkIn: checkIn.busy,
+    };
+    const runOf: Record<BookingAction, () => void> = {
+      signUp: () => void signUp.run(),
+      optOut: () => void optOut.run(),
+      checkIn: () => void checkIn.run(),
+    };
+
+    const actions: ReactNode[] = [];
+    if (chain.isFeedbackAllowed === true) {
+      actions.push(
+        <FeedbackButtonWidget
+          key="feedback"
+          classDetail={clazz}
+          registration={own}
+          feedbacks={feedback}
+          color={theme.colors.onPrimary}
+        />,
+      );
+    }
+    if (RoleHelper.canCheckInMembers(roles)) {
+      actions.push(<StaffCheckInAction key="staff" classId={classId} title={title} />);
+    }
+
     return (
-      <View
-        style={[styles.fill, { backgroundColor: theme.colors.background }]}
-        testID="class-details"
-      >
-        <ClassTabBar
-          title={title}
-          actions={
-            <Appbar.Action
-              disabled
-              icon={({ size }) => (
-                <ClassIcon name="feedback" size={size} color={classesColours.grey500} />
-              )}
-              onPress={() => undefined}
+      <GestureHandlerRootView style={styles.fill}>
+        <GestureDetector gesture={stretch.gesture}>
+          <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="class-scroll">
+            <Header
+              clazz={clazz}
+              height={headerHeight}
+              accountId={loaded.account.id}
+              stretched={stretch.stretched}
             />
-          }
-        />
-        <View style={styles.centre}>
-          {failed ? (
-            <Text style={{ color: theme.colors.onSurface }}>{s.errorUnknown}</Text>
-          ) : (
-            <ActivityIndicator testID="class-loading" />
-          )}
+            <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+              <Description clazz={clazz} />
+              <Coaches instructors={clazz.instructors ?? []} />
+              <Participants clazz={clazz} />
+            </View>
+          </ScrollView>
+        </GestureDetector>
+        <View style={[styles.appBar, collapsed && { backgroundColor: theme.colors.primary }]}>
+          <ClassTabBar title={title} titleShown={collapsed} actions={actions} transparent />
         </View>
-      </View>
+        <BookingButtons buttons={buttons} busyOf={busyOf} runOf={runOf} />
+      </GestureHandlerRootView>
     );
-  }
-
-  const { clazz, roles, feedback, chain } = data;
-  const buttons = getBtnGroup(own, clazz, clockNow());
-  const busyOf: Record<BookingAction, boolean> = {
-    signUp: signUp.busy,
-    optOut: optOut.busy,
-    checkIn: checkIn.busy,
   };
-  const runOf: Record<BookingAction, () => void> = {
-    signUp: () => void signUp.run(),
-    optOut: () => void optOut.run(),
-    checkIn: () => void checkIn.run(),
-  };
-
-  const actions: ReactNode[] = [];
-  if (chain.isFeedbackAllowed === true) {
-    actions.push(
-      <FeedbackButtonWidget
-        key="feedback"
-        classDetail={clazz}
-        registration={own}
-        feedbacks={feedback}
-        color={theme.colors.onPrimary}
-      />,
-    );
-  }
-  if (RoleHelper.canCheckInMembers(roles)) {
-    actions.push(<StaffCheckInAction key="staff" classId={classId} title={title} />);
-  }
 
   return (
-    <GestureHandlerRootView
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      testID="class-details"
-    >
-      <GestureDetector gesture={stretch.gesture}>
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="class-scroll">
-          <Header
-            clazz={clazz}
-            height={headerHeight}
-            accountId={data.account.id}
-            stretched={stretch.stretched}
+    <ScreenState
+      pageTestID="class-details"
+      failed={failed}
+      loading={!failed && data === undefined}
+      testID="class"
+      // The waiting and error views have the bar with the feedback icon greyed out.
+      appBar={(kind) =>
+        kind === 'content' ? null : (
+          <ClassTabBar
+            title={title}
+            actions={
+              <Appbar.Action
+                disabled
+                icon={({ size }) => <ClassIcon name="feedback" size={size} color={greys[500]} />}
+                onPress={() => undefined}
+              />
+            }
           />
-          <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
-            <Description clazz={clazz} />
-            <Coaches instructors={clazz.instructors ?? []} />
-            <Participants clazz={clazz} />
-          </View>
-        </ScrollView>
-      </GestureDetector>
-      <View style={[styles.appBar, collapsed && { backgroundColor: theme.colors.primary }]}>
-        <ClassTabBar title={title} titleShown={collapsed} actions={actions} transparent />
-      </View>
-      <BookingButtons buttons={buttons} busyOf={busyOf} runOf={runOf} />
-    </GestureHandlerRootView>
+        )
+      }
+      errorView={
+        <StateMessage
+          plain
+          native
+          text={s.errorUnknown}
+          textStyle={{ color: theme.colors.onSurface }}
+        />
+      }
+    >
+      {() => data !== undefined && content(data)}
+    </ScreenState>
   );
 }
 
 function Spinner({ white }: { white?: boolean }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
-    <ActivityIndicator
-      size={18}
-      color={white ? css(classesColours.white) : theme.colors.onPrimaryContainer}
-    />
+    <ActivityIndicator size={18} color={white ? colours.white : theme.colors.onPrimaryContainer} />
   );
 }
 
@@ -282,7 +293,8 @@ function BookingButtons({
   busyOf: Record<BookingAction, boolean>;
   runOf: Record<BookingAction, () => void>;
 }) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   if (buttons.kind === 'none') return null;
   if (buttons.kind === 'fan') {
     return (
@@ -293,7 +305,7 @@ function BookingButtons({
             <ActionButton
               key={action}
               testID={`booking-${action}`}
-              color={action === 'optOut' ? classesColours.red800 : undefined}
+              color={action === 'optOut' ? OPT_OUT_COLOUR : undefined}
               onPressed={runOf[action]}
               icon={({ size }) =>
                 busyOf[action] ? (
@@ -302,7 +314,7 @@ function BookingButtons({
                   <ClassIcon
                     name={action === 'optOut' ? 'trash' : 'qrCode'}
                     size={action === 'optOut' ? size : 28}
-                    color={action === 'optOut' ? classesColours.white : theme.colors.onSecondary}
+                    color={action === 'optOut' ? colours.white : theme.colors.onSecondary}
                   />
                 )
               }
@@ -315,10 +327,10 @@ function BookingButtons({
   const action = buttons.action;
   const optOut = action === 'optOut';
   const icon: ClassIconName = optOut ? 'trash' : action === 'signUp' ? 'signUp' : 'qrCode';
-  const foreground = optOut ? css(classesColours.white) : theme.colors.onPrimaryContainer;
+  const foreground = optOut ? colours.white : theme.colors.onPrimaryContainer;
   return (
     <FAB
-      style={[styles.fab, optOut && { backgroundColor: css(classesColours.red800) }]}
+      style={[styles.fab, optOut && { backgroundColor: colours.red800 }]}
       color={foreground}
       testID={`booking-${action}`}
       onPress={runOf[action]}
@@ -350,11 +362,12 @@ function Header({
   accountId: number | undefined;
   stretched: boolean;
 }) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const uri = headerPicture(clazz.imageUrl, placeholderImage());
   const white = theme.colors.onPrimary.toUpperCase() === colours.white;
-  const veil = white ? 'rgba(0,0,0,0.2)' : 'rgba(255,255,255,0.2)';
+  const veil = withOpacity(white ? colours.black : colours.white, 0.2);
   const registration = headerRegistration(clazz, accountId);
   const pill = statusPill('class', registration?.status, registration !== undefined);
   const pillIcon = headerPillIcon(registration?.status);
@@ -403,14 +416,14 @@ function Header({
       </View>
       {pill !== undefined && (
         <View
-          style={[styles.headerPill, { backgroundColor: css(pill.colour) }]}
+          style={[styles.headerPill, { backgroundColor: pill.colour.toCss() }]}
           testID={`header-pill-${registration?.status?.wire ?? 'none'}`}
         >
           {pillIcon !== undefined && (
             <ClassIcon
               name={pillIcon.icon}
               size={18}
-              color={pillIcon.white ? classesColours.white : classesColours.black}
+              color={pillIcon.white ? colours.white : colours.black}
             />
           )}
         </View>
@@ -437,8 +450,9 @@ function headerPillIcon(
 }
 
 function Description({ clazz }: { clazz: ClazzDetailDto }) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={styles.section}>
       <Text style={[styles.heading, { color: theme.colors.onBackground }]}>
@@ -453,7 +467,7 @@ function ringOf(tint: string | undefined): string {
   try {
     return HexColor.fromHex(tint ?? colours.ringFallback).toCss();
   } catch {
-    return css(classesColours.ringFallback);
+    return colours.ringFallback;
   }
 }
 
@@ -467,10 +481,11 @@ function Avatar({
   size: number;
   fallback?: number;
 }) {
+  const styles = useStyles();
   const source = uri !== undefined ? { uri } : fallback;
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      <ClassIcon name="picture" size={size / 3} color={classesColours.grey500} />
+      <ClassIcon name="picture" size={size / 3} color={greys[500]} />
       {source !== undefined && (
         <Image
           source={source}
@@ -484,8 +499,9 @@ function Avatar({
 }
 
 function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   if (instructors.length === 0) return null;
   const open = (instructor: InstructorDto) =>
     pushPage(instructorDetailRoute, instructorDetailParams(instructor));
@@ -550,16 +566,17 @@ const BADGES: Record<
   ParticipantBadge,
   { colour: string; icon?: ClassIconName; letter?: string; white?: boolean }
 > = {
-  waitingList: { colour: css(classesColours.yellow800), icon: 'queue' },
-  guest: { colour: css(classesColours.grey500), letter: 'G' },
-  birthday: { colour: css(classesColours.red), icon: 'cake', white: true },
-  newMember: { colour: css(classesColours.blue), letter: 'N', white: true },
-  left: { colour: css(classesColours.grey400), icon: 'exit' },
+  waitingList: { colour: colours.yellow800, icon: 'queue' },
+  guest: { colour: greys[500], letter: 'G' },
+  birthday: { colour: colours.red500, icon: 'cake', white: true },
+  newMember: { colour: colours.blue500, letter: 'N', white: true },
+  left: { colour: greys[400], icon: 'exit' },
 };
 
 function Participants({ clazz }: { clazz: ClazzDetailDto }) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const section = participantsSection(clazz);
   if (section === undefined) return null;
   const heading = { attended: s.attended, particpant: s.particpant, participants: s.participants }[
@@ -598,14 +615,14 @@ function Participants({ clazz }: { clazz: ClazzDetailDto }) {
                     <ClassIcon
                       name={look.icon}
                       size={14}
-                      color={look.white ? classesColours.white : classesColours.black}
+                      color={look.white ? colours.white : colours.black}
                     />
                   ) : (
                     <Text
                       style={[
                         styles.badgeLetter,
                         {
-                          color: look.white ? css(classesColours.white) : css(classesColours.black),
+                          color: look.white ? colours.white : colours.black,
                         },
                       ]}
                     >
@@ -628,16 +645,16 @@ function Participants({ clazz }: { clazz: ClazzDetailDto }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   header: { overflow: 'hidden' },
   headerText: { position: 'absolute', left: 16, right: 64, bottom: 36, gap: 2 },
-  gym: { fontSize: 16 },
-  headerTitle: { fontSize: 24, fontWeight: 'bold' },
+  gym: { fontSize: t.typeSizes.subtitle },
+  headerTitle: { fontSize: t.typeSizes.display, fontWeight: 'bold' },
   factsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  facts: { fontWeight: 'bold', fontSize: 13 },
+  facts: { fontWeight: 'bold', fontSize: t.typeSizes.caption },
   shrink: { flexShrink: 1 },
   headerPill: {
     position: 'absolute',
@@ -651,14 +668,14 @@ const styles = StyleSheet.create({
   },
   body: { marginTop: -20, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 96 },
   section: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
-  heading: { fontSize: 18, fontWeight: 'bold' },
+  heading: { fontSize: t.typeSizes.title, fontWeight: 'bold' },
   coachCard: { alignItems: 'center', gap: 4 },
   ring: { borderWidth: 4, borderRadius: 70, padding: 0 },
-  coachName: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  coachName: { fontSize: t.typeSizes.title, fontWeight: 'bold', textAlign: 'center' },
   coachTitle: {
-    fontSize: 14,
+    fontSize: t.typeSizes.body,
     fontWeight: 'bold',
-    color: css(classesColours.grey700),
+    color: greys[700],
     textAlign: 'center',
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
@@ -666,7 +683,7 @@ const styles = StyleSheet.create({
   coachCell: { width: '50%', alignItems: 'center', gap: 4, paddingHorizontal: 5 },
   avatar: {
     overflow: 'hidden',
-    backgroundColor: css(classesColours.grey300),
+    backgroundColor: greys[300],
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -683,8 +700,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeLetter: { fontSize: 12, fontWeight: 'bold' },
-  participantName: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  badgeLetter: { fontSize: t.typeSizes.small, fontWeight: 'bold' },
+  participantName: { fontSize: t.typeSizes.small, fontWeight: 'bold', textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   fan: { position: 'absolute', right: 16, bottom: 16, width: 200, height: 200 },
-});
+}));

@@ -2,20 +2,26 @@
 // only when the post succeeded.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, TextInput, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Appbar, TextInput } from 'react-native-paper';
 
+import { useS, type S } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { VemtraAppStatics } from '@/app_statics';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import { CreateClassFeedbackDto } from '@/model';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
+import { colours } from '@/presentation/tokens';
+import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
+import { popWithResult } from '@/presentation/utils/push_and_wait';
+import { StateSpinner } from '@/presentation/widgets/screen_state';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
-import { useS, type S } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import { CreateClassFeedbackDto } from '../../../model';
-import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { popWithResult } from '../../utils/push_and_wait';
 import { ClassIcon } from './class_icon';
 import type { ClassIconName } from './class_icons';
-import { classesColours, css } from './classes_colours';
+import type { classFeedbackRoute } from './classes_routes';
 
 const QUESTIONS: readonly ((s: S) => string)[] = [
   (s) => s.rateTraining,
@@ -28,11 +34,11 @@ const QUESTIONS: readonly ((s: S) => string)[] = [
 ];
 
 const FACES: readonly { icon: ClassIconName; colour: string }[] = [
-  { icon: 'veryDissatisfied', colour: css(classesColours.red) },
-  { icon: 'dissatisfied', colour: css(classesColours.redAccent) },
-  { icon: 'neutral', colour: css(classesColours.amber) },
-  { icon: 'satisfied', colour: css(classesColours.lightGreen) },
-  { icon: 'verySatisfied', colour: css(classesColours.green) },
+  { icon: 'veryDissatisfied', colour: colours.red500 },
+  { icon: 'dissatisfied', colour: colours.redA200 },
+  { icon: 'neutral', colour: colours.amber500 },
+  { icon: 'satisfied', colour: colours.lightGreen500 },
+  { icon: 'verySatisfied', colour: colours.green500 },
 ];
 
 /** The record the form posts: bar 1 is both the rating and the overall rating. */
@@ -58,7 +64,8 @@ export function ratingAfterTap(current: number, position: number): number {
 }
 
 function RatingBar({ index, onChange }: { index: number; onChange: (value: number) => void }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [value, setValue] = useState(0);
   return (
     <View style={styles.bar}>
@@ -83,13 +90,10 @@ function RatingBar({ index, onChange }: { index: number; onChange: (value: numbe
   );
 }
 
-export function ClassFeedbackScreen({
-  route,
-}: {
-  route: { params?: { classId?: number; resultKey?: string } };
-}) {
+export function ClassFeedbackScreen({ route }: RootScreenProps<typeof classFeedbackRoute>) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const alert = useAlertContext();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ClassesBloc));
@@ -98,8 +102,8 @@ export function ClassFeedbackScreen({
   const [sending, setSending] = useState(false);
   const classId = route.params?.classId ?? 0;
 
-  const sendFeedback = async () => {
-    if (sending) return;
+  // The guard, not the flag: two presses before a redraw both see the flag unset.
+  const sendFeedback = useGuardedPress(async () => {
     setSending(true);
     const result = await bloc.sendFeedback(feedbackRecord(classId, ratings.current, comment));
     if (result.success) {
@@ -108,7 +112,7 @@ export function ClassFeedbackScreen({
     }
     setSending(false);
     await AlertHelper.showAlertDialog(alert, result.detail, () => AlertHelper.closeDialog(alert));
-  };
+  });
 
   return (
     <View
@@ -136,29 +140,24 @@ export function ClassFeedbackScreen({
           onChangeText={setComment}
           multiline
           style={styles.comment}
-          textColor={css(classesColours.black)}
+          textColor={colours.black}
           testID="feedback-comment"
         />
-        <SecondaryButton onPress={() => void sendFeedback()} testID="feedback-send">
+        <SecondaryButton onPress={() => void sendFeedback.run()} testID="feedback-send">
           {s.sendFeedback}
         </SecondaryButton>
       </ScrollView>
-      {sending && (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="feedback-sending" />
-        </View>
-      )}
+      {sending && <StateSpinner testID="feedback-sending" />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  form: { padding: 16, gap: 4 },
-  question: { marginTop: 8, marginBottom: 12, gap: 8 },
-  questionText: { fontSize: 12 },
+  form: { padding: t.spacing.lg, gap: t.spacing.xs },
+  question: { marginTop: t.spacing.sm, marginBottom: t.spacing.md, gap: t.spacing.sm },
+  questionText: { fontSize: t.typeSizes.small },
   bar: { flexDirection: 'row' },
-  comment: { backgroundColor: 'transparent', marginBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  comment: { backgroundColor: t.colours.transparent, marginBottom: t.spacing.lg },
+}));

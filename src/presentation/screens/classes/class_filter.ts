@@ -1,5 +1,5 @@
 // The schedule's filter. The schedule owns one; the filter panel edits that very object.
-import type { CalendarDate } from '../../utils/date_format';
+import type { CalendarDate } from '@/presentation/utils/date_format';
 
 /** A time of day; `to` may also be 24:00, which lies after every clock time. */
 export interface FilterTime {

@@ -1,5 +1,6 @@
-import { Iconify } from '../../utils/iconify';
-import type { Color } from '../../utils/hex_color';
+import { Iconify } from '@/presentation/utils/iconify';
+import type { Color } from '@/presentation/utils/hex_color';
+
 import { classIcons, type ClassIconName } from './class_icons';
 
 export function ClassIcon({

@@ -3,22 +3,21 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import { readBuildSettings } from '../../../build_settings';
-import type {
-  ClassRegistrationDto,
-  ClazzDto,
-  InstructorDto,
-  PersonalTrainingDto,
-} from '../../../model';
-import { now as clockNow } from '../../../platform/clock';
-import { captureException } from '../../../platform/crash_reporter';
-import { formatLocal } from '../../utils/date_format';
-import { pushAndWait } from '../../utils/push_and_wait';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import { VemtraAppStatics } from '@/app_statics';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import { readBuildSettings } from '@/build_settings';
+import type { ClassRegistrationDto, ClazzDto, InstructorDto, PersonalTrainingDto } from '@/model';
+import { now as clockNow } from '@/platform/clock';
+import { captureException } from '@/platform/crash_reporter';
+import { formatLocal } from '@/presentation/utils/date_format';
+import { pushAndWait } from '@/presentation/utils/push_and_wait';
+import { personalTrainingDetailsRoute } from '@/presentation/screens/training/training_routes';
+import { colours, greys } from '@/presentation/tokens';
+
 import { ClassIcon } from './class_icon';
 import {
   countsLine,
@@ -30,9 +29,7 @@ import {
   statusPill,
   type RowKind,
 } from './class_rows_logic';
-import { classesColours, css } from './classes_colours';
 import { clazzDetailsMainRoute } from './classes_routes';
-import { personalTrainingDetailsRoute } from '../training/training_routes';
 
 export type UpdateCallback = (clazz: ClazzDto, registrations: ClassRegistrationDto[]) => void;
 
@@ -70,11 +67,12 @@ function useMounted() {
 }
 
 function Picture({ uri }: { uri: string | undefined }) {
+  const styles = useStyles();
   return (
     <View style={styles.pictureBox}>
       <View style={styles.pictureClip}>
         <View style={styles.picturePlaceholder}>
-          <ClassIcon name="picture" size={32} color={classesColours.grey500} />
+          <ClassIcon name="picture" size={32} color={greys[500]} />
         </View>
         {uri !== undefined && (
           <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -93,16 +91,17 @@ export function StatusPillView({
   registration: ClassRegistrationDto | undefined;
   keepSpace?: boolean;
 }) {
+  const styles = useStyles();
   const pill = statusPill(kind, registration?.status, registration !== undefined);
   if (pill === undefined) return keepSpace ? <View style={styles.pillSpace} /> : null;
   return (
     <View style={styles.pillBox} testID={`pill-${registration?.status?.wire ?? 'none'}`}>
-      <View style={[styles.pill, { backgroundColor: css(pill.colour) }]}>
+      <View style={[styles.pill, { backgroundColor: pill.colour.toCss() }]}>
         {pill.icon !== undefined && (
           <ClassIcon
             name={pill.icon}
             size={18}
-            color={pill.iconWhite ? classesColours.white : classesColours.black}
+            color={pill.iconWhite ? colours.white : colours.black}
           />
         )}
       </View>
@@ -111,6 +110,7 @@ export function StatusPillView({
 }
 
 function InstructorEntry({ instructor }: { instructor: InstructorDto }) {
+  const styles = useStyles();
   const ring = instructorRing(instructor.tint);
   const uri =
     instructor.profileImageUrl !== undefined
@@ -118,9 +118,9 @@ function InstructorEntry({ instructor }: { instructor: InstructorDto }) {
       : undefined;
   return (
     <View style={styles.instructor}>
-      <View style={[styles.avatarRing, { borderColor: css(ring) }]}>
+      <View style={[styles.avatarRing, { borderColor: ring.toCss() }]}>
         <View style={styles.avatar}>
-          <ClassIcon name="picture" size={14} color={classesColours.grey500} />
+          <ClassIcon name="picture" size={14} color={greys[500]} />
           {uri !== undefined && (
             <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
           )}
@@ -134,6 +134,7 @@ function InstructorEntry({ instructor }: { instructor: InstructorDto }) {
 }
 
 function Counts({ clazz }: { clazz: ClazzDto }) {
+  const styles = useStyles();
   const s = useS();
   const counts = countsLine(clazz);
   if (counts.kind === 'closed') return <Text style={styles.small}>{s.closedClass}</Text>;
@@ -177,7 +178,8 @@ function ClassListTileView({
   showDate,
   onUpdate,
 }: ClassListTileProps) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   const [values, setValues] = useRowValues(given, givenRegs);
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ClassesBloc));
   const mounted = useMounted();
@@ -258,7 +260,8 @@ function PersonalTrainingListTileView({
   registrations,
   onUpdate,
 }: PersonalTrainingListTileProps) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   const registration = registrationFor(training.id, registrations);
   const picture =
     training.instructors?.[0]?.profileImageUrl ?? training.imageUrl ?? placeholderImage();
@@ -310,26 +313,26 @@ function PersonalTrainingListTileView({
 
 export const PersonalTrainingListTile = memo(PersonalTrainingListTileView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   pictureBox: {
     width: 80,
     height: 80,
     borderRadius: 8,
-    shadowColor: css(classesColours.black),
+    shadowColor: colours.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
-    backgroundColor: css(classesColours.grey200),
+    backgroundColor: greys[200],
   },
   pictureClip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   picturePlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12, gap: 4 },
-  title: { fontWeight: 'bold', fontSize: 16 },
+  title: { fontWeight: 'bold', fontSize: t.typeSizes.subtitle },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   wrap: { flexWrap: 'wrap' },
-  small: { fontSize: 12, color: css(classesColours.grey700) },
+  small: { fontSize: t.typeSizes.small, color: greys[700] },
   shrink: { flexShrink: 1 },
   instructor: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 6 },
   avatarRing: { width: 28, height: 28, borderRadius: 14, borderWidth: 2, padding: 0 },
@@ -337,11 +340,11 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: css(classesColours.grey300),
+    backgroundColor: greys[300],
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillBox: { height: 72, width: 40, marginLeft: 6, justifyContent: 'center' },
   pillSpace: { height: 72, width: 0, marginLeft: 6 },
   pill: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-});
+}));

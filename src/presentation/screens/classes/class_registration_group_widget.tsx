@@ -1,14 +1,16 @@
 // "Your bookings" on the home page: the booked classes and trainings as schedule rows.
 // A class leaves the group once its row reports that no registration holds it any more.
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
-import { useS } from '../../../../generated/l10n';
-import type { ClassRegistrationDto, ClazzDto } from '../../../model';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import type { ClassRegistrationDto, ClazzDto } from '@/model';
+import { greys } from '@/presentation/tokens';
+
 import { groupAfterUpdate } from './bookings_logic';
 import { ClassListTile, PersonalTrainingListTile, type UpdateCallback } from './class_list_tile';
-import { classesColours, css } from './classes_colours';
 import { isPersonalTraining } from './classes_screen_logic';
 
 export interface ClassRegistrationGroupWidgetProps {
@@ -19,8 +21,9 @@ export interface ClassRegistrationGroupWidgetProps {
 
 /** Keeps the lists it was built with; give it a new key for fresh ones. */
 export function ClassRegistrationGroupWidget(props: ClassRegistrationGroupWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [lists, setLists] = useState(() => ({
     classes: [...props.classes],
     registrations: [...props.registrations],
@@ -38,7 +41,7 @@ export function ClassRegistrationGroupWidget(props: ClassRegistrationGroupWidget
     if (classes.length === 0) return null;
     return (
       <View testID="bookings-group">
-        <Text style={[styles.caption, { color: css(classesColours.grey600) }]}>{s.training}</Text>
+        <Text style={[styles.caption, { color: greys[600] }]}>{s.training}</Text>
         <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{s.yourBookings}</Text>
         {classes.map((item) => (
           <View key={item.id} style={styles.gap}>
@@ -65,8 +68,8 @@ export function ClassRegistrationGroupWidget(props: ClassRegistrationGroupWidget
   return generateClassList(lists.classes);
 }
 
-const styles = StyleSheet.create({
-  caption: { fontSize: 16 },
-  heading: { fontSize: 24 },
+const useStyles = makeStyles((_theme, t) => ({
+  caption: { fontSize: t.typeSizes.subtitle },
+  heading: { fontSize: t.typeSizes.display },
   gap: { marginBottom: 12 },
-});
+}));

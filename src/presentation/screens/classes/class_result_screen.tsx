@@ -2,9 +2,8 @@
 // exercise; "Add" posts one result per workout and one per exercise.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
-  ActivityIndicator,
   Appbar,
   Button,
   Dialog,
@@ -12,14 +11,14 @@ import {
   Portal,
   RadioButton,
   TextInput,
-  useTheme,
 } from 'react-native-paper';
 
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
-
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { ClassesBloc } from '@/blocs/classes_bloc';
 import {
   CreateExerciseResultDto,
   CreateWorkoutResultDto,
@@ -27,10 +26,13 @@ import {
   WorkoutScaling,
   type ExerciseDto,
   type WorkoutDto,
-} from '../../../model';
-import { useGuardedPress } from '../../hooks/use_guarded_press';
-import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { popWithResult } from '../../utils/push_and_wait';
+} from '@/model';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import type { RootScreenProps } from '@/presentation/routes';
+import { StateSpinner } from '@/presentation/widgets/screen_state';
+import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
+import { popWithResult } from '@/presentation/utils/push_and_wait';
+
 import {
   exerciseHint,
   pickerStartSeconds,
@@ -39,6 +41,7 @@ import {
   standardDuration,
   workoutKind,
 } from './class_details_logic';
+import type { classResultRoute } from './classes_routes';
 
 interface Records {
   workouts: CreateWorkoutResultDto[];
@@ -74,6 +77,7 @@ function DurationDialog({
   startSeconds: number;
   onDone: (seconds: number | undefined) => void;
 }) {
+  const styles = useStyles();
   const s = useS();
   const [h, setH] = useState(String(Math.floor(startSeconds / 3600)));
   const [m, setM] = useState(String(Math.floor((startSeconds % 3600) / 60)));
@@ -113,13 +117,10 @@ function DurationDialog({
   );
 }
 
-export function ClassResultScreen({
-  route,
-}: {
-  route: { params?: { program?: unknown; clazzId?: number; resultKey?: string } };
-}) {
+export function ClassResultScreen({ route }: RootScreenProps<typeof classResultRoute>) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const alert = useAlertContext();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ClassesBloc));
@@ -287,11 +288,8 @@ export function ClassResultScreen({
           {s.add}
         </SecondaryButton>
       </ScrollView>
-      {sending && (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="result-sending" />
-        </View>
-      )}
+      {/* The form stays mounted under the spinner, so a failed post keeps the values. */}
+      {sending && <StateSpinner testID="result-sending" />}
       {picking !== null && (
         <DurationDialog
           startSeconds={pickerStartSeconds(picking.time)}
@@ -309,20 +307,19 @@ export function ClassResultScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 8 },
   workout: { gap: 4 },
-  workoutTitle: { fontSize: 20, fontWeight: 'bold' },
+  workoutTitle: { fontSize: t.typeSizes.heading, fontWeight: 'bold' },
   scalingRow: { flexDirection: 'row', gap: 16 },
   radio: { flexDirection: 'row', alignItems: 'center' },
-  radioLabel: { fontSize: 16 },
+  radioLabel: { fontSize: t.typeSizes.subtitle },
   field: { backgroundColor: 'transparent' },
-  exercises: { fontSize: 16, fontWeight: 'bold', marginTop: 8 },
+  exercises: { fontSize: t.typeSizes.subtitle, fontWeight: 'bold', marginTop: 8 },
   gap: { height: 16 },
   button: { minHeight: 36 },
   durationRow: { flexDirection: 'row', gap: 8 },
   durationField: { flex: 1 },
-});
+}));

@@ -6,7 +6,8 @@ import {
   GymDto,
   InstructorDto,
   ParticipationStatus as P,
-} from '../../../model';
+} from '@/model';
+
 import {
   countsLine,
   daysInFutureAfterClose,

@@ -6,9 +6,9 @@ import {
   type ClassRegistrationDto,
   type ClazzDetailDto,
   type DateTime,
-} from '../../../model';
-import { HexColor, type Color } from '../../utils/hex_color';
-import { classesColours } from './classes_colours';
+} from '@/model';
+import { colours, greys } from '@/presentation/tokens';
+import { Color, HexColor } from '@/presentation/utils/hex_color';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -54,7 +54,15 @@ export interface StatusPill {
 
 export type RowKind = 'class' | 'training' | 'booking';
 
-const { yellow800, orange800, red900, grey200, grey500, green, transparent } = classesColours;
+// The pills' colours as colour values, from the tokens.
+const colourOf = (css: string) => HexColor.fromHex(css);
+const yellow800 = colourOf(colours.yellow800);
+const orange800 = colourOf(colours.orange800);
+const red900 = colourOf(colours.red900);
+const grey200 = colourOf(greys[200]);
+const grey500 = colourOf(greys[500]);
+const green = colourOf(colours.green500);
+const transparent = new Color(0);
 
 function pill(colour: Color, icon?: PillIcon, iconWhite?: boolean): StatusPill {
   return { colour, icon, iconWhite };
@@ -139,5 +147,5 @@ export function instructorRing(tint: string | undefined): Color {
       // A tint that is not a colour is drawn as none.
     }
   }
-  return classesColours.grey500;
+  return grey500;
 }

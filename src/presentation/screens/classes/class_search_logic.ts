@@ -1,6 +1,7 @@
 // The filter panel's choices and the way its pickers change the filter.
-import type { ClazzDto } from '../../../model';
-import type { CalendarDate } from '../../utils/date_format';
+import type { ClazzDto } from '@/model';
+import type { CalendarDate } from '@/presentation/utils/date_format';
+
 import type { FilterTime } from './class_filter';
 
 /** Distinct types (of classes that have one) and titles, in order of first occurrence. */

@@ -1,15 +1,18 @@
 // The filter panel: the day, the window of begin times, and the types and titles to
 // show. It edits the schedule's own filter object; `onChanged` only asks for a redraw.
 import { useMemo, useState } from 'react';
-import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Platform, Pressable, SectionList, Text, View } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
-import { useS } from '../../../../generated/l10n';
-import type { ClazzDto } from '../../../model';
-import { now as clockNow } from '../../../platform/clock';
-import { pickerLocale } from '../../utils/date_pickers';
-import { formatDate, localDateOf, sameDate } from '../../utils/date_format';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import type { ClazzDto } from '@/model';
+import { now as clockNow } from '@/platform/clock';
+import { pickerLocale } from '@/presentation/utils/date_pickers';
+import { formatDate, localDateOf, sameDate } from '@/presentation/utils/date_format';
+import { colours, greys } from '@/presentation/tokens';
+
 import { ClassIcon } from './class_icon';
 import {
   type ClassFilter,
@@ -19,7 +22,6 @@ import {
   type FilterTime,
 } from './class_filter';
 import { choiceLists, datePickerRange, timeAfterPicker } from './class_search_logic';
-import { classesColours, css } from './classes_colours';
 
 type Row =
   | { kind: 'date' }
@@ -29,12 +31,13 @@ type Row =
   | { kind: 'title'; value: string };
 
 function CheckBox({ checked }: { checked: boolean }) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <View
       style={[
         styles.box,
-        { borderColor: checked ? theme.colors.primary : css(classesColours.grey600) },
+        { borderColor: checked ? theme.colors.primary : greys[600] },
         checked && { backgroundColor: theme.colors.primary },
       ]}
     >
@@ -52,8 +55,9 @@ export function ClassSearchWidget({
   filter: ClassFilter;
   onChanged: () => void;
 }) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [, redraw] = useState(0);
   const [picker, setPicker] = useState<'date' | 'from' | 'to' | null>(null);
   const changed = () => {
@@ -205,15 +209,15 @@ export function ClassSearchWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
   header: {
     height: 36,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: css(classesColours.grey200),
+    backgroundColor: greys[200],
   },
-  headerText: { color: css(classesColours.black), fontWeight: 'bold' },
+  headerText: { color: colours.black, fontWeight: 'bold' },
   row: {
     minHeight: 48,
     flexDirection: 'row',
@@ -221,9 +225,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 16,
   },
-  label: { flex: 1, fontSize: 16 },
-  value: { fontSize: 16 },
-  check: { fontSize: 16, flex: 1 },
+  label: { flex: 1, fontSize: t.typeSizes.subtitle },
+  value: { fontSize: t.typeSizes.subtitle },
+  check: { fontSize: t.typeSizes.subtitle, flex: 1 },
   box: {
     width: 20,
     height: 20,
@@ -232,4 +236,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,13 +1,16 @@
 // The title bar of the class screen's tabs: back, the class title and the tab's actions.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { Animated } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import { classCheckInRoute } from '@/presentation/screens/check_in/check_in_routes';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import { greys } from '@/presentation/tokens';
 
 import { ClassIcon } from './class_icon';
-import { classesColours } from './classes_colours';
-import { classCheckInRoute } from '../check_in/check_in_routes';
-import { pushPage } from '../../utils/push_and_wait';
 
 export function ClassTabBar({
   title,
@@ -20,7 +23,7 @@ export function ClassTabBar({
   transparent?: boolean;
   titleShown?: boolean;
 }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   return (
     <Appbar.Header style={{ backgroundColor: transparent ? 'transparent' : theme.colors.primary }}>
@@ -42,6 +45,7 @@ export function ClassTabBar({
 
 /** The title fades in over 100 ms once the header has collapsed. */
 function FadingTitle({ title, shown, color }: { title: string; shown: boolean; color: string }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   // The value starts where it should be: only a change fades.
   const faded = useRef(shown);
@@ -71,7 +75,7 @@ export function StaffCheckInAction({
   title: string;
   color?: string;
 }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <Appbar.Action
       icon={({ size }) => (
@@ -88,13 +92,13 @@ export function DisabledFeedbackIcon() {
   return (
     <Appbar.Action
       disabled
-      icon={({ size }) => <ClassIcon name="feedback" size={size} color={classesColours.grey500} />}
+      icon={({ size }) => <ClassIcon name="feedback" size={size} color={greys[500]} />}
       testID="feedback-disabled"
       onPress={() => undefined}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 22 },
-});
+const useStyles = makeStyles((_theme, t) => ({
+  title: { fontSize: t.typeSizes.headline },
+}));

@@ -2,12 +2,12 @@
 // the feedback, all at once; one failure fails the load and is reported.
 import { useState } from 'react';
 
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import type { AccountDto, ClassFeedbackDto, ClazzDetailDto } from '../../../model';
-import { captureException } from '../../../platform/crash_reporter';
-import { useLoad } from '../../hooks/use_load';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import type { AccountDto, ClassFeedbackDto, ClazzDetailDto } from '@/model';
+import { captureException } from '@/platform/crash_reporter';
+import { useLoad } from '@/presentation/hooks/use_load';
 
 export interface TabLoaded {
   clazz: ClazzDetailDto;

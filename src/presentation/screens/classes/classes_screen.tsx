@@ -1,6 +1,6 @@
 // The Training tab: the classes from today on and the personal trainings of the next two
 // weeks, one tab per day, with the filter, pull to refresh, the rows and the menu.
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+
 import {
   useCallback,
   useEffect,
@@ -19,22 +19,33 @@ import {
   View,
   Pressable,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, FAB, Surface, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, FAB, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
 import { useReleasablePress } from '@/presentation/hooks/use_guarded_press';
-import { SecondaryButton } from '@/presentation/widgets/secondary_button';
+import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
+import { TabAppBar } from '@/presentation/widgets/tab_app_bar';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { ChainBloc } from '@/blocs/chain_bloc';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import type { ClassRegistrationDto, ClazzDto } from '@/model';
+import { now as clockNow } from '@/platform/clock';
+import { captureException } from '@/platform/crash_reporter';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { preferences } from '@/platform/preferences';
+import { formatDate, type CalendarDate } from '@/presentation/utils/date_format';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import {
+  leaderboardRoute,
+  programListRoute,
+  resultsRoute,
+  statisticsRoute,
+} from '@/presentation/screens/training/training_routes';
+import { colours } from '@/presentation/tokens';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { ChainBloc } from '../../../blocs/chain_bloc';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import type { ClassRegistrationDto, ClazzDto } from '../../../model';
-import { now as clockNow } from '../../../platform/clock';
-import { captureException } from '../../../platform/crash_reporter';
-import { preferences } from '../../../platform/preferences';
-import { formatDate, type CalendarDate } from '../../utils/date_format';
-import { pushPage } from '../../utils/push_and_wait';
 import { ClassIcon } from './class_icon';
 import { ClassListTile, PersonalTrainingListTile } from './class_list_tile';
 import {
@@ -44,14 +55,7 @@ import {
   SELECTED_CLASS_TYPES_KEY,
 } from './class_filter';
 import { ClassSearchWidget } from './class_search_widget';
-import { classesColours, css } from './classes_colours';
 import { participationsRoute } from './classes_routes';
-import {
-  leaderboardRoute,
-  programListRoute,
-  resultsRoute,
-  statisticsRoute,
-} from '../training/training_routes';
 import {
   clampTab,
   isPersonalTraining,
@@ -65,8 +69,6 @@ import {
   filterIsActive,
 } from './classes_screen_logic';
 import { startMemberCheckIn } from './member_check_in_entry';
-
-type LoadState = 'running' | 'done' | 'failed';
 
 /** The More menu's entries by value. */
 export const scheduleMenuRoutes: Readonly<
@@ -99,7 +101,8 @@ function DayTabBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <View style={[styles.tabBar, { backgroundColor: theme.colors.primary }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -128,9 +131,9 @@ function DayTabBar({
 }
 
 export function ClassesScreen() {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
-  const navigation = useNavigation();
+  const theme = useAppTheme();
   const [blocs] = useState(() => ({
     classes: VemtraAppStatics.injector.get(ClassesBloc),
     chain: VemtraAppStatics.injector.get(ChainBloc),
@@ -140,59 +143,56 @@ export function ClassesScreen() {
   const [panel, setPanel] = useState(false);
   const [classes, setClasses] = useState<ClazzDto[]>([]);
   const [registrations, setRegistrations] = useState<ClassRegistrationDto[]>([]);
-  const [load, setLoad] = useState<LoadState>('running');
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const mounted = useRef(true);
-  const current = useRef(0);
 
-  const initialize = useCallback(async () => {
-    const id = ++current.current;
-    const live = () => mounted.current && current.current === id;
-    const { start, end } = scheduleWindow(clockNow());
-    try {
-      const store = preferences();
-      const [types, titles] = await Promise.all([
-        store.getString(SELECTED_CLASS_TYPES_KEY),
-        store.getString(SELECTED_CLASSES_KEY),
-      ]);
-      if (!live()) return;
-      filter.takeSelections(readStoredList(types), readStoredList(titles));
-      filterChanged();
-      await Promise.all([
-        blocs.classes.getClasses(start, end).then((list) => {
-          const sorted = sortForLoad(list);
-          if (live()) setClasses(sorted);
-        }),
-        blocs.classes
-          .getClassRegistrations({ daysBackInTime: 0, daysInFuture: 365 })
-          .then((list) => {
-            if (live()) setRegistrations(list);
+  // The lists show as their parts arrive, each only from the newest load; a reload keeps the
+  // schedule on screen until the new lists are in.
+  const schedule = useLoad(
+    'classes/schedule',
+    async ({ current }) => {
+      const { start, end } = scheduleWindow(clockNow());
+      try {
+        const store = preferences();
+        const [types, titles] = await Promise.all([
+          store.getString(SELECTED_CLASS_TYPES_KEY),
+          store.getString(SELECTED_CLASSES_KEY),
+        ]);
+        if (!current()) return;
+        filter.takeSelections(readStoredList(types), readStoredList(titles));
+        filterChanged();
+        await Promise.all([
+          blocs.classes.getClasses(start, end).then((list) => {
+            const sorted = sortForLoad(list);
+            if (current()) setClasses(sorted);
           }),
-        blocs.chain.getChain(),
-      ]);
-      if (live()) setLoad('done');
-    } catch (error) {
-      captureException(error);
-      if (live()) setLoad('failed');
-    }
-  }, [blocs, filter]);
+          blocs.classes
+            .getClassRegistrations({ daysBackInTime: 0, daysInFuture: 365 })
+            .then((list) => {
+              if (current()) setRegistrations(list);
+            }),
+          blocs.chain.getChain(),
+        ]);
+      } catch (error) {
+        captureException(error);
+        throw error;
+      }
+    },
+    [blocs, filter],
+  );
 
   /** A new load, shown as loading unless a schedule is already there. */
-  const restart = useCallback(() => {
-    setLoad('running');
-    void initialize();
-  }, [initialize]);
+  const { reload } = schedule;
+  const restart = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
     mounted.current = true;
-    // Started from a microtask: the load's state changes all come after this effect.
-    void Promise.resolve().then(initialize);
     return () => {
       mounted.current = false;
     };
-  }, [initialize]);
+  }, []);
 
   const refreshClasses = useCallback(async () => {
     setRefreshing(true);
@@ -257,7 +257,7 @@ export function ClassesScreen() {
     />,
     <Appbar.Action
       key="filter"
-      icon={icon('search', filterIsActive(filter) ? css(classesColours.amberA200) : bar.foreground)}
+      icon={icon('search', filterIsActive(filter) ? colours.amberA200 : bar.foreground)}
       testID="schedule-filter"
       onPress={() => setPanel((p) => !p)}
     />,
@@ -270,18 +270,12 @@ export function ClassesScreen() {
   ];
 
   const appBar = (bottom: ReactNode, inPanel = false) => (
-    <>
-      <Appbar.Header style={{ backgroundColor: bar.background }}>
-        {!inPanel && (
-          <Appbar.Action
-            icon={icon('menu')}
-            accessibilityLabel="Menu"
-            testID="open-drawer"
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          />
-        )}
-        <Appbar.Content title={s.training} color={bar.foreground} />
-        {inPanel ? (
+    <TabAppBar
+      title={s.training}
+      menu={!inPanel}
+      below={bottom}
+      actions={
+        inPanel ? (
           <>
             <Appbar.Action
               icon={icon('clearAll')}
@@ -306,61 +300,23 @@ export function ClassesScreen() {
           </>
         ) : (
           getActions()
-        )}
-      </Appbar.Header>
-      {bottom}
-    </>
+        )
+      }
+    />
   );
 
   const placeholderTabBar = () => <PlaceholderTabs dates={placeholderTabDates(clockNow())} />;
 
-  const loadingScaffold = () => (
-    <>
-      {appBar(placeholderTabBar())}
-      <View style={styles.center}>
-        <ActivityIndicator testID="schedule-loading" />
-      </View>
-    </>
-  );
-
-  const errorScaffold = () => (
-    <>
-      {appBar(placeholderTabBar())}
-      <View style={styles.center}>
-        <Text style={[styles.message, { color: theme.colors.onSurface }]}>
-          {s.anErrorHappenedWhenFetchingClasses}
-        </Text>
-        <SecondaryButton onPress={restart} testID="schedule-update">
-          {s.update}
-        </SecondaryButton>
-      </View>
-    </>
-  );
-
   /** The day tabs, or the filter panel while it is open. */
-  const scaffold = () => {
+  const content = () => {
     if (panel) {
-      return (
-        <>
-          {appBar(null, true)}
-          <ClassSearchWidget classes={classes} filter={filter} onChanged={filterChanged} />
-        </>
-      );
+      return <ClassSearchWidget classes={classes} filter={filter} onChanged={filterChanged} />;
     }
     const page = pages[selected];
     return (
       <>
-        {appBar(
-          pages.length > 0 ? (
-            <DayTabBar dates={pages.map((p) => p.date)} selected={selected} onSelect={setTab} />
-          ) : null,
-        )}
         {page === undefined ? (
-          <View style={styles.center}>
-            <Text style={[styles.message, { color: theme.colors.onSurface }]}>
-              {s.noAvailableClasses}
-            </Text>
-          </View>
+          <StateMessage text={s.noAvailableClasses} testID="schedule-empty" />
         ) : (
           <FlatList
             key={`${page.date.year}-${page.date.month}-${page.date.day}`}
@@ -411,30 +367,52 @@ export function ClassesScreen() {
     );
   };
 
-  const body =
-    load === 'running' && classes.length === 0
-      ? loadingScaffold()
-      : load === 'failed'
-        ? errorScaffold()
-        : scaffold();
-
+  // A reload keeps the schedule on screen; the loading and error views have an empty tab row.
+  const kind =
+    schedule.loading && classes.length === 0
+      ? 'loading'
+      : !schedule.loading && schedule.error !== undefined
+        ? 'error'
+        : 'content';
   return (
-    <View
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      testID="classes-screen"
+    <ScreenState
+      pageTestID="classes-screen"
+      loading={kind === 'loading'}
+      failed={kind === 'error'}
+      testID="schedule"
+      errorText={s.anErrorHappenedWhenFetchingClasses}
+      retry={{ label: s.update, onPress: restart, testID: 'schedule-update' }}
+      appBar={(shown) =>
+        shown !== 'content'
+          ? appBar(placeholderTabBar())
+          : panel
+            ? appBar(null, true)
+            : appBar(
+                pages.length > 0 ? (
+                  <DayTabBar
+                    dates={pages.map((p) => p.date)}
+                    selected={selected}
+                    onSelect={setTab}
+                  />
+                ) : null,
+              )
+      }
+      overlay={
+        menuOpen &&
+        !panel && (
+          <MoreMenu
+            items={[s.statistic, s.resultPage, s.registrations]}
+            onClose={() => setMenuOpen(false)}
+            onChoose={(value) => {
+              setMenuOpen(false);
+              handleClick(value);
+            }}
+          />
+        )
+      }
     >
-      {body}
-      {menuOpen && !panel && (
-        <MoreMenu
-          items={[s.statistic, s.resultPage, s.registrations]}
-          onClose={() => setMenuOpen(false)}
-          onChoose={(value) => {
-            setMenuOpen(false);
-            handleClick(value);
-          }}
-        />
-      )}
-    </View>
+      {content}
+    </ScreenState>
   );
 }
 
@@ -448,7 +426,8 @@ function MoreMenu({
   onClose: () => void;
   onChoose: (value: number) => void;
 }) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -478,10 +457,10 @@ function PlaceholderTabs({ dates }: { dates: readonly CalendarDate[] }) {
   return <DayTabBar dates={dates} selected={selected} onSelect={setSelected} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: t.typeSizes.subtitle, textAlign: 'center' },
   tabBar: { height: 48 },
   tab: {
     paddingHorizontal: 16,
@@ -490,9 +469,9 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     height: 48,
   },
-  tabText: { fontSize: 14, fontWeight: '500' },
+  tabText: { fontSize: t.typeSizes.body, fontWeight: '500' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   menu: { position: 'absolute', right: 8, minWidth: 180, borderRadius: 4, paddingVertical: 8 },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16 },
-});
+  menuText: { fontSize: t.typeSizes.subtitle },
+}));

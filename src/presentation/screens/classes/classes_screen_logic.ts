@@ -1,8 +1,9 @@
 // The schedule's decisions: window, orders, the four filter rules, day tabs and the
 // check-in button. Plain functions over records, so they are tested without rendering.
-import type { ClassRegistrationDto, ClazzDto } from '../../../model';
-import { DateTime, PersonalTrainingDto } from '../../../model';
-import { localDateOf, localMidnight, sameDate, type CalendarDate } from '../../utils/date_format';
+import type { ClassRegistrationDto, ClazzDto } from '@/model';
+import { DateTime, PersonalTrainingDto } from '@/model';
+import { localDateOf, localMidnight, sameDate, type CalendarDate } from '@/presentation/utils/date_format';
+
 import { type ClassFilter, minutesOf } from './class_filter';
 
 /**

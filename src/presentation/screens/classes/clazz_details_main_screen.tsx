@@ -1,15 +1,19 @@
 // The class screen as the schedule opens it: Class, Program and Leaderboard in a bottom
 // bar. Only the selected tab exists, so coming back to a tab loads it again.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
 
-import { useS } from '../../../../generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
+import { useS } from '@generated/l10n';
+
 import { ClassDetailsLeaderboardScreen } from './class_details_leaderboard_screen';
 import { ClassDetailsProgramScreen } from './class_details_program_screen';
 import { ClassDetailsScreen } from './class_details_screen';
 import { ClassIcon } from './class_icon';
 import type { ClassIconName } from './class_icons';
+import type { clazzDetailsMainRoute } from './classes_routes';
 
 const TABS: { key: string; icon: ClassIconName }[] = [
   { key: 'clazz', icon: 'clazz' },
@@ -17,13 +21,10 @@ const TABS: { key: string; icon: ClassIconName }[] = [
   { key: 'leaderboard', icon: 'trophy' },
 ];
 
-export function ClazzDetailsMainScreen({
-  route,
-}: {
-  route: { params?: { classId?: number; title?: string } };
-}) {
+export function ClazzDetailsMainScreen({ route }: RootScreenProps<typeof clazzDetailsMainRoute>) {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [index, setIndex] = useState(0);
   const classId = route.params?.classId ?? 0;
   const title = route.params?.title ?? '';
@@ -73,9 +74,9 @@ export function ClazzDetailsMainScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
-  label: { fontSize: 12, textAlign: 'center' },
+  label: { fontSize: t.typeSizes.small, textAlign: 'center' },
   bar: { flexDirection: 'row', height: 80, alignItems: 'center' },
   destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   indicator: {
@@ -85,4 +86,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

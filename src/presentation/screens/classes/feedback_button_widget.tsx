@@ -3,15 +3,16 @@
 import { useState } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { useS } from '../../../../generated/l10n';
-import type { ClassFeedbackDto, ClassRegistrationDto, ClazzDetailDto } from '../../../model';
-import type { Results } from '../../../models/results';
-import { now as clockNow } from '../../../platform/clock';
-import { pushForResult } from '../../utils/push_and_wait';
-import { showSnackBar } from '../../widgets/snack_bar_host';
+import { useS } from '@generated/l10n';
+import type { ClassFeedbackDto, ClassRegistrationDto, ClazzDetailDto } from '@/model';
+import type { Results } from '@/models/results';
+import { now as clockNow } from '@/platform/clock';
+import { pushForResult } from '@/presentation/utils/push_and_wait';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import { greys } from '@/presentation/tokens';
+
 import { ClassIcon } from './class_icon';
 import { feedbackEnabled } from './class_details_logic';
-import { classesColours } from './classes_colours';
 import { classFeedbackRoute } from './classes_routes';
 
 export function FeedbackButtonWidget({
@@ -44,7 +45,7 @@ export function FeedbackButtonWidget({
     <Appbar.Action
       disabled={disabled}
       icon={({ size }) => (
-        <ClassIcon name="feedback" size={size} color={disabled ? classesColours.grey500 : color} />
+        <ClassIcon name="feedback" size={size} color={disabled ? greys[500] : color} />
       )}
       testID={disabled ? 'feedback-disabled' : 'feedback-button'}
       onPress={() => void onPressed()}

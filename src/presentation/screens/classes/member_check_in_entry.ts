@@ -1,23 +1,22 @@
 // The one way into the member check-in flow, from the schedule, the class screen and the home
 // page. Each owner keeps its own busy flag; this wires the flow to the phone and the screens.
 import { S } from '@generated/l10n';
-
-import { VemtraAppStatics } from '../../../app_statics';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import type { ClassRegistrationDto, ClazzDetailDto, ClazzDto } from '../../../model';
-import { captureException } from '../../../platform/crash_reporter';
-import { now } from '../../../platform/clock';
-import { location } from '../../../platform/location';
-import { permissions } from '../../../platform/permissions';
-import { AlertHelper, rootAlertContext } from '../../utils/alert_helper';
-import { pushForResult } from '../../utils/push_and_wait';
-import { showSnackBar } from '../../widgets/snack_bar_host';
+import { VemtraAppStatics } from '@/app_statics';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import type { ClassRegistrationDto, ClazzDetailDto, ClazzDto } from '@/model';
+import { captureException } from '@/platform/crash_reporter';
+import { now } from '@/platform/clock';
+import { location } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
+import { AlertHelper, rootAlertContext } from '@/presentation/utils/alert_helper';
+import { pushForResult } from '@/presentation/utils/push_and_wait';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import {
   runMemberCheckIn,
   type CheckInOutcome,
   type CheckInRequest,
-} from '../check_in/member_check_in_flow';
-import { qrScannerRoute } from '../check_in/check_in_routes';
+} from '@/presentation/screens/check_in/member_check_in_flow';
+import { qrScannerRoute } from '@/presentation/screens/check_in/check_in_routes';
 
 export interface MemberCheckInRequest {
   owner?: 'schedule' | 'classScreen' | 'home';

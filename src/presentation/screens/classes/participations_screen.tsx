@@ -1,45 +1,42 @@
 // The member's registrations of the last 90 days and the next 14, current and former.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { ClassesBloc } from '../../../blocs/classes_bloc';
-import type { ClassRegistrationDto } from '../../../model';
-import { captureException } from '../../../platform/crash_reporter';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import { VemtraAppStatics } from '@/app_statics';
+import { ClassesBloc } from '@/blocs/classes_bloc';
+import { captureException } from '@/platform/crash_reporter';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
+
 import { BookingListTile } from './booking_list_tile';
 import { bookingTabs, sortBookings, withoutOptedOut } from './bookings_logic';
 import { ClassIcon } from './class_icon';
 
-type Load =
-  { state: 'running' } | { state: 'failed' } | { state: 'done'; list: ClassRegistrationDto[] };
-
 export function ParticipationsScreen() {
+  const styles = useStyles();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(ClassesBloc));
-  const [load, setLoad] = useState<Load>({ state: 'running' });
   const [tab, setTab] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    const init = async () => {
+  const load = useLoad(
+    'classes/participations',
+    async () => {
       try {
         const list = await bloc.getClassRegistrations({ daysBackInTime: 90 });
-        if (live) setLoad({ state: 'done', list: withoutOptedOut(sortBookings(list)) });
+        return withoutOptedOut(sortBookings(list));
       } catch (error) {
         captureException(error);
-        if (live) setLoad({ state: 'failed' });
+        throw error;
       }
-    };
-    void init();
-    return () => {
-      live = false;
-    };
-  }, [bloc]);
+    },
+    [bloc],
+  );
 
   const header = (
     <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
@@ -53,84 +50,66 @@ export function ParticipationsScreen() {
     </Appbar.Header>
   );
 
-  /** The title and the text in the centre, without tabs. */
-  const centerMessageScaffold = (text: string) => (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      {header}
-      <View style={styles.center}>
-        <Text style={[styles.message, { color: theme.colors.onSurface }]}>{text}</Text>
-      </View>
-    </View>
-  );
-
-  const withTabs = (content: ReactNode) => (
-    <View
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      testID="participations-screen"
-    >
-      {header}
-      <View style={[styles.tabs, { backgroundColor: theme.colors.primary }]}>
-        {[
-          { key: 'signed_up', title: s.currentTitle },
-          { key: 'held', title: s.former },
-        ].map((t, i) => (
-          <Pressable
-            key={t.key}
-            testID={t.key}
-            style={[styles.tab, i === tab && { borderBottomColor: theme.colors.onPrimary }]}
-            onPress={() => setTab(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === tab }}
-          >
-            <Text style={{ color: theme.colors.onPrimary, opacity: i === tab ? 1 : 0.7 }}>
-              {t.title}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.fill} key={tab}>
-        {content}
-      </View>
-    </View>
-  );
-
-  const loadingScaffold = () =>
-    withTabs(
-      <View style={styles.center}>
-        <ActivityIndicator testID="participations-loading" />
-      </View>,
-    );
-
-  const scaffold = (registrations: readonly ClassRegistrationDto[]) => {
-    const tabs = bookingTabs(registrations);
-    const list = tab === 0 ? tabs.current : tabs.former;
-    return withTabs(
-      list.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={[styles.message, { color: theme.colors.onSurface }]}>
-            {s.didntFindAnySignUps}
+  const tabs = (
+    <View style={[styles.tabs, { backgroundColor: theme.colors.primary }]}>
+      {[
+        { key: 'signed_up', title: s.currentTitle },
+        { key: 'held', title: s.former },
+      ].map((t, i) => (
+        <Pressable
+          key={t.key}
+          testID={t.key}
+          style={[styles.tab, i === tab && { borderBottomColor: theme.colors.onPrimary }]}
+          onPress={() => setTab(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === tab }}
+        >
+          <Text style={{ color: theme.colors.onPrimary, opacity: i === tab ? 1 : 0.7 }}>
+            {t.title}
           </Text>
-        </View>
-      ) : (
+        </Pressable>
+      ))}
+    </View>
+  );
+  const byTab = load.data === undefined ? undefined : bookingTabs(load.data);
+  const list = byTab === undefined ? [] : tab === 0 ? byTab.current : byTab.former;
+  const message = (text: string) => (
+    <StateMessage native text={text} textStyle={{ color: theme.colors.onSurface }} />
+  );
+
+  // The failure shows the title only, without tabs; the list is made anew for each tab.
+  return (
+    <ScreenState
+      load={load}
+      empty={list.length === 0}
+      testID="participations"
+      pageTestID={
+        load.error !== undefined && load.data === undefined ? undefined : 'participations-screen'
+      }
+      appBar={(kind) => (
+        <>
+          {header}
+          {kind !== 'error' && tabs}
+        </>
+      )}
+      errorView={message(s.anErrorHasHappenedWhenFetchingSignUpsPleaseTryAgain)}
+      emptyView={message(s.didntFindAnySignUps)}
+    >
+      <View style={styles.fill} key={tab}>
         <FlatList
           data={list}
           keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
           renderItem={({ item }) => <BookingListTile registration={item} />}
         />
-      ),
-    );
-  };
-
-  if (load.state === 'failed') {
-    return centerMessageScaffold(s.anErrorHasHappenedWhenFetchingSignUpsPleaseTryAgain);
-  }
-  return load.state === 'done' ? scaffold(load.list) : loadingScaffold();
+      </View>
+    </ScreenState>
+  );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: t.typeSizes.subtitle, textAlign: 'center' },
   tabs: { flexDirection: 'row', height: 48 },
   tab: {
     flex: 1,
@@ -139,4 +118,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-});
+}));

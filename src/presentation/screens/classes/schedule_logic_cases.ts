@@ -1,7 +1,8 @@
 // The schedule's rules under the time zone of the test file that calls these cases.
 // Classes are placed by local wall time, so the same table holds in every zone, while
 // the UTC date of the late and early classes differs from their local date.
-import { ClassRegistrationDto, ClazzDto, DateTime, PersonalTrainingDto } from '../../../model';
+import { ClassRegistrationDto, ClazzDto, DateTime, PersonalTrainingDto } from '@/model';
+
 import { ClassFilter } from './class_filter';
 import {
   UnorderableClassError,

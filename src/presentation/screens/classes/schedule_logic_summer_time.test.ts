@@ -2,7 +2,8 @@
  * @jest-environment ./test/support/time_zone_environment.js
  * @jest-environment-options {"timeZone": "Europe/Copenhagen"}
  */
-import { DateTime } from '../../../model';
+import { DateTime } from '@/model';
+
 import { scheduleCases } from './schedule_logic_cases';
 
 // The clocks go forward on 29 March 2026: today has 23 hours.

@@ -2,8 +2,9 @@
  * @jest-environment ./test/support/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
-import { ClazzDto, DateTime } from '../../../model';
-import { formatDate, formatLocal } from '../../utils/date_format';
+import { ClazzDto, DateTime } from '@/model';
+import { formatDate, formatLocal } from '@/presentation/utils/date_format';
+
 import { dayTabs } from './classes_screen_logic';
 import { scheduleCases } from './schedule_logic_cases';
 
