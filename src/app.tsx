@@ -23,7 +23,7 @@ import { contractPages } from '@/presentation/screens/contracts/contract_pages';
 import { eventRoute } from '@/presentation/screens/events/event_routes';
 import { homePages } from '@/presentation/screens/home/home_pages';
 import {
-  newsRoute,
+  newsPageRoute,
   notificationsRoute,
   settingsRoute,
 } from '@/presentation/screens/home/home_routes';
@@ -78,7 +78,7 @@ export const HOME_ROUTE = splashRoute;
 export const namedRoutes: readonly RouteEntry[] = [
   { name: loginRoute, component: LoginScreen },
   { name: mainRoute, component: mainPage },
-  pageEntryAfterSignIn(newsRoute, (s) => s.NewsDetailScreen),
+  pageEntryAfterSignIn(newsPageRoute, (s) => s.NewsDetailScreen),
   pageEntryAfterSignIn(chatRoute, (s) => s.ChatScreen),
   pageEntryAfterSignIn(notificationsRoute, (s) => s.NotificationScreen),
   pageEntryAfterSignIn(eventRoute, (s) => s.EventDetailsScreen),

@@ -4,6 +4,16 @@ import { platformEngine } from '@/platform/platform_engine';
 
 import { openStore, type OpenStoreOptions } from '../objectbox.g';
 
+// The entities' query properties, for the area data modules that read the store.
+export {
+  Chat_,
+  ChatFile_,
+  ChatMessage_,
+  ChatParticipant_,
+  HasSeenMessage_,
+  HasSeenNotification_,
+} from '../objectbox.g';
+
 export const STORE_DIRECTORY = 'vemtra-db';
 
 function join(dir: string, name: string): string {

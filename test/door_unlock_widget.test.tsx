@@ -8,8 +8,8 @@ import { AddressDto, GymDto, LockDto } from '../src/model';
 import { installBleCentral } from '../src/platform/ble';
 import { UnavailableBleCentral } from '../src/platform/ble_unavailable';
 import { advertisement, ScriptedBleCentral } from '../src/platform/fake_ble';
-import { CLOSE_AFTER_SUCCESS_MS } from '../src/presentation/widgets/door_unlock_logic';
-import { DoorUnlockDialog } from '../src/presentation/widgets/door_unlock_widget';
+import { CLOSE_AFTER_SUCCESS_MS } from '../src/presentation/screens/home/door_unlock_logic';
+import { DoorUnlockDialog } from '../src/presentation/screens/home/door_unlock_widget';
 import { DEFAULT_CREDENTIALS } from './support/chain_server';
 import { eventually, renderApp, screenTestEnv } from './support/render_app';
 

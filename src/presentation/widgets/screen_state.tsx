@@ -5,6 +5,7 @@
 // look of a state is its own (a collapsing loading layout) hands that view in.
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator as NativeSpinner,
   Text as NativeText,
   View,
   type StyleProp,
@@ -14,6 +15,7 @@ import {
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
 import { makeStyles } from '@/presentation/styles';
 
 import { SecondaryButton } from './secondary_button';
@@ -47,6 +49,8 @@ export interface ScreenStateProps {
   emptyText?: string;
   /** Offered under the failure text. */
   retry?: StateRetry;
+  /** The common views' texts in the platform's own text, as the class pages draw theirs. */
+  native?: boolean;
   /** The page's own view of a state, where its look is not the common one. */
   loadingView?: ReactNode;
   errorView?: ReactNode;
@@ -104,11 +108,25 @@ interface Placement {
 }
 
 /** A centred spinner in the page's primary colour. */
-export function StateSpinner({ testID, fill = true, style }: Placement & { testID?: string }) {
+export function StateSpinner({
+  testID,
+  native = false,
+  fill = true,
+  style,
+}: Placement & {
+  testID?: string;
+  /** The platform's own spinner rather than the kit's, as the check-in pages draw theirs. */
+  native?: boolean;
+}) {
+  const theme = useAppTheme();
   const styles = useStyles();
   return (
     <View style={[styles.centre, fill && styles.fill, style]}>
-      <ActivityIndicator testID={testID} />
+      {native ? (
+        <NativeSpinner color={theme.colors.primary} testID={testID} />
+      ) : (
+        <ActivityIndicator testID={testID} />
+      )}
     </View>
   );
 }
@@ -168,15 +186,24 @@ export function ScreenState(props: ScreenStateProps) {
     body = props.loadingView ?? <StateSpinner testID={id('loading')} />;
   } else if (kind === 'error') {
     body = props.errorView ?? (
-      <StateMessage text={props.errorText ?? ''} retry={props.retry} testID={id('error')} />
+      <StateMessage
+        text={props.errorText ?? ''}
+        retry={props.retry}
+        native={props.native}
+        testID={id('error')}
+      />
     );
   } else if (kind === 'empty') {
-    body = props.emptyView ?? <StateMessage text={props.emptyText ?? ''} testID={id('empty')} />;
+    body = props.emptyView ?? (
+      <StateMessage text={props.emptyText ?? ''} native={props.native} testID={id('empty')} />
+    );
   } else {
     body = typeof children === 'function' ? children() : children;
   }
 
-  if (props.appBar === undefined) return <>{body}</>;
+  // Returned as it is: a page frame that every state draws (a collapsing page) stays the
+  // same element from one state to the next.
+  if (props.appBar === undefined) return body;
   return (
     <View style={[styles.page, props.style]} testID={props.pageTestID}>
       {typeof props.appBar === 'function' ? props.appBar(kind) : props.appBar}

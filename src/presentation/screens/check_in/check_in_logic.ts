@@ -1,11 +1,10 @@
 // The member check-in's decisions without the screens: which booking a scan checks in to, which
 // open gym to join when there is none, and what the member reads after the answer.
 import type { S } from '@generated/l10n';
-
-import type { CheckInDto, ClassRegistrationDto, ClazzDto } from '../../../model';
-import { DateTime } from '../../../model';
-import { ParticipationStatus } from '../../../model/enums';
-import { formatLocal } from '../../utils/date_format';
+import type { CheckInDto, ClassRegistrationDto, ClazzDto } from '@/model';
+import { DateTime } from '@/model';
+import { ParticipationStatus } from '@/model/enums';
+import { formatLocal } from '@/presentation/utils/date_format';
 
 /** Where the flow was started; each place chooses and answers a little differently. */
 export type CheckInOwner = 'schedule' | 'classScreen' | 'home';

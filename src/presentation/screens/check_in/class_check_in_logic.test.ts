@@ -1,6 +1,7 @@
-import { ClassRegistrationDto, DateTime } from '../../../model';
-import { ParticipationStatus } from '../../../model/enums';
-import { tokens } from '../../tokens';
+import { ClassRegistrationDto, DateTime } from '@/model';
+import { ParticipationStatus } from '@/model/enums';
+import { tokens } from '@/presentation/tokens';
+
 import { attendanceRows, rowIcon, trailingElement } from './class_check_in_logic';
 
 const { signedUp, onWaitingList, neverMet, optedOut, optedOutTooLate, tooLate, onTime } =

@@ -1,7 +1,7 @@
 // The attendance list's rules: who is listed in which order, and what each row offers.
-import type { ClassRegistrationDto } from '../../../model';
-import { ParticipationStatus } from '../../../model/enums';
-import { tokens } from '../../tokens';
+import type { ClassRegistrationDto } from '@/model';
+import { ParticipationStatus } from '@/model/enums';
+import { tokens } from '@/presentation/tokens';
 
 const { onTime, signedUp, neverMet, tooLate, onWaitingList } = ParticipationStatus;
 const LISTED = new Set<ParticipationStatus>([onTime, signedUp, neverMet, tooLate]);

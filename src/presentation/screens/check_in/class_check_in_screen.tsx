@@ -1,20 +1,22 @@
 // Staff check members in from a class's attendance list; everyone else sees the list alone.
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { RefreshControl } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
-import { useAppTheme } from '@/app_theme';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { ClassesBloc } from '@/blocs/classes_bloc';
 import type { AccountDto, ClassRegistrationDto, ClazzDetailDto } from '@/model';
 import { captureException } from '@/platform/crash_reporter';
 import { useLoad } from '@/presentation/hooks/use_load';
+import type { RootScreenProps } from '@/presentation/routes';
+import { makeStyles } from '@/presentation/styles';
 import { popWithResult } from '@/presentation/utils/push_and_wait';
 import { RoleHelper } from '@/presentation/utils/role_helper';
-import { SecondaryButton } from '@/presentation/widgets/secondary_button';
+import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 
+import type { classCheckInRoute } from './check_in_routes';
 import { ParticipantWidget } from './participant_widget';
 
 function report(error: unknown): void {
@@ -43,17 +45,13 @@ async function loadAttendance(classId: number): Promise<Loaded> {
   return { clazz, registrations, checkingAccount };
 }
 
-export function ClassCheckInScreen({
-  route,
-}: {
-  route?: { params?: { classId?: number; title?: string } };
-}) {
+export function ClassCheckInScreen({ route }: RootScreenProps<typeof classCheckInRoute>) {
   const s = useS();
-  const theme = useAppTheme();
-  const classId = route?.params?.classId;
-  const title = route?.params?.title ?? '';
+  const styles = useStyles();
+  const classId = route.params?.classId;
+  const title = route.params?.title ?? '';
   const load = useLoad(
-    ['attendance', classId ?? 'none'],
+    ['check-in', 'attendance', classId ?? 'none'],
     async () => {
       try {
         return await loadAttendance(classId as number);
@@ -74,55 +72,56 @@ export function ClassCheckInScreen({
     </Appbar.Header>
   );
 
-  if (load.data === undefined) {
-    // Update runs the load again behind the loading page, not behind the error.
-    if (load.error === undefined || load.loading) {
-      return (
-        <View style={styles.page}>
-          {bar(title)}
-          <View style={styles.centre}>
-            <ActivityIndicator color={theme.colors.primary} testID="attendance-loading" />
-          </View>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.page}>
-        {bar(title)}
-        <View style={styles.centre}>
-          <Text style={styles.message}>{s.classIsntAvailable}</Text>
-          <SecondaryButton onPress={() => void load.reload()}>{s.update}</SecondaryButton>
-        </View>
-      </View>
-    );
-  }
-
-  const { clazz, registrations, checkingAccount } = load.data;
+  // Update runs the load again behind the loading page, not behind the error.
+  const content = ({ clazz, registrations, checkingAccount }: Loaded) => (
+    <ParticipantWidget
+      registrations={registrations}
+      clazz={clazz}
+      checkingAccount={checkingAccount}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          progressViewOffset={120}
+          onRefresh={() => {
+            setRefreshing(true);
+            // A failed reload is reported by the load and keeps what the page shows.
+            void load.reload().finally(() => setRefreshing(false));
+          }}
+        />
+      }
+    />
+  );
   return (
-    <View style={styles.page} testID="class-check-in">
-      {bar(s.attendance)}
-      <ParticipantWidget
-        registrations={registrations}
-        clazz={clazz}
-        checkingAccount={checkingAccount}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            progressViewOffset={120}
-            onRefresh={() => {
-              setRefreshing(true);
-              // A failed reload is reported by the load and keeps what the page shows.
-              void load.reload().finally(() => setRefreshing(false));
-            }}
-          />
-        }
-      />
-    </View>
+    <ScreenState
+      load={load}
+      style={styles.page}
+      pageTestID={load.data === undefined ? undefined : 'class-check-in'}
+      appBar={bar(load.data === undefined ? title : s.attendance)}
+      loadingView={<StateSpinner native style={styles.centre} testID="attendance-loading" />}
+      errorView={
+        <StateMessage
+          plain
+          text={s.classIsntAvailable}
+          style={styles.centre}
+          textStyle={styles.message}
+          retry={{ label: s.update, onPress: () => void load.reload() }}
+        />
+      }
+    >
+      {() => load.data !== undefined && content(load.data)}
+    </ScreenState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+const useStyles = makeStyles((_theme, t) => ({
+  // The page draws on the stack's own background.
+  page: { backgroundColor: t.colours.transparent },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: t.spacing.md,
+    padding: t.spacing.xl,
+  },
   message: { textAlign: 'center' },
-});
+}));

@@ -1,17 +1,17 @@
 import { S } from '@generated/l10n';
-
 import {
   CheckInDto,
   ClassRegistrationDto,
   ClazzDetailDto,
   ClazzDto,
   DateTime,
-} from '../../../model';
-import { ParticipationStatus } from '../../../model/enums';
-import { Results } from '../../../models/results';
-import { FakeLocation } from '../../../platform/fake_location';
-import { FakePermissions } from '../../../platform/fake_permissions';
-import type { PermissionStatus } from '../../../platform/permissions';
+} from '@/model';
+import { ParticipationStatus } from '@/model/enums';
+import { Results } from '@/models/results';
+import { FakeLocation } from '@/platform/fake_location';
+import { FakePermissions } from '@/platform/fake_permissions';
+import type { PermissionStatus } from '@/platform/permissions';
+
 import { checkInReply, homeCandidates, openGymToJoin, scheduleCandidates } from './check_in_logic';
 import { runMemberCheckIn, type CheckInRequest, type CheckInUi } from './member_check_in_flow';
 

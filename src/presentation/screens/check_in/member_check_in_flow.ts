@@ -2,17 +2,17 @@
 // the camera and the position, scan the gym's code, choose the class and send the scan
 // unchanged. What differs between the owners is decided in check_in_logic.ts.
 import type { S } from '@generated/l10n';
-
 import type {
   CheckInDto,
   ClassRegistrationDto,
   ClazzDetailDto,
   ClazzDto,
   DateTime,
-} from '../../../model';
-import type { Results } from '../../../models/results';
-import type { Location } from '../../../platform/location';
-import type { Permissions } from '../../../platform/permissions';
+} from '@/model';
+import type { Results } from '@/models/results';
+import type { Location } from '@/platform/location';
+import type { Permissions } from '@/platform/permissions';
+
 import {
   checkInReply,
   chosenCandidate,

@@ -2,17 +2,11 @@
 // be checked in has its button when the list is given a checking account.
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, View, type RefreshControlProps } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
 import { type S, useS } from '@generated/l10n';
+import { makeStyles } from '@/presentation/styles';
 import { VemtraAppStatics } from '@/app_statics';
 import { ClassesBloc } from '@/blocs/classes_bloc';
 import type { AccountDto, ClassRegistrationDto, ClazzDetailDto } from '@/model';
@@ -79,6 +73,7 @@ export function SignUpListTile({
   maximum: number | undefined;
   checkingAccount: AccountDto | undefined;
 }) {
+  const styles = useStyles();
   const s = useS();
   const alerts = useAlertContext();
   // The status lives in the listed record; a redraw shows the new one.
@@ -160,7 +155,7 @@ export function ParticipantWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   row: {
     height: 66,
     margin: 8,
@@ -170,7 +165,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   lines: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold' },
+  name: { fontSize: t.typeSizes.subtitle, fontWeight: 'bold' },
   dotBox: { width: 40, height: 72, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -7,16 +7,13 @@ import { Appbar, Text } from 'react-native-paper';
 import Svg, { Path, Rect as SvgRect } from 'react-native-svg';
 
 import { useS } from '@generated/l10n';
+import { makeStyles } from '@/presentation/styles';
+import { useAppTheme } from '@/app_theme';
+import { CODE_TYPES, prepareCodeReader, READER_PLACES_CODES } from '@/platform/code_reader';
+import { tokens } from '@/presentation/tokens';
+import { Iconify } from '@/presentation/utils/iconify';
+import { popWithResult } from '@/presentation/utils/push_and_wait';
 
-import { useAppTheme } from '../../../app_theme';
-import {
-  CODE_TYPES,
-  prepareCodeReader,
-  READER_PLACES_CODES,
-} from '../../../platform/code_reader';
-import { tokens } from '../../tokens';
-import { Iconify } from '../../utils/iconify';
-import { popWithResult } from '../../utils/push_and_wait';
 import { checkInIcons } from './check_in_icons';
 import { FirstCode, scanWindow, type Rect } from './qr_scanner_logic';
 
@@ -69,6 +66,7 @@ function ScannerOverlay({
 }
 
 export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: string } } }) {
+  const styles = useStyles();
   const s = useS();
   const theme = useAppTheme();
   const screen = useWindowDimensions();
@@ -133,7 +131,7 @@ export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: st
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: tokens.colours.black },
   bar: {
     backgroundColor: tokens.colours.transparent,
@@ -150,4 +148,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
   },
-});
+}));

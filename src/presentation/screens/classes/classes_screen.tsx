@@ -316,7 +316,7 @@ export function ClassesScreen() {
     return (
       <>
         {page === undefined ? (
-          <StateMessage text={s.noAvailableClasses} testID="schedule-empty" />
+          <StateMessage native text={s.noAvailableClasses} testID="schedule-empty" />
         ) : (
           <FlatList
             key={`${page.date.year}-${page.date.month}-${page.date.day}`}
@@ -380,6 +380,7 @@ export function ClassesScreen() {
       loading={kind === 'loading'}
       failed={kind === 'error'}
       testID="schedule"
+      native
       errorText={s.anErrorHappenedWhenFetchingClasses}
       retry={{ label: s.update, onPress: restart, testID: 'schedule-update' }}
       appBar={(shown) =>

@@ -1,9 +1,10 @@
 // The dialog that lists the member's accounts with a radio button each; choosing another one
 // closes it and switches. Settings and the home button share it.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 
 import { SContext, useS } from '@generated/l10n';
+import { makeStyles } from '@/presentation/styles';
 import type { AccountDto } from '@/model';
 
 import { accountChoices } from './home_logic';
@@ -22,6 +23,7 @@ export function AccountChoiceDialog({
   onDismiss,
   onChoose,
 }: AccountChoiceDialogProps) {
+  const styles = useStyles();
   const s = useS();
   const current = account.email ?? '-';
   const choose = (value: string) => {
@@ -63,7 +65,7 @@ export function AccountChoiceDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   text: { flex: 1, marginLeft: 8 },
-});
+}));

@@ -1,6 +1,6 @@
 // The home page's picture carousels: the chain's news and its quick links, each paging by
 // itself every 4 seconds while the home page is the current route, with position dots.
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
@@ -15,6 +15,7 @@ import { ChainBloc } from '@/blocs/chain_bloc';
 import type { NewsDto, QuickLinkDto } from '@/model';
 import { openLink } from '@/platform/url_launcher';
 import { makeStyles } from '@/presentation/styles';
+import { pushPage } from '@/presentation/utils/push_and_wait';
 import { HomeIcon } from '@/presentation/widgets/home_icons';
 
 import {
@@ -25,7 +26,7 @@ import {
   sortNews,
   sortQuickLinks,
 } from './home_content_logic';
-import { newsListRoute } from './home_routes';
+import { newsListRoute, newsPageRoute } from './home_routes';
 
 const CAROUSEL_HEIGHT = 260;
 // The carousel's own paging; a dot moves it faster, at constant speed.
@@ -152,14 +153,13 @@ function Group({
 export function NewsGroupWidget({ news }: { news: readonly NewsDto[] }) {
   const s = useS();
   const styles = useStyles();
-  const navigation = useNavigation();
   const [pages] = useState(() =>
     sortNews(news).map((item, index): Page => ({
       key: `${item.id ?? 'n'}-${index}`,
       picture: newsPageImage(item),
       title: item.title ?? '',
       subtitle: item.subtitle ?? '',
-      onPress: () => navigation.dispatch(StackActions.push('/news', newsRoute(item))),
+      onPress: () => pushPage(newsPageRoute, newsRoute(item)),
       testID: `news-page-${item.id}`,
     })),
   );
@@ -170,7 +170,7 @@ export function NewsGroupWidget({ news }: { news: readonly NewsDto[] }) {
       action={
         <Button
           compact
-          onPress={() => navigation.dispatch(StackActions.push(newsListRoute))}
+          onPress={() => pushPage(newsListRoute)}
           contentStyle={styles.viewAll}
           icon={({ color }) => <HomeIcon name="arrowForward" size={16} color={color} />}
           testID="news-view-all"

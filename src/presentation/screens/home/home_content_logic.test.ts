@@ -6,8 +6,9 @@ import {
   PaymentMethodDto,
   PushNotificationDto,
   QuickLinkDto,
-} from '../../../model';
-import { DateTime } from '../../../model/date_time';
+} from '@/model';
+import { DateTime } from '@/model/date_time';
+
 import {
   balanceSign,
   dotSteps,

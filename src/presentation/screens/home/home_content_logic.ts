@@ -6,9 +6,9 @@ import type {
   PaymentMethodDto,
   PushNotificationDto,
   QuickLinkDto,
-} from '../../../model';
-import type { DateTime } from '../../../model/date_time';
-import type { HasSeenNotification } from '../../../models/has_seen_notification';
+} from '@/model';
+import type { DateTime } from '@/model/date_time';
+import type { HasSeenNotification } from '@/models/has_seen_notification';
 
 function newestFirst<T>(items: readonly T[], at: (item: T) => DateTime | undefined): T[] {
   // Items without a date go last, in their own order.

@@ -1,6 +1,6 @@
 // Dates and amounts as the home area's screens show them, in the current language.
-import type { DateTime } from '../../../model/date_time';
-import { getCurrentLocale } from '../../../utils/current_locale';
+import type { DateTime } from '@/model/date_time';
+import { getCurrentLocale } from '@/utils/current_locale';
 
 /** The current formatting locale as Intl names it ("da_DK" is "da-DK"). */
 export function intlLocale(): string {

@@ -4,7 +4,7 @@
  */
 // Auckland is 13 hours ahead of UTC in December: its local date differs from the UTC date
 // for half of the day, which is where a UTC-dated midnight goes wrong.
-import { DateTime } from '../../../model/date_time';
+import { DateTime } from '@/model/date_time';
 import {
   AccessSystemProviders,
   AccountDto,
@@ -13,7 +13,8 @@ import {
   FileDto,
   GymDto,
   PersonalTrainingDto,
-} from '../../../model';
+} from '@/model';
+
 import {
   accountChoices,
   bookedClasses,

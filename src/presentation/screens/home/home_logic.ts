@@ -1,6 +1,6 @@
 // The home page's decisions: today's bounds, the order of classes, which bookings show,
 // which header greets the member and the time texts in it.
-import { DateTime } from '../../../model/date_time';
+import { DateTime } from '@/model/date_time';
 import {
   AccessSystemProviders,
   PersonalTrainingDto,
@@ -8,7 +8,7 @@ import {
   type ClassRegistrationDto,
   type ClazzDto,
   type GymDto,
-} from '../../../model';
+} from '@/model';
 
 /** 00:00:00 and 23:59:59 of the local date of `now`. */
 export function todayBounds(now: DateTime): { start: DateTime; end: DateTime } {

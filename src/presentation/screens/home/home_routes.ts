@@ -2,7 +2,7 @@
 import type { PushNotificationDto } from '@/model';
 import type { OpenedPushMessage } from '@/presentation/screens/shell/main_screen_logic';
 
-export const newsRoute = '/news';
+export const newsPageRoute = '/news';
 export const notificationsRoute = '/notifications';
 export const settingsRoute = '/settings';
 export const newsListRoute = 'NewsListScreen';
@@ -16,7 +16,7 @@ export interface NewsParams {
 }
 
 export type HomeRoutes = {
-  [newsRoute]: NewsParams;
+  [newsPageRoute]: NewsParams;
   /** An opened push message without a kind. */
   [notificationsRoute]: { notification: OpenedPushMessage };
   [settingsRoute]: undefined;

@@ -1,10 +1,9 @@
 // The main screen's first tab: a picture header that greets the member or names today's
 // class, the news and quick-link carousels, the member's bookings and the quick actions.
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { S, useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
@@ -26,13 +25,16 @@ import {
 import { DateTime } from '@/model/date_time';
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
+import { useLoad } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext, type AlertContext } from '@/presentation/utils/alert_helper';
 import { pushForResult } from '@/presentation/utils/route_result';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
 import { UpdatePromptWidget } from '@/presentation/widgets/update_prompt_widget';
 import { HomeIcon } from '@/presentation/widgets/home_icons';
+import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import { DrawerButton } from '@/presentation/widgets/tab_app_bar';
 import { ClassRegistrationGroupWidget } from '@/presentation/screens/classes/class_registration_group_widget';
 import { startMemberCheckIn } from '@/presentation/screens/classes/member_check_in_entry';
 import { classDetailsRoute } from '@/presentation/screens/classes/classes_routes';
@@ -138,7 +140,6 @@ export function HomeScreen() {
   const s = useS();
   const theme = useAppTheme();
   const styles = useStyles();
-  const navigation = useNavigation();
   const alerts = useAlertContext();
   const [services] = useState<Services>(() => ({
     classes: VemtraAppStatics.injector.get(ClassesBloc),
@@ -149,13 +150,10 @@ export function HomeScreen() {
   // Results land here as they arrive, without a redraw of their own.
   const [slots] = useState(() => new HomeSlots());
   const d = slots.data;
-  const [view, setView] = useState<{ load: number; status: 'running' | 'done' | 'failed' }>({
-    load: 0,
-    status: 'running',
-  });
   const [tick, redraw] = useState(0);
   const [gymPicker, setGymPicker] = useState(false);
-  const latest = useRef(0);
+  // Counts the loads: the page's parts are made anew with each one.
+  const loads = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -164,76 +162,81 @@ export function HomeScreen() {
     };
   }, []);
 
-  const initialize = useCallback(async () => {
-    const id = ++latest.current;
-    setView({ load: id, status: 'running' });
-    let failed = false;
-    try {
-      await permissions().request(['locationWhenInUse', 'storage', 'camera']);
-      if (services.chain.selectedGym !== undefined) {
-        slots.put('gym', services.chain.selectedGym);
-      } else if ((await permissions().status('locationWhenInUse')) === 'granted') {
-        const position = await location().getCurrentPosition();
-        slots.put(
-          'gym',
-          await services.chain.initializeSelectedGym(position.longitude, position.latitude),
-        );
-      } else {
-        slots.put('gym', await services.chain.initializeSelectedGym(0, 0));
-      }
-      const { start, end } = todayBounds(DateTime.now());
-      const parts: Promise<unknown>[] = [
-        services.classes.getClasses(start, end).then((c) => {
-          slots.put('classes', [...c].sort(compareTodaysClasses));
-        }),
-        services.account.getAccount({ forceReload: true }).then((a) => {
-          slots.put('account', a);
-        }),
-        services.account.getSettings().then((r) => {
-          if (r.value === undefined || r.value === null) throw new Error(r.detail || 'No settings');
-          slots.put('settings', r.value);
-        }),
-        services.classes.getClassRegistrations({ daysBackInTime: 0, daysInFuture: 7 }).then((r) => {
-          slots.put('registrations', r);
-        }),
-        services.communication.getNews().then((n) => {
-          slots.put('news', n);
-        }),
-        services.chain.getGyms().then((g) => {
-          slots.put('gyms', g);
-        }),
-        services.chain.getQuickLinks().then((q) => {
-          slots.put('quickLinks', q);
-        }),
-        services.chain.getChain().then((c) => {
-          slots.put('chainSettings', c);
-        }),
-        services.account.hasMissingPayments(),
-        services.communication.getNotifications(),
-        checkForSignatures(services.account, alerts),
-      ];
-      // Every part finishes; the first failure fails the load.
-      let first: { error: unknown } | undefined;
-      await Promise.all(
-        parts.map((p) =>
-          p.catch((error: unknown) => {
-            first ??= { error };
+  // Each answer lands in its slot as it arrives, from the newest load only; every part
+  // finishes, and the first failure fails the load.
+  const load = useLoad(
+    'home/page',
+    async ({ current }) => {
+      loads.current += 1;
+      const put = <K extends keyof HomeData>(key: K, value: HomeData[K]) => {
+        if (current()) slots.put(key, value);
+      };
+      try {
+        await permissions().request(['locationWhenInUse', 'storage', 'camera']);
+        if (services.chain.selectedGym !== undefined) {
+          put('gym', services.chain.selectedGym);
+        } else if ((await permissions().status('locationWhenInUse')) === 'granted') {
+          const position = await location().getCurrentPosition();
+          put(
+            'gym',
+            await services.chain.initializeSelectedGym(position.longitude, position.latitude),
+          );
+        } else {
+          put('gym', await services.chain.initializeSelectedGym(0, 0));
+        }
+        const { start, end } = todayBounds(DateTime.now());
+        const parts: Promise<unknown>[] = [
+          services.classes.getClasses(start, end).then((c) => {
+            put('classes', [...c].sort(compareTodaysClasses));
           }),
-        ),
-      );
-      if (first !== undefined) throw first.error;
-    } catch (error) {
-      report(error);
-      failed = true;
-    }
-    if (mounted.current && id === latest.current)
-      setView({ load: id, status: failed ? 'failed' : 'done' });
-    else if (mounted.current) redraw((n) => n + 1);
-  }, [services, alerts, slots]);
-
-  useEffect(() => {
-    void initialize();
-  }, [initialize]);
+          services.account.getAccount({ forceReload: true }).then((a) => {
+            put('account', a);
+          }),
+          services.account.getSettings().then((r) => {
+            if (r.value === undefined || r.value === null)
+              throw new Error(r.detail || 'No settings');
+            put('settings', r.value);
+          }),
+          services.classes
+            .getClassRegistrations({ daysBackInTime: 0, daysInFuture: 7 })
+            .then((r) => {
+              put('registrations', r);
+            }),
+          services.communication.getNews().then((n) => {
+            put('news', n);
+          }),
+          services.chain.getGyms().then((g) => {
+            put('gyms', g);
+          }),
+          services.chain.getQuickLinks().then((q) => {
+            put('quickLinks', q);
+          }),
+          services.chain.getChain().then((c) => {
+            put('chainSettings', c);
+          }),
+          services.account.hasMissingPayments(),
+          services.communication.getNotifications(),
+          checkForSignatures(services.account, alerts),
+        ];
+        // Every part finishes; the first failure fails the load.
+        let first: { error: unknown } | undefined;
+        await Promise.all(
+          parts.map((p) =>
+            p.catch((error: unknown) => {
+              first ??= { error };
+            }),
+          ),
+        );
+        if (first !== undefined) throw first.error;
+      } catch (error) {
+        report(error);
+        throw error;
+      }
+    },
+    [services, alerts, slots],
+  );
+  const { reload: initialize } = load;
+  const status = load.loading ? 'running' : load.error !== undefined ? 'failed' : 'done';
 
   const updateClassRegistrations = useCallback(async () => {
     const registrations = await services.classes.getClassRegistrations({
@@ -262,20 +265,11 @@ export function HomeScreen() {
   };
 
   const now = DateTime.now();
-  const showContent = view.status === 'done' || (view.status === 'running' && d.gyms.length > 0);
+  const showContent = status === 'done' || (status === 'running' && d.gyms.length > 0);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  if (view.status === 'done' && !firstLoadDone) setFirstLoadDone(true);
+  if (status === 'done' && !firstLoadDone) setFirstLoadDone(true);
 
-  const menu = (
-    <Pressable
-      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      style={styles.barButton}
-      accessibilityLabel="Menu"
-      testID="open-drawer"
-    >
-      <HomeIcon name="menu" color={theme.appBar.foreground} />
-    </Pressable>
-  );
+  const menu = <DrawerButton color={theme.appBar.foreground} />;
   const bell = (
     <Pressable
       onPress={() => void pushForResult(notificationListRoute)}
@@ -315,27 +309,14 @@ export function HomeScreen() {
       />
     );
 
-  let body: ReactNode;
-  if (!showContent) {
-    body = (
-      <View style={styles.centre}>
-        {view.status === 'failed' ? (
-          <Text style={styles.centreText} testID="home-error">
-            {s.anErrorHappenedWhenFetchingFrontPage}
-          </Text>
-        ) : (
-          <ActivityIndicator testID="home-loading" />
-        )}
-      </View>
-    );
-  } else {
+  const content = () => {
     const classes = byBegins(d.classes);
     const registrations = byBegins(d.registrations);
     const booked = bookedClasses(classes, registrations, now);
     // The parts keep what they were made with: a new one at each of the page's redraws,
     // also when a reload finishes, so they show what it loaded.
-    const made = `${view.load}-${view.status}-${tick}`;
-    body = (
+    const made = `${loads.current}-${status}-${tick}`;
+    return (
       <View>
         {d.news.length > 0 && (
           <View style={styles.newsPart} key={`news-${made}`}>
@@ -360,7 +341,27 @@ export function HomeScreen() {
         <View style={styles.fabSpace} />
       </View>
     );
-  }
+  };
+  // The collapsing page is the frame of every state: a reload that already has the gyms
+  // keeps the content on screen.
+  const body = (
+    <ScreenState
+      loading={!showContent && status !== 'failed'}
+      failed={!showContent && status === 'failed'}
+      loadingView={<StateSpinner fill={false} testID="home-loading" />}
+      errorView={
+        <StateMessage
+          plain
+          fill={false}
+          text={s.anErrorHappenedWhenFetchingFrontPage}
+          textStyle={styles.centreText}
+          testID="home-error"
+        />
+      }
+    >
+      {content}
+    </ScreenState>
+  );
 
   return (
     <>
@@ -531,7 +532,6 @@ const useStyles = makeStyles((theme, t) => ({
     overflow: 'hidden',
   },
   avatarImage: { flex: 1, borderRadius: 20 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.lg },
   centreText: { textAlign: 'center', padding: t.spacing.lg },
   newsPart: { marginHorizontal: t.spacing.lg, marginBottom: t.spacing.xxl },
   part: { marginHorizontal: t.spacing.lg, marginBottom: t.spacing.lg },
@@ -544,7 +544,7 @@ const useStyles = makeStyles((theme, t) => ({
     justifyContent: 'flex-end',
   },
   welcomeBack: { color: t.colours.white, fontSize: t.typeSizes.headline },
-  welcomeName: { color: t.colours.white, fontSize: 34 },
+  welcomeName: { color: t.colours.white, fontSize: t.typeSizes.welcome },
   classLines: { position: 'absolute', left: t.spacing.lg, right: 72, bottom: 36 },
   classLine1: { fontSize: t.typeSizes.subtitle },
   classTitle: { fontSize: t.typeSizes.display, fontWeight: 'bold' },

@@ -11,13 +11,13 @@ import type { Results } from '@/models/results';
 import { useReleasablePress } from '@/presentation/hooks/use_guarded_press';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { pushForResult } from '@/presentation/utils/route_result';
-import { DoorUnlockDialog } from '@/presentation/widgets/door_unlock_widget';
 import { ActionButton, ExpandableFab } from '@/presentation/widgets/expandable_fab';
 import { HomeIcon, type HomeIconName } from '@/presentation/widgets/home_icons';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { addReferralRoute } from '@/presentation/screens/contracts/contract_routes';
 import { addResultRoute } from '@/presentation/screens/training/training_routes';
 
+import { DoorUnlockDialog } from './door_unlock_widget';
 import { AccountChoiceDialog } from './account_choice_dialog';
 import { quickActionDistance, quickActions, type QuickActionId } from './home_logic';
 

@@ -1,9 +1,9 @@
 // The chain's news: the list, newest first, and one item with its HTML body.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
@@ -11,13 +11,16 @@ import { VemtraAppStatics } from '@/app_statics';
 import { CommunicationBloc } from '@/blocs/communication_bloc';
 import type { NewsDto } from '@/model';
 import { useLoad } from '@/presentation/hooks/use_load';
+import type { RootScreenProps } from '@/presentation/routes';
 import { makeStyles } from '@/presentation/styles';
 import { HexColor } from '@/presentation/utils/hex_color';
+import { pushPage } from '@/presentation/utils/push_and_wait';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
 import { HomeIcon } from '@/presentation/widgets/home_icons';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { ListStateWidget } from '@/presentation/widgets/list_state_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 import { noImage } from '@/presentation/images';
 
@@ -29,6 +32,7 @@ import {
   sortNews,
 } from './home_content_logic';
 import { formatYMMMd } from './home_formats';
+import { newsPageRoute } from './home_routes';
 import { PLACEHOLDER_IMAGE_URL } from './placeholder_image';
 import { reported } from './report';
 
@@ -36,12 +40,11 @@ import { reported } from './report';
 
 export function NewsListTile({ item }: { item: NewsDto }) {
   const styles = useStyles();
-  const navigation = useNavigation();
   const picture = newsRowImage(item, PLACEHOLDER_IMAGE_URL);
   return (
     <Pressable
       style={styles.row}
-      onPress={() => navigation.dispatch(StackActions.push('/news', newsRoute(item)))}
+      onPress={() => pushPage(newsPageRoute, newsRoute(item))}
       testID={`news-row-${item.id}`}
     >
       <View style={styles.rowPictureShadow}>
@@ -75,7 +78,7 @@ export function NewsListScreen() {
   const theme = useAppTheme();
   const styles = useStyles();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(CommunicationBloc));
-  const load = useLoad('news', () => reported(() => bloc.getNews()), [bloc]);
+  const load = useLoad('home/news', () => reported(() => bloc.getNews()), [bloc]);
   const news = load.data === undefined ? undefined : sortNews(load.data);
   const failed = load.error !== undefined && load.data === undefined;
   return (
@@ -106,63 +109,77 @@ export function NewsListScreen() {
   );
 }
 
-export function NewsDetailScreen() {
+export function NewsDetailScreen({ route }: RootScreenProps<typeof newsPageRoute>) {
   const s = useS();
   const theme = useAppTheme();
   const styles = useStyles();
-  const route = useRoute();
   const navigation = useNavigation();
+  // Checked as they come: an opened push message gives its key as it came.
   const [{ id, title }] = useState(() => newsArguments(route.params));
   const [bloc] = useState(() => VemtraAppStatics.injector.get(CommunicationBloc));
-  const load = useLoad(['news', id], () => reported(() => bloc.getNewsById(id)), [bloc, id]);
+  const load = useLoad(['home', 'news', id], () => reported(() => bloc.getNewsById(id)), [
+    bloc,
+    id,
+  ]);
 
-  if (load.data === undefined) {
+  // The waiting and error views are plain pages without a title; the item has its own.
+  const waiting = (body: ReactNode) => (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar />
+      {body}
+    </View>
+  );
+  const content = (item: NewsDto) => {
+    const picture = newsDetailImage(item);
+    const background = cssHex(theme.colors.background);
     return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <PageAppBar />
-        <View style={styles.centre}>
-          {load.loading ? (
-            <ActivityIndicator testID="news-loading" />
-          ) : (
-            <Text style={styles.centreText}>
-              {s.anErrorHasHappenedWhenFetchingNewsPleaseTryAgain}
-            </Text>
-          )}
+      <CollapsingHeaderPage
+        title={title}
+        testID="news-detail"
+        leading={
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.barButton}
+            testID="page-back"
+          >
+            <HomeIcon name="back" color={theme.appBar.foreground} />
+          </Pressable>
+        }
+        header={
+          picture !== undefined ? (
+            <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+          ) : undefined
+        }
+      >
+        <View style={styles.detailBody}>
+          <HtmlWidget
+            html={item.body ?? ''}
+            horizontalInset={32}
+            elementBackground={background}
+            testID="news-body"
+          />
         </View>
-      </View>
+        <Text numberOfLines={1} style={styles.published}>
+          {s.publishedOnDate(formatYMMMd(item.publishedOn))}
+        </Text>
+      </CollapsingHeaderPage>
     );
-  }
-
-  const item = load.data;
-  const picture = newsDetailImage(item);
-  const background = cssHex(theme.colors.background);
+  };
   return (
-    <CollapsingHeaderPage
-      title={title}
-      testID="news-detail"
-      leading={
-        <Pressable onPress={() => navigation.goBack()} style={styles.barButton} testID="page-back">
-          <HomeIcon name="back" color={theme.appBar.foreground} />
-        </Pressable>
-      }
-      header={
-        picture !== undefined ? (
-          <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
-        ) : undefined
-      }
+    <ScreenState
+      loading={load.data === undefined && load.loading}
+      failed={load.data === undefined && !load.loading}
+      loadingView={waiting(<StateSpinner testID="news-loading" />)}
+      errorView={waiting(
+        <StateMessage
+          plain
+          text={s.anErrorHasHappenedWhenFetchingNewsPleaseTryAgain}
+          textStyle={styles.centreText}
+        />,
+      )}
     >
-      <View style={styles.detailBody}>
-        <HtmlWidget
-          html={item.body ?? ''}
-          horizontalInset={32}
-          elementBackground={background}
-          testID="news-body"
-        />
-      </View>
-      <Text numberOfLines={1} style={styles.published}>
-        {s.publishedOnDate(formatYMMMd(item.publishedOn))}
-      </Text>
-    </CollapsingHeaderPage>
+      {() => load.data !== undefined && content(load.data)}
+    </ScreenState>
   );
 }
 

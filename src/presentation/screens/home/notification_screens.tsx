@@ -1,6 +1,5 @@
 // The chain's push notifications: the list with a dot on each one not opened on this device,
 // one notification, and the screen of a tapped push message. Read state stays on the device.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
@@ -9,38 +8,28 @@ import { useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
 import { VemtraAppStatics } from '@/app_statics';
 import { CommunicationBloc } from '@/blocs/communication_bloc';
-import { DateTime } from '@/model/date_time';
 import type { PushNotificationDto } from '@/model';
-import { HasSeenNotification } from '@/models/has_seen_notification';
-import { ObjectBox } from '@/objectbox';
+import type { HasSeenNotification } from '@/models/has_seen_notification';
 import { useLoad } from '@/presentation/hooks/use_load';
-import { useWatch } from '@/presentation/hooks/use_watch';
+import type { RootScreenProps } from '@/presentation/routes';
 import { makeStyles } from '@/presentation/styles';
+import { pushPage } from '@/presentation/utils/push_and_wait';
 import { Iconify } from '@/presentation/utils/iconify';
 import { homeIcons } from '@/presentation/widgets/home_icons';
 import { ListStateWidget } from '@/presentation/widgets/list_state_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
-import { HasSeenNotification_ } from '../../../../objectbox.g';
 import { isUnread, pushMarkerId, sortNotifications } from './home_content_logic';
+import { markNotificationSeen, useSeenNotifications } from './home_data';
 import { formatYMMMd } from './home_formats';
-import { notificationDetailRoute } from './home_routes';
+import { notificationDetailRoute, type notificationsRoute } from './home_routes';
 import { report, reported } from './report';
-
-/** Writes the seen marker once; an existing marker keeps its first time. */
-export function markSeen(objectBox: ObjectBox, id: number | undefined): void {
-  if (id === undefined || !Number.isSafeInteger(id)) return;
-  const box = objectBox.store.box(HasSeenNotification);
-  const found = box.query(HasSeenNotification_.id.equals(id)).build().findFirst();
-  if (found !== null) return;
-  box.put(new HasSeenNotification(id, DateTime.now()));
-}
 
 /** Marks once, before the first draw; a store failure is reported, the screen still shows. */
 function useMarkSeen(id: number | undefined): void {
   useState(() => {
     try {
-      markSeen(VemtraAppStatics.injector.get(ObjectBox), id);
+      markNotificationSeen(id);
     } catch (error) {
       report(error);
     }
@@ -57,14 +46,11 @@ export function NotificationListTile({
 }) {
   const styles = useStyles();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const unread = isUnread(notification, seen);
   return (
     <Pressable
       style={styles.row}
-      onPress={() =>
-        navigation.dispatch(StackActions.push(notificationDetailRoute, { notification }))
-      }
+      onPress={() => pushPage(notificationDetailRoute, { notification })}
       testID={`notification-row-${notification.id}`}
     >
       <View style={styles.rowText}>
@@ -94,9 +80,8 @@ export function NotificationListScreen() {
   const styles = useStyles();
   const theme = useAppTheme();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(CommunicationBloc));
-  const [objectBox] = useState(() => VemtraAppStatics.injector.get(ObjectBox));
-  const load = useLoad('notifications', () => reported(() => bloc.getNotifications()), [bloc]);
-  const seen = useWatch(() => objectBox.store.box(HasSeenNotification).query(), [objectBox]) ?? [];
+  const load = useLoad('home/notifications', () => reported(() => bloc.getNotifications()), [bloc]);
+  const seen = useSeenNotifications();
   const list = load.data === undefined ? undefined : sortNotifications(load.data);
   const failed = load.error !== undefined && load.data === undefined;
   return (
@@ -128,11 +113,12 @@ export function NotificationListScreen() {
   );
 }
 
-export function NotificationDetailScreen() {
+export function NotificationDetailScreen({
+  route,
+}: RootScreenProps<typeof notificationDetailRoute>) {
   const styles = useStyles();
-  const route = useRoute();
-  const notification = ((route.params ?? {}) as { notification?: PushNotificationDto })
-    .notification;
+  const notification = (route.params as { notification?: PushNotificationDto } | undefined)
+    ?.notification;
   useMarkSeen(notification?.id);
   return (
     <View style={styles.page} testID="notification-detail">
@@ -156,10 +142,10 @@ interface PushMessage {
 // Not a message: the route screen's fallback stays English in every language.
 const NOTIFICATION_FALLBACK = 'Notification';
 
-export function NotificationScreen() {
+export function NotificationScreen({ route }: RootScreenProps<typeof notificationsRoute>) {
   const styles = useStyles();
-  const route = useRoute();
-  const message = ((route.params ?? {}) as { notification?: PushMessage }).notification;
+  // Checked as it comes: an opened push message carries what its sender put in.
+  const message = (route.params as { notification?: PushMessage } | undefined)?.notification;
   useMarkSeen(pushMarkerId(message?.additionalData));
   const title = message?.title || NOTIFICATION_FALLBACK;
   return (
@@ -190,6 +176,6 @@ const useStyles = makeStyles((theme, t) => ({
   rowSide: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: t.spacing.sm },
   date: { color: t.greys[600], fontSize: t.typeSizes.tiny, fontWeight: 'bold' },
   detail: { padding: t.spacing.lg },
-  heading: { fontSize: 20, fontWeight: 'bold' },
+  heading: { fontSize: t.typeSizes.heading, fontWeight: 'bold' },
   detailBody: { marginTop: t.spacing.xs },
 }));

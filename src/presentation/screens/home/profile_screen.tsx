@@ -15,6 +15,7 @@ import { makeStyles } from '@/presentation/styles';
 import { HexColor } from '@/presentation/utils/hex_color';
 import { HexMaterialColor } from '@/presentation/utils/hex_material_color';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
 import { noImage } from '@/presentation/images';
 
 import { CARD_LABEL_FONT, CARD_TEXT_FONT, cardFonts } from './card_fonts';
@@ -72,36 +73,37 @@ export function ProfileScreen() {
   const s = useS();
   const styles = useStyles();
   const [bloc] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
-  const load = useLoad('memberships', () => bloc.getMemberships(), [bloc]);
+  const load = useLoad('home/memberships', () => bloc.getMemberships(), [bloc]);
   // The cards draw in their own typefaces; a face that fails to load leaves the system's.
   const [fontsLoaded, fontError] = useFonts(cardFonts);
   const fontsSettled = fontsLoaded || fontError !== null;
-  if (load.error !== undefined && load.data === undefined && !load.loading) {
-    return (
-      <View style={styles.page}>
-        <PageAppBar title={s.profile} />
-        <View style={styles.centre}>
-          <Text testID="memberships-error">{s.anErrorHappenedWhenFetchingProfile}</Text>
-        </View>
-      </View>
-    );
-  }
+  // No waiting view: the list is empty until the memberships (and the cards' faces) are in.
+  const failed = load.error !== undefined && load.data === undefined && !load.loading;
   return (
-    <View style={styles.page} testID="memberships-page">
-      <PageAppBar title={s.memberships} />
+    <ScreenState
+      loading={false}
+      failed={failed}
+      pageTestID={failed ? undefined : 'memberships-page'}
+      appBar={<PageAppBar title={failed ? s.profile : s.memberships} />}
+      errorView={
+        <StateMessage
+          plain
+          text={s.anErrorHappenedWhenFetchingProfile}
+          testID="memberships-error"
+        />
+      }
+    >
       <FlatList
         data={fontsSettled ? (load.data ?? []) : []}
         keyExtractor={(m, i) => `${m.id ?? 'm'}-${i}`}
         renderItem={({ item }) => <MembershipCard membership={item} />}
         contentContainerStyle={styles.list}
       />
-    </View>
+    </ScreenState>
   );
 }
 
 const useStyles = makeStyles((theme, t) => ({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.lg },
   list: { padding: t.spacing.lg },
   card: {
     height: 200,
@@ -111,10 +113,10 @@ const useStyles = makeStyles((theme, t) => ({
     justifyContent: 'space-between',
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  courier: { fontFamily: CARD_TEXT_FONT, fontSize: 21 },
+  courier: { fontFamily: CARD_TEXT_FONT, fontSize: t.typeSizes.large },
   chain: { flex: 1 },
   logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: t.colours.transparent },
   pairs: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontFamily: CARD_LABEL_FONT, fontSize: 9 },
-  value: { fontFamily: CARD_LABEL_FONT, fontSize: 15 },
+  label: { fontFamily: CARD_LABEL_FONT, fontSize: t.typeSizes.micro },
+  value: { fontFamily: CARD_LABEL_FONT, fontSize: t.typeSizes.medium },
 }));

@@ -3,7 +3,7 @@
 // password and log-out.
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, List, Switch, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -26,9 +26,11 @@ import { mediaPicker, type PickedImage } from '@/platform/media_picker';
 import { urlLauncher } from '@/platform/url_launcher';
 import { changePasswordRoute } from '@/presentation/screens/shell/shell_routes';
 import { awaitChangePassword } from '@/presentation/screens/shell/change_password_screen';
+import { useLoad } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
+import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 import { pickerLocale } from '@/presentation/utils/date_pickers';
 import { CardBrandIcon, HomeIcon } from '@/presentation/widgets/home_icons';
 import { showSnackBar, defaultSnackBarDuration } from '@/presentation/widgets/snack_bar_host';
@@ -103,11 +105,9 @@ export function SettingsScreen() {
     config: VemtraAppStatics.injector.get(AppConfig),
     storage: VemtraAppStatics.injector.get(SECURE_STORAGE),
   }));
-  const [state, setState] = useState<
-    { status: 'loading' } | { status: 'failed' } | { status: 'done'; model: SettingsModel }
-  >({ status: 'loading' });
   const [, redraw] = useState(0);
   const [uploading, setUploading] = useState(false);
+  const [switching, setSwitching] = useState(false);
   const [dialog, setDialog] = useState<'none' | 'accounts' | 'birthday'>('none');
   const mounted = useRef(true);
   useEffect(() => {
@@ -117,17 +117,12 @@ export function SettingsScreen() {
     };
   }, []);
 
-  const load = useCallback(() => {
-    loadSettingsPage(services.account, services.chain).then(
-      (loaded) => {
-        if (mounted.current) setState({ status: 'done', model: new SettingsModel(loaded) });
-      },
-      () => {
-        if (mounted.current) setState({ status: 'failed' });
-      },
-    );
-  }, [services]);
-  useEffect(load, [load]);
+  // Loaded once; the page edits the loaded records in place as the member changes them.
+  const load = useLoad(
+    'home/settings',
+    async () => new SettingsModel(await loadSettingsPage(services.account, services.chain)),
+    [services],
+  );
 
   const logOut = async () => {
     if (await services.account.logout()) {
@@ -153,248 +148,264 @@ export function SettingsScreen() {
     </Pressable>
   );
 
-  if (state.status !== 'done') {
-    return (
-      <CollapsingHeaderPage title={s.settings} leading={back} testID="settings-page">
-        <View style={styles.centre}>
-          {state.status === 'loading' ? (
-            <ActivityIndicator testID="settings-loading" />
-          ) : (
-            <Text testID="settings-error">{s.errorUnknown}</Text>
-          )}
-        </View>
-      </CollapsingHeaderPage>
-    );
-  }
+  const waiting = (body: ReactNode) => (
+    <CollapsingHeaderPage title={s.settings} leading={back} testID="settings-page">
+      {body}
+    </CollapsingHeaderPage>
+  );
+  return (
+    <ScreenState
+      loading={switching || (load.loading && load.data === undefined)}
+      failed={!switching && load.error !== undefined && !load.loading}
+      loadingView={waiting(
+        <StateSpinner fill={false} style={styles.centre} testID="settings-loading" />,
+      )}
+      errorView={waiting(
+        <StateMessage
+          plain
+          fill={false}
+          style={styles.centre}
+          text={s.errorUnknown}
+          testID="settings-error"
+        />,
+      )}
+    >
+      {() => load.data !== undefined && content(load.data)}
+    </ScreenState>
+  );
 
-  const model = state.model;
-  const { account, settings, paymentMethods, chain } = model.loaded;
+  function content(model: SettingsModel) {
+    const { account, settings, paymentMethods, chain } = model.loaded;
 
-  // Failures of a save, a switch or an upload go to the crash-report service unseen; the
-  // page keeps the changed value.
-  const save = async (patch: Partial<AccountSettingsDto>) => {
-    model.patchSettings(patch);
-    redraw((n) => n + 1);
-    try {
-      const sent = model.loaded.settings.dateOfBirth;
-      const answer = await services.account.updateSettings(model.loaded.settings);
-      model.saved(sent, answer);
+    // Failures of a save, a switch or an upload go to the crash-report service unseen; the
+    // page keeps the changed value.
+    const save = async (patch: Partial<AccountSettingsDto>) => {
+      model.patchSettings(patch);
       redraw((n) => n + 1);
-    } catch (error) {
-      report(error);
-    }
-  };
+      try {
+        const sent = model.loaded.settings.dateOfBirth;
+        const answer = await services.account.updateSettings(model.loaded.settings);
+        model.saved(sent, answer);
+        redraw((n) => n + 1);
+      } catch (error) {
+        report(error);
+      }
+    };
 
-  const changePicture = async () => {
-    setUploading(true);
-    let file: LocalFile;
-    try {
-      const image = await mediaPicker().pickImage('gallery', { quality: 1 });
-      if (image === null) {
+    const changePicture = async () => {
+      setUploading(true);
+      let file: LocalFile;
+      try {
+        const image = await mediaPicker().pickImage('gallery', { quality: 1 });
+        if (image === null) {
+          setUploading(false);
+          return;
+        }
+        // Read before the upload: a picture that cannot be read is told like a refused picker.
+        file = await readPicked(image);
+      } catch (error) {
         setUploading(false);
+        const code = platformFailureCode(error);
+        const text =
+          code === 'photo_access_denied'
+            ? s.vemtraNeedsPicturePermissions
+            : error instanceof Error
+              ? error.message
+              : String(error);
+        void AlertHelper.showAlertDialogWithTitle(alerts, s.error, text, () =>
+          AlertHelper.closeDialog(alerts),
+        );
         return;
       }
-      // Read before the upload: a picture that cannot be read is told like a refused picker.
-      file = await readPicked(image);
-    } catch (error) {
-      setUploading(false);
-      const code = platformFailureCode(error);
-      const text =
-        code === 'photo_access_denied'
-          ? s.vemtraNeedsPicturePermissions
-          : error instanceof Error
-            ? error.message
-            : String(error);
-      void AlertHelper.showAlertDialogWithTitle(alerts, s.error, text, () =>
-        AlertHelper.closeDialog(alerts),
+      try {
+        const address = await services.account.uploadProfileImage(file);
+        model.setPicture(address);
+        setUploading(false);
+        if (alerts.mounted) showSnackBar(s.profilePictureUpdated, 5000);
+      } catch (error) {
+        // The flag stays set, as for any other failure of the upload.
+        report(error);
+      }
+    };
+
+    const openPaymentPage = async () => {
+      const token = (await services.storage.read('token')) ?? '';
+      const address = paymentMethodAddress(
+        services.config.apiUrl,
+        services.chain.selectedGym?.id,
+        token,
       );
-      return;
-    }
-    try {
-      const address = await services.account.uploadProfileImage(file);
-      model.setPicture(address);
-      setUploading(false);
-      if (alerts.mounted) showSnackBar(s.profilePictureUpdated, 5000);
-    } catch (error) {
-      // The flag stays set, as for any other failure of the upload.
-      report(error);
-    }
-  };
+      // The address carries the session token: it goes to the browser view and nowhere else.
+      urlLauncher()
+        .launch(address, {
+          mode: 'inAppBrowserView',
+          webView: { enableJavaScript: true, enableDomStorage: true, headers: {} },
+          browser: { showTitle: false },
+        })
+        .catch(() => undefined);
+    };
 
-  const openPaymentPage = async () => {
-    const token = (await services.storage.read('token')) ?? '';
-    const address = paymentMethodAddress(
-      services.config.apiUrl,
-      services.chain.selectedGym?.id,
-      token,
-    );
-    // The address carries the session token: it goes to the browser view and nowhere else.
-    urlLauncher()
-      .launch(address, {
-        mode: 'inAppBrowserView',
-        webView: { enableJavaScript: true, enableDomStorage: true, headers: {} },
-        browser: { showTitle: false },
-      })
-      .catch(() => undefined);
-  };
+    const changePassword = async () => {
+      const changed = await awaitChangePassword(() =>
+        navigation.dispatch(StackActions.push(changePasswordRoute)),
+      );
+      if (changed === true && alerts.mounted)
+        showSnackBar(s.yourPasswordHasBeenChanged, defaultSnackBarDuration);
+    };
 
-  const changePassword = async () => {
-    const changed = await awaitChangePassword(() =>
-      navigation.dispatch(StackActions.push(changePasswordRoute)),
-    );
-    if (changed === true && alerts.mounted)
-      showSnackBar(s.yourPasswordHasBeenChanged, defaultSnackBarDuration);
-  };
+    const card = paymentCard(paymentMethods);
+    const balance = account.creditBalanceAmount ?? 0;
+    const picture = account.profileImageUrl ? `${account.profileImageUrl}?height=700&` : undefined;
+    const thisYear = DateTime.now().toLocal().year;
 
-  const card = paymentCard(paymentMethods);
-  const balance = account.creditBalanceAmount ?? 0;
-  const picture = account.profileImageUrl ? `${account.profileImageUrl}?height=700&` : undefined;
-  const thisYear = DateTime.now().toLocal().year;
-
-  const header = (
-    <View style={styles.fill}>
-      {picture !== undefined && (
-        <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
-      )}
-      <View style={styles.headerLines}>
-        <Text numberOfLines={1} style={[styles.email, { color: theme.colors.onPrimary }]}>
-          {account.email ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onPrimary }]}>
-          {`${fullName(account)} `}
-        </Text>
-      </View>
-      {uploading && (
-        <View style={styles.headerSpinner}>
-          <ActivityIndicator color={theme.colors.onPrimary} testID="settings-uploading" />
+    const header = (
+      <View style={styles.fill}>
+        {picture !== undefined && (
+          <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+        )}
+        <View style={styles.headerLines}>
+          <Text numberOfLines={1} style={[styles.email, { color: theme.colors.onPrimary }]}>
+            {account.email ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onPrimary }]}>
+            {`${fullName(account)} `}
+          </Text>
         </View>
-      )}
-    </View>
-  );
+        {uploading && (
+          <View style={styles.headerSpinner}>
+            <ActivityIndicator color={theme.colors.onPrimary} testID="settings-uploading" />
+          </View>
+        )}
+      </View>
+    );
 
-  const row = (
-    id: string,
-    title: string,
-    description: string,
-    onPress?: () => void,
-    right?: () => ReactNode,
-    lines = 1,
-  ) => (
-    <SettingsRow
-      key={id}
-      id={id}
-      title={title}
-      description={description}
-      onPress={onPress}
-      right={right}
-      lines={lines}
-    />
-  );
+    const row = (
+      id: string,
+      title: string,
+      description: string,
+      onPress?: () => void,
+      right?: () => ReactNode,
+      lines = 1,
+    ) => (
+      <SettingsRow
+        key={id}
+        id={id}
+        title={title}
+        description={description}
+        onPress={onPress}
+        right={right}
+        lines={lines}
+      />
+    );
 
-  return (
-    <>
-      <CollapsingHeaderPage
-        title={s.settings}
-        leading={back}
-        actions={logOutAction}
-        header={header}
-        onHeaderPress={() => void changePicture()}
-        testID="settings-page"
-      >
-        {row('account', s.account, account.email ?? '-', () => setDialog('accounts'))}
-        {settings.passcode && chain.accessSystemProvider === AccessSystemProviders.exivo
-          ? row('passcode', s.passcodeForDoorLock, settings.passcode)
-          : null}
-        {row('attendances', s.numberOfAttendances, String(account.numberOfAttendances ?? 0))}
-        {row('phone', s.phoneNumber, account.phoneNumber ?? '-')}
-        {row(
-          'birthday',
-          s.birthday,
-          account.dateOfBirth ? formatYMMMd(account.dateOfBirth) : '-',
-          () => setDialog('birthday'),
-        )}
-        {row('newsletter', s.newsletter, s.doYouWantToReceiveNewsletter, undefined, () => (
-          <Switch
-            value={settings.isNewslettersAllowed === true}
-            onValueChange={(on) => void save({ isNewslettersAllowed: on })}
-            testID="settings-newsletter-switch"
-          />
-        ))}
-        {row('anonymous', s.anonymous, s.hideYourProfileOnLeaderboardsAndEtc, undefined, () => (
-          <Switch
-            value={settings.isAnonymous === true}
-            onValueChange={(on) => void save({ isAnonymous: on })}
-            testID="settings-anonymous-switch"
-          />
-        ))}
-        {row(
-          'balance',
-          s.creditBalance,
-          s.yourBalanceIs(formatCurrency(balance, account.creditBalanceCurrency ?? 'DKK')) +
-            balanceSign(balance),
-        )}
-        {card.kind === 'none'
-          ? row(
-              'payment',
-              s.paymentMethod,
-              s.paymentMethodHint,
-              () => void openPaymentPage(),
-              undefined,
-              2,
-            )
-          : row(
-              'payment',
-              s.paymentMethod,
-              `${card.number}\n${s.expDate(card.expiry)}`,
-              () => void openPaymentPage(),
-              card.brand === undefined ? undefined : () => <CardBrandIcon brand={card.brand!} />,
-              3,
-            )}
-        {row('language', s.language, s.currentLangauge)}
-        {row('calendar', s.linkToCalendar, s.syncYourCalendarWithEvents, () => {
-          services.account.linkToCalendar().catch(report);
-        })}
-        {row(
-          'password',
-          s.changePassword,
-          s.clickHereToChangePassword,
-          () => void changePassword(),
-        )}
-      </CollapsingHeaderPage>
-      <AccountChoiceDialog
-        visible={dialog === 'accounts'}
-        account={account}
-        onDismiss={() => setDialog('none')}
-        onChoose={(email) => {
-          setState({ status: 'loading' });
-          redraw((n) => n + 1);
-          services.account.changeAccount(email).then(load, (error: unknown) => {
-            report(error);
-            load();
-          });
-        }}
-      />
-      <DatePickerModal
-        locale={pickerLocale()}
-        mode="single"
-        visible={dialog === 'birthday'}
-        date={(account.dateOfBirth ?? DateTime.now()).toDate()}
-        validRange={{ startDate: new Date(1900, 0, 1), endDate: new Date(thisYear, 0, 1) }}
-        startYear={1900}
-        endYear={thisYear}
-        onDismiss={() => {
-          setDialog('none');
-          // A cancelled picker saves too, with the birthday as it was.
-          void save({ dateOfBirth: account.dateOfBirth });
-        }}
-        onConfirm={({ date }) => {
-          setDialog('none');
-          const picked = date === undefined ? account.dateOfBirth : DateTime.fromDate(date);
-          void save({ dateOfBirth: picked });
-        }}
-      />
-    </>
-  );
+    return (
+      <>
+        <CollapsingHeaderPage
+          title={s.settings}
+          leading={back}
+          actions={logOutAction}
+          header={header}
+          onHeaderPress={() => void changePicture()}
+          testID="settings-page"
+        >
+          {row('account', s.account, account.email ?? '-', () => setDialog('accounts'))}
+          {settings.passcode && chain.accessSystemProvider === AccessSystemProviders.exivo
+            ? row('passcode', s.passcodeForDoorLock, settings.passcode)
+            : null}
+          {row('attendances', s.numberOfAttendances, String(account.numberOfAttendances ?? 0))}
+          {row('phone', s.phoneNumber, account.phoneNumber ?? '-')}
+          {row(
+            'birthday',
+            s.birthday,
+            account.dateOfBirth ? formatYMMMd(account.dateOfBirth) : '-',
+            () => setDialog('birthday'),
+          )}
+          {row('newsletter', s.newsletter, s.doYouWantToReceiveNewsletter, undefined, () => (
+            <Switch
+              value={settings.isNewslettersAllowed === true}
+              onValueChange={(on) => void save({ isNewslettersAllowed: on })}
+              testID="settings-newsletter-switch"
+            />
+          ))}
+          {row('anonymous', s.anonymous, s.hideYourProfileOnLeaderboardsAndEtc, undefined, () => (
+            <Switch
+              value={settings.isAnonymous === true}
+              onValueChange={(on) => void save({ isAnonymous: on })}
+              testID="settings-anonymous-switch"
+            />
+          ))}
+          {row(
+            'balance',
+            s.creditBalance,
+            s.yourBalanceIs(formatCurrency(balance, account.creditBalanceCurrency ?? 'DKK')) +
+              balanceSign(balance),
+          )}
+          {card.kind === 'none'
+            ? row(
+                'payment',
+                s.paymentMethod,
+                s.paymentMethodHint,
+                () => void openPaymentPage(),
+                undefined,
+                2,
+              )
+            : row(
+                'payment',
+                s.paymentMethod,
+                `${card.number}\n${s.expDate(card.expiry)}`,
+                () => void openPaymentPage(),
+                card.brand === undefined ? undefined : () => <CardBrandIcon brand={card.brand!} />,
+                3,
+              )}
+          {row('language', s.language, s.currentLangauge)}
+          {row('calendar', s.linkToCalendar, s.syncYourCalendarWithEvents, () => {
+            services.account.linkToCalendar().catch(report);
+          })}
+          {row(
+            'password',
+            s.changePassword,
+            s.clickHereToChangePassword,
+            () => void changePassword(),
+          )}
+        </CollapsingHeaderPage>
+        <AccountChoiceDialog
+          visible={dialog === 'accounts'}
+          account={account}
+          onDismiss={() => setDialog('none')}
+          onChoose={(email) => {
+            // The waiting view until the other account's page is loaded.
+            setSwitching(true);
+            void services.account
+              .changeAccount(email)
+              .catch(report)
+              .then(() => load.reload())
+              .then(() => {
+                if (mounted.current) setSwitching(false);
+              });
+          }}
+        />
+        <DatePickerModal
+          locale={pickerLocale()}
+          mode="single"
+          visible={dialog === 'birthday'}
+          date={(account.dateOfBirth ?? DateTime.now()).toDate()}
+          validRange={{ startDate: new Date(1900, 0, 1), endDate: new Date(thisYear, 0, 1) }}
+          startYear={1900}
+          endYear={thisYear}
+          onDismiss={() => {
+            setDialog('none');
+            // A cancelled picker saves too, with the birthday as it was.
+            void save({ dateOfBirth: account.dateOfBirth });
+          }}
+          onConfirm={({ date }) => {
+            setDialog('none');
+            const picked = date === undefined ? account.dateOfBirth : DateTime.fromDate(date);
+            void save({ dateOfBirth: picked });
+          }}
+        />
+      </>
+    );
+  }
 }
 
 function SettingsRow({

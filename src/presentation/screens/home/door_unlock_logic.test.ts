@@ -1,10 +1,11 @@
-import { S } from '../../../generated/l10n';
-import { AddressDto, GymDto, LockDto, type LocationDto } from '../../model';
-import { Results } from '../../models/results';
-import { FakeCrashReporter, installCrashReporter } from '../../platform/crash_reporter';
-import { advertisement, ScriptedBleCentral } from '../../platform/fake_ble';
-import { FakeLocation } from '../../platform/fake_location';
-import { FakePermissions } from '../../platform/fake_permissions';
+import { S } from '@generated/l10n';
+import { AddressDto, GymDto, LockDto, type LocationDto } from '@/model';
+import { Results } from '@/models/results';
+import { FakeCrashReporter, installCrashReporter } from '@/platform/crash_reporter';
+import { advertisement, ScriptedBleCentral } from '@/platform/fake_ble';
+import { FakeLocation } from '@/platform/fake_location';
+import { FakePermissions } from '@/platform/fake_permissions';
+
 import {
   advertisedIdentifier,
   DoorUnlockAttempts,

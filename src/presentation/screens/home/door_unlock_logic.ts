@@ -1,14 +1,14 @@
 // The door dialog's rules without the drawing: reading a lock's identifier from its
 // advertisement, and one unlock attempt (checks, scan, request, outcome) with its timers.
-import type { S } from '../../../generated/l10n';
-import type { GymDto, LockDto } from '../../model';
-import { LocationDto } from '../../model';
-import type { Results } from '../../models/results';
-import type { AdapterState, BleCentral, BleScan, BleScanResult } from '../../platform/ble';
-import { captureException } from '../../platform/crash_reporter';
-import type { Location } from '../../platform/location';
-import type { Permissions } from '../../platform/permissions';
-import { decodeBase64 } from '../../utils/base64';
+import type { S } from '@generated/l10n';
+import type { GymDto, LockDto } from '@/model';
+import { LocationDto } from '@/model';
+import type { Results } from '@/models/results';
+import type { AdapterState, BleCentral, BleScan, BleScanResult } from '@/platform/ble';
+import { captureException } from '@/platform/crash_reporter';
+import type { Location } from '@/platform/location';
+import type { Permissions } from '@/platform/permissions';
+import { decodeBase64 } from '@/utils/base64';
 
 /** The lock maker's company identifier in manufacturer-specific advertisement data. */
 export const LOCK_COMPANY_ID = 456;

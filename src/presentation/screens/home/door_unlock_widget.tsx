@@ -1,18 +1,20 @@
 // The door dialog: the lock chooser, then one attempt's progress and outcome. The rules live in
 // door_unlock_logic.ts; this file only draws its state.
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 import { Dialog, List, Portal, Text } from 'react-native-paper';
 
-import { S, SContext, useS } from '../../../generated/l10n';
-import { VemtraAppStatics } from '../../app_statics';
-import { ChainBloc } from '../../blocs/chain_bloc';
-import { bleCentral } from '../../platform/ble';
-import { location } from '../../platform/location';
-import { nativeDriver } from '../../platform/native_driver';
-import { permissions } from '../../platform/permissions';
-import { Iconify } from '../utils/iconify';
-import { Color } from '../utils/hex_color';
+import { S, SContext, useS } from '@generated/l10n';
+import { makeStyles } from '@/presentation/styles';
+import { VemtraAppStatics } from '@/app_statics';
+import { ChainBloc } from '@/blocs/chain_bloc';
+import { bleCentral } from '@/platform/ble';
+import { location } from '@/platform/location';
+import { nativeDriver } from '@/platform/native_driver';
+import { permissions } from '@/platform/permissions';
+import { Iconify } from '@/presentation/utils/iconify';
+import { Color } from '@/presentation/utils/hex_color';
+
 import {
   DoorUnlockAttempts,
   doorUnlockView,
@@ -60,6 +62,7 @@ function Pulsing({ children }: { children: ReactNode }) {
 }
 
 function StatusBody({ view, state, s }: { view: DoorUnlockView; state: DoorUnlockState; s: S }) {
+  const styles = useStyles();
   let icon: ReactNode = null;
   let text = '';
   switch (view) {
@@ -196,9 +199,9 @@ export function DoorUnlockDialog({ visible, onDismiss }: DoorUnlockDialogProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   body: { height: 160, alignItems: 'center', justifyContent: 'center' },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tripled: { transform: [{ scale: 3 }] },
   text: { position: 'absolute', bottom: 0, left: 0, right: 0, textAlign: 'center' },
-});
+}));
