@@ -214,6 +214,22 @@ const cases: MergeCase[] = [
       ],
     },
   },
+  {
+    name: 'a marker that names a message of an earlier answer counts against that message',
+    before: [chat(1, 'a', { messages: [msg('1', 'm1', { hasSeenMessages: [seen(5, 'm1')] })] })],
+    run: [
+      chat(2, 'b', {
+        messages: [msg('1', 'm2', { hasSeenMessages: [seen(5, 'm1'), seen(5, 'm2')] })],
+      }),
+    ],
+    removeMissing: false,
+    expected: {
+      markers: [
+        { account: 5, message: 'm1' },
+        { account: 5, message: 'm2' },
+      ],
+    },
+  },
 ];
 
 describe('updateChats merge', () => {

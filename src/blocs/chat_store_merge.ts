@@ -8,7 +8,14 @@ import { ChatMessage } from '@/models/chat_message';
 import { ChatParticipant } from '@/models/chat_participant';
 import { HasSeenMessage } from '@/models/has_seen_message';
 import { required } from '@/models/results';
-import { Chat_, type ObjectBox } from '@/objectbox';
+import {
+  Chat_,
+  ChatFile_,
+  ChatMessage_,
+  ChatParticipant_,
+  HasSeenMessage_,
+  type ObjectBox,
+} from '@/objectbox';
 
 function compareText(a: string, b: string): number {
   // Plain character order: "10" sorts before "9".
@@ -26,6 +33,11 @@ export class WaitingMessages {
       this.byChat.set(chatUid, uids);
     }
     uids.add(messageUid);
+  }
+
+  /** The messages waiting for the chat, left waiting. */
+  peek(chatUid: string): ReadonlySet<string> | undefined {
+    return this.byChat.get(chatUid);
   }
 
   /** The messages that waited for the chat; they wait no longer. */
@@ -49,8 +61,9 @@ export class ChatStoreMerge {
   /**
    * Writes the server's chats into the store, step by record kind: the chats, then for all
    * chats at once the messages that waited for them, the participants, messages, files and
-   * markers. Stored objects are looked up in maps by external id, read once, so a sync
-   * costs in proportion to what it brings.
+   * markers. Only the stored objects the answer names are read, through the store's indexes
+   * by external id, once, into maps; so a sync costs in proportion to what it brings, not to
+   * what the store holds.
    */
   async mergeChats(
     records: ChatDto[],
@@ -59,16 +72,28 @@ export class ChatStoreMerge {
   ): Promise<Chat[]> {
     const store = this.objectBox.store;
     const uids = records.map((r) => required(r.uid, 'The chat uid'));
-    const storedChats = () => store.box(Chat).query(Chat_.externalId.oneOf(uids)).build().find();
+    const storedChats = () => store.box(Chat).findIn(Chat_.externalId, uids);
 
     const existing = storedChats();
-    const participants = store.box(ChatParticipant).getAll();
-    const messages = store.box(ChatMessage).getAll();
-    const markers = store.box(HasSeenMessage).getAll();
-    const files = store.box(ChatFile).getAll();
+    const named = namedKeys(records);
+    const participants = store
+      .box(ChatParticipant)
+      .findIn(ChatParticipant_.externalId, named.participants);
+    const files = store.box(ChatFile).findIn(ChatFile_.externalId, named.files);
 
     if (!(await this.mergeChatRows(records, existing, removeMissing, current))) return [];
     const result = storedChats();
+
+    // The messages the answer names, those its markers name and those that waited for one
+    // of its chats, with the markers on them, as they stand before this run writes any.
+    const waiting = result.flatMap((c) => [...(this.waiting.peek(c.externalId) ?? [])]);
+    const messages = store
+      .box(ChatMessage)
+      .findIn(ChatMessage_.externalId, [...named.messages, ...named.markedMessages, ...waiting]);
+    const markers = store.box(HasSeenMessage).findIn(
+      HasSeenMessage_.message,
+      messages.map((m) => m.id),
+    );
 
     const recordsByUid = new Map<string, ChatDto[]>();
     for (const r of records) {
@@ -76,7 +101,7 @@ export class ChatStoreMerge {
       if (list) list.push(r);
       else recordsByUid.set(r.uid as string, [r]);
     }
-    const messagesByUid = firstBy(messages, (m) => m.externalId);
+    const messagesByUid = new Map(messages.map((m) => [m.externalId, m]));
     // Files made in this run, so a file that two messages share is made once.
     const filesById = new Map<number, ChatFile>(files.map((f) => [f.externalId, f]));
 
@@ -110,7 +135,7 @@ export class ChatStoreMerge {
     const begun = stop === undefined ? result : result.slice(0, whole + 1);
 
     if (!current()) return [];
-    await this.adoptWaitingMessages(begun, messages);
+    await this.adoptWaitingMessages(begun, messagesByUid);
     if (!current()) return [];
     await this.mergeParticipants(participantChats, recordsByUid, participants);
     if (!current()) return [];
@@ -155,16 +180,22 @@ export class ChatStoreMerge {
   }
 
   /** Messages that arrived over the hub before their chat was stored. */
-  private async adoptWaitingMessages(chats: Chat[], messages: ChatMessage[]): Promise<void> {
+  private async adoptWaitingMessages(
+    chats: Chat[],
+    messagesByUid: Map<string, ChatMessage>,
+  ): Promise<void> {
     const orphans: ChatMessage[] = [];
     for (const chat of chats) {
       const waiting = this.waiting.take(chat.externalId);
       if (!waiting) continue;
-      for (const m of messages) {
-        if (waiting.has(m.externalId) && m.chat.targetId === 0) {
-          m.chat.target = chat;
-          orphans.push(m);
-        }
+      const stored: ChatMessage[] = [];
+      for (const uid of waiting) {
+        const m = messagesByUid.get(uid);
+        if (m && m.chat.targetId === 0) stored.push(m);
+      }
+      for (const m of stored.sort((a, b) => a.id - b.id)) {
+        m.chat.target = chat;
+        orphans.push(m);
       }
     }
     if (orphans.length > 0) await this.objectBox.store.box(ChatMessage).putManyAsync(orphans);
@@ -348,6 +379,25 @@ export function fileFrom(record: FileDto): ChatFile {
   f.url = record.url;
   f.size = record.size;
   return f;
+}
+
+/** The server keys an answer names, by the kind of stored object they find. */
+function namedKeys(records: readonly ChatDto[]) {
+  const participants: number[] = [];
+  const messages: string[] = [];
+  const markedMessages: string[] = [];
+  const files: number[] = [];
+  for (const r of records) {
+    for (const p of r.participants ?? []) if (p.id !== undefined) participants.push(p.id);
+    for (const m of r.messages ?? []) {
+      if (m.uid !== undefined) messages.push(m.uid);
+      if (m.file?.id !== undefined) files.push(m.file.id);
+      for (const h of m.hasSeenMessages ?? []) {
+        if (h.messageUid !== undefined) markedMessages.push(h.messageUid);
+      }
+    }
+  }
+  return { participants, messages, markedMessages, files };
 }
 
 /** The objects by a key, the first of each key kept (as a search from the front finds it). */
