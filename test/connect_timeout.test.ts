@@ -12,6 +12,16 @@ import { VemtraRetryEvaluator } from '../src/utils/vemtra_retry_evaluator';
 import { createTestClient, useChainServer } from './support/chain_server';
 import { until, untilRetryWait, useFakeRequestTimers } from './support/request_timers';
 
+/** The call's value or failure, once it has one. */
+function outcomeOf(call: Promise<unknown>): () => unknown {
+  let outcome: unknown;
+  call.then(
+    (value) => (outcome = value),
+    (error: unknown) => (outcome = error),
+  );
+  return () => outcome;
+}
+
 describe('connect time-out', () => {
   const server = useChainServer();
   useFakeRequestTimers();
@@ -27,29 +37,22 @@ describe('connect time-out', () => {
     openapi.client.defaults.lookup = () => {
       lookups += 1;
     };
-    let outcome: unknown;
-    openapi
-      .getGymsApi()
-      .index()
-      .then(
-        (value) => (outcome = value),
-        (error: unknown) => (outcome = error),
-      );
+    const outcome = outcomeOf(openapi.getGymsApi().index());
 
     for (let attempt = 1; attempt <= 4; attempt++) {
       await until(() => lookups === attempt, `connect attempt ${attempt}`);
       await jest.advanceTimersByTimeAsync(4_999);
-      expect(outcome).toBeUndefined();
+      expect(outcome()).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
       if (attempt < 4) {
         await untilRetryWait(attempt);
         await jest.advanceTimersByTimeAsync(attempt * 1_000);
       }
     }
-    await until(() => outcome !== undefined, 'the failure');
+    await until(() => outcome() !== undefined, 'the failure');
 
-    expect(outcome).toBeInstanceOf(ApiError);
-    expect((outcome as ApiError).kind).toBe('connectionTimeout');
+    expect(outcome()).toBeInstanceOf(ApiError);
+    expect((outcome() as ApiError).kind).toBe('connectionTimeout');
     expect(lookups).toBe(4);
   });
 
@@ -57,22 +60,15 @@ describe('connect time-out', () => {
     const s = server();
     s.faults.delay(120_000, 'GET /api/gyms');
     const { openapi } = createTestClient(s);
-    let outcome: unknown;
-    openapi
-      .getGymsApi()
-      .index()
-      .then(
-        (value) => (outcome = value),
-        (error: unknown) => (outcome = error),
-      );
+    const outcome = outcomeOf(openapi.getGymsApi().index());
 
     await until(() => s.requestCount('GET', '/api/gyms') === 1, 'the request');
     await jest.advanceTimersByTimeAsync(119_999);
-    expect(outcome).toBeUndefined();
+    expect(outcome()).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => outcome !== undefined, 'the answer');
+    await until(() => outcome() !== undefined, 'the answer');
 
-    expect((outcome as { status: number }).status).toBe(200);
+    expect((outcome() as { status: number }).status).toBe(200);
   });
 
   test('many requests in a row whose timer comes due before the loop saw the connection made are all answered at once', async () => {
@@ -91,16 +87,9 @@ describe('connect time-out', () => {
     });
     const rounds = 20;
     for (let round = 1; round <= rounds; round++) {
-      let outcome: unknown;
-      openapi
-        .getGymsApi()
-        .index()
-        .then(
-          (value) => (outcome = value),
-          (error: unknown) => (outcome = error),
-        );
-      await until(() => outcome !== undefined, `answer ${round}`);
-      expect((outcome as { status?: number }).status).toBe(200);
+      const outcome = outcomeOf(openapi.getGymsApi().index());
+      await until(() => outcome() !== undefined, `answer ${round}`);
+      expect((outcome() as { status?: number }).status).toBe(200);
     }
     expect(VemtraRetryEvaluator.prototype.evaluate).not.toHaveBeenCalled();
     expect(s.requestCount('GET', '/api/gyms')).toBe(rounds);
