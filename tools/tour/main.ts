@@ -4,11 +4,12 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { axeViolations } from '../../test/e2e/axe';
 import { chromiumFlags, findChromium } from '../../test/e2e/browser';
 import { DEFAULT_CREDENTIALS } from '../chain-server/seed';
 import { todayAt } from '../preview/clock';
 import { repositoryRoot, startPreview, tourWebOutput } from '../preview/preview';
-import { indexPage, type TourResult } from './index_page';
+import { countsText, indexPage, type TourResult } from './index_page';
 import type { Shot, TourAccount, TourContext } from './shot';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -134,8 +135,10 @@ async function takeShot(
       shot.name,
     );
     await page.screenshot({ path: file });
+    // The page as pictured, checked for what a screen reader or keyboard would miss.
+    const accessibility = await axeViolations(page).catch(() => undefined);
     const failure = pageErrors.length > 0 ? `page errors: ${pageErrors.join('; ')}` : undefined;
-    return { name: shot.name, account: shot.account, failure };
+    return { name: shot.name, account: shot.account, failure, accessibility };
   } catch (error) {
     // What the page showed when it failed helps more than nothing.
     await page.screenshot({ path: file }).catch(() => undefined);
@@ -180,13 +183,18 @@ async function main(): Promise<number> {
       preview.server.reset(clock);
       const result = await takeShot(browser, shot, tour, args.locale, clock);
       results.push(result);
+      const axe =
+        result.accessibility === undefined ? '' : `  (axe: ${countsText(result.accessibility)})`;
       console.log(
         result.failure === undefined
-          ? `ok    ${shot.name}`
+          ? `ok    ${shot.name}${axe}`
           : `FAIL  ${shot.name}: ${result.failure}`,
       );
     }
     writeFileSync(join(output, 'index.html'), indexPage(results, args.locale));
+    // Every finding with its elements, for whoever mends them.
+    const findings = results.map(({ name, accessibility }) => ({ name, accessibility }));
+    writeFileSync(join(output, 'accessibility.json'), JSON.stringify(findings, null, 1));
   } finally {
     await browser.close();
     await preview.close();
@@ -194,6 +202,9 @@ async function main(): Promise<number> {
   const failed = results.filter((r) => r.failure !== undefined);
   console.log(
     `\n${results.length - failed.length} of ${results.length} shots in ${join(output, 'index.html')}`,
+  );
+  console.log(
+    `accessibility, all pages: ${countsText(results.flatMap((r) => r.accessibility ?? []))}`,
   );
   return failed.length === 0 ? 0 : 1;
 }
