@@ -216,7 +216,12 @@ describe('documents', () => {
     renderDocuments();
     expect(await screen.findByText('price-list.xlsx')).toBeTruthy();
     fireEvent.press(views()[0]);
-    await eventually(() => expect(screen.getByTestId('document-downloading')).toBeTruthy());
+    // The spinner sits in the button, which names what runs; it is hidden from a screen reader.
+    await eventually(() =>
+      expect(
+        screen.getByTestId('document-downloading', { includeHiddenElements: true }),
+      ).toBeTruthy(),
+    );
     expect(views()[0]).toBeDisabled();
     // Another row stays usable meanwhile.
     fireEvent.press(views()[3]);

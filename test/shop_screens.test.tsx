@@ -100,12 +100,17 @@ describe('payments', () => {
     fireEvent.press(send7);
     fireEvent.press(send7);
     await eventually(() =>
-      expect(within(screen.getByTestId('invoice-7')).getByTestId('receipt-sending')).toBeTruthy(),
+      // The spinner sits in the button, which names what runs; it is hidden from a screen reader.
+      expect(
+        within(screen.getByTestId('invoice-7')).getByTestId('receipt-sending', {
+          includeHiddenElements: true,
+        }),
+      ).toBeTruthy(),
     );
     expect(screen.getByTestId('send-receipt-7')).toBeDisabled();
     expect(screen.getByTestId('send-receipt-3')).toBeEnabled();
     expect(await screen.findByText('Invoice sent to your email')).toBeTruthy();
-    expect(screen.queryByTestId('receipt-sending')).toBeNull();
+    expect(screen.queryByTestId('receipt-sending', { includeHiddenElements: true })).toBeNull();
     expect(env.server().state.receiptsSent).toEqual([7]);
     expect(posts('/api/orders/7/receipts')).toBe(1);
   });
@@ -119,7 +124,7 @@ describe('payments', () => {
     expect(
       await screen.findByText('This payment has no invoice yet, so there is no receipt to send.'),
     ).toBeTruthy();
-    expect(screen.queryByTestId('receipt-sending')).toBeNull();
+    expect(screen.queryByTestId('receipt-sending', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('send-receipt-508')).toBeEnabled();
     expect(screen.queryByText('Invoice sent to your email')).toBeNull();
     expect(env.phone().crashes.reports).toHaveLength(1);

@@ -8,17 +8,26 @@ function renderFab(onFirst: () => void) {
     <PaperProvider>
       <ExpandableFab
         distance={112}
+        openLabel="Actions"
+        closeLabel="Fold"
         actions={[
-          <ActionButton key="a" onPressed={onFirst} icon={() => null} testID="first" />,
-          <ActionButton key="b" icon={() => null} testID="second" />,
+          <ActionButton
+            key="a"
+            onPressed={onFirst}
+            icon={() => null}
+            label="First"
+            testID="first"
+          />,
+          <ActionButton key="b" icon={() => null} label="Second" testID="second" />,
         ]}
       />
     </PaperProvider>,
   );
 }
 
+const hidden = { includeHiddenElements: true };
 const openButtonTakesTaps = () =>
-  screen.getByTestId('fab-open-wrapper').props.pointerEvents !== 'none';
+  screen.getByTestId('fab-open-wrapper', hidden).props.pointerEvents !== 'none';
 
 describe('ExpandableFab', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -44,7 +53,20 @@ describe('ExpandableFab', () => {
 
   it('disables an action without a tap handler', () => {
     renderFab(jest.fn());
-    expect(screen.getByTestId('second')).toBeDisabled();
-    expect(screen.getByTestId('first')).toBeEnabled();
+    expect(screen.getByTestId('second', hidden)).toBeDisabled();
+    expect(screen.getByTestId('first', hidden)).toBeEnabled();
+  });
+
+  it('offers a screen reader only the buttons that can be seen, each by its name', () => {
+    renderFab(jest.fn());
+    const named = () =>
+      screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(named()).toEqual(['Actions']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
+    expect(named()).toEqual(['Fold', 'First', 'Second']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fold' }));
+    expect(named()).toEqual(['Actions']);
   });
 });

@@ -1,5 +1,5 @@
 // The fan-out action button: a round button that unfolds a quarter circle of actions.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
@@ -29,9 +29,24 @@ export interface ExpandableFabProps {
   distance: number;
   /** Normally `ActionButton`s; the first lies along the bottom edge, the last straight up. */
   actions: readonly ReactNode[];
+  /** What a screen reader calls the button that unfolds the actions. */
+  openLabel?: string;
+  /** What a screen reader calls the button that folds them again. */
+  closeLabel?: string;
 }
 
-export function ExpandableFab({ initialOpen = false, distance, actions }: ExpandableFabProps) {
+/** Only what can be seen and tapped is there for a screen reader. */
+function reachable(shown: boolean) {
+  return { 'aria-hidden': !shown };
+}
+
+export function ExpandableFab({
+  initialOpen = false,
+  distance,
+  actions,
+  openLabel,
+  closeLabel,
+}: ExpandableFabProps) {
   const [open, setOpen] = useState(initialOpen);
   const [controller] = useState(() => new Animated.Value(initialOpen ? 1 : 0));
   const [openScale] = useState(() => new Animated.Value(initialOpen ? 0.7 : 1));
@@ -87,9 +102,17 @@ export function ExpandableFab({ initialOpen = false, distance, actions }: Expand
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.fill]} pointerEvents="box-none">
-      <TapToCloseFab onToggle={toggle} />
-      {buildExpandingActionButtons(actions, distance, expand)}
-      <TapToOpenFab open={open} scale={openScale} opacity={openOpacity} onToggle={toggle} />
+      <TapToCloseFab open={open} label={closeLabel} onToggle={toggle} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...reachable(open)}>
+        {buildExpandingActionButtons(actions, distance, expand, open)}
+      </View>
+      <TapToOpenFab
+        open={open}
+        label={openLabel}
+        scale={openScale}
+        opacity={openOpacity}
+        onToggle={toggle}
+      />
     </View>
   );
 }
@@ -103,15 +126,26 @@ function currentValue(value: Animated.Value): number {
   return current;
 }
 
-function TapToCloseFab({ onToggle }: { onToggle: () => void }) {
+function TapToCloseFab({
+  open,
+  label,
+  onToggle,
+}: {
+  open: boolean;
+  label?: string;
+  onToggle: () => void;
+}) {
   return (
-    <View style={styles.closeBox} pointerEvents="box-none">
+    <View style={styles.closeBox} pointerEvents="box-none" {...reachable(open)}>
       <Surface elevation={4} style={styles.closeSurface}>
         <View style={styles.closeClip}>
           <TouchableRipple
             onPress={onToggle}
             borderless
             style={styles.closeTouch}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            focusable={open}
             testID="fab-close"
           >
             <Iconify svg={closeSvg} size={24} />
@@ -126,6 +160,7 @@ function buildExpandingActionButtons(
   actions: readonly ReactNode[],
   distance: number,
   progress: Animated.AnimatedInterpolation<number>,
+  open: boolean,
 ) {
   const directions = fanDirections(actions.length);
   return actions.map((action, i) => (
@@ -135,28 +170,36 @@ function buildExpandingActionButtons(
       maxDistance={distance}
       progress={progress}
     >
-      {action}
+      <FanOpen.Provider value={open}>{action}</FanOpen.Provider>
     </ExpandingActionButton>
   ));
 }
 
+// Whether the fan around an action is open: a folded action takes no keyboard focus.
+const FanOpen = createContext(true);
+
 interface TapToOpenFabProps {
   open: boolean;
+  label?: string;
   scale: Animated.Value;
   opacity: Animated.Value;
   onToggle: () => void;
 }
 
-function TapToOpenFab({ open, scale, opacity, onToggle }: TapToOpenFabProps) {
+function TapToOpenFab({ open, label, scale, opacity, onToggle }: TapToOpenFabProps) {
   return (
     <Animated.View
       style={[styles.openButton, { opacity, transform: [{ scale }] }]}
       pointerEvents={open ? 'none' : 'auto'}
       testID="fab-open-wrapper"
+      {...reachable(!open)}
     >
       <FAB
         icon={({ size, color }) => <Iconify svg={dotsSvg} size={size} color={color} />}
         onPress={onToggle}
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        focusable={!open}
         testID="fab-open"
       />
     </Animated.View>
@@ -207,12 +250,15 @@ export interface ActionButtonProps {
   /** Without one the button is disabled. */
   onPressed?: () => void;
   icon: IconSource;
+  /** What a screen reader calls the action; the button shows its icon only. */
+  label?: string;
   color?: Color;
   testID?: string;
 }
 
-export function ActionButton({ onPressed, icon, color, testID }: ActionButtonProps) {
+export function ActionButton({ onPressed, icon, label, color, testID }: ActionButtonProps) {
   const theme = useTheme();
+  const fanOpen = useContext(FanOpen);
   return (
     <Surface
       elevation={4}
@@ -224,6 +270,8 @@ export function ActionButton({ onPressed, icon, color, testID }: ActionButtonPro
           iconColor={theme.colors.onSecondary}
           onPress={onPressed}
           disabled={onPressed === undefined}
+          accessibilityLabel={label}
+          focusable={fanOpen}
           style={styles.actionIcon}
           testID={testID}
         />

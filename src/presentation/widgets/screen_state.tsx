@@ -110,11 +110,14 @@ interface Placement {
 /** A centred spinner in the page's primary colour. */
 export function StateSpinner({
   testID,
+  label,
   native = false,
   fill = true,
   style,
 }: Placement & {
   testID?: string;
+  /** What a screen reader calls the wait. */
+  label?: string;
   /** The platform's own spinner rather than the kit's, as the check-in pages draw theirs. */
   native?: boolean;
 }) {
@@ -123,9 +126,9 @@ export function StateSpinner({
   return (
     <View style={[styles.centre, fill && styles.fill, style]}>
       {native ? (
-        <NativeSpinner color={theme.colors.primary} testID={testID} />
+        <NativeSpinner color={theme.colors.primary} testID={testID} accessibilityLabel={label} />
       ) : (
-        <ActivityIndicator testID={testID} />
+        <ActivityIndicator testID={testID} accessibilityLabel={label} />
       )}
     </View>
   );

@@ -74,6 +74,7 @@ export function DrawerButton({ color }: { color: string }) {
     <Pressable
       onPress={openDrawer}
       style={styles.plain}
+      accessibilityRole="button"
       accessibilityLabel={MENU_LABEL}
       testID="open-drawer"
     >

@@ -35,10 +35,18 @@ export function AttachmentSheet({
     file: s.file,
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={s.attachmentButtonAccessibilityLabel}
+    >
       <Pressable
         style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
         onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={s.cancel}
       />
       <View
         testID="attachment-sheet"

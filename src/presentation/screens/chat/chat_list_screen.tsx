@@ -276,6 +276,7 @@ export function ChatListScreen() {
       {!loading && (
         <FAB
           testID="chat-create"
+          accessibilityLabel={s.add}
           style={styles.fab}
           color={theme.colors.onPrimaryContainer}
           icon={({ size, color }) => <Iconify svg={chatIcons.chatPlus} size={size} color={color} />}

@@ -2,12 +2,16 @@
 // text sent at once with an optimistic entry, attachments, read markers and the menu.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Platform, View, type TextStyle } from 'react-native';
+import { AppState, Platform, Pressable, View, type TextStyle } from 'react-native';
 import {
+  GiftedAvatar,
   GiftedChat,
   InputToolbar,
+  MessageImage,
   Send,
   Bubble,
+  utils,
+  type AvatarProps,
   type BubbleProps,
   type IMessage,
   type User,
@@ -105,6 +109,34 @@ function formatSize(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }
 
+/**
+ * The author's picture beside the last of their messages in a row of a day, as the kit draws
+ * it, but one button named by the author for a screen reader instead of the kit's unnamed
+ * pictures; beside the others an empty room of the same width.
+ */
+function ChatAvatar({ currentMessage, nextMessage, onPressAvatar }: AvatarProps<ViewMessage>) {
+  const styles = useStyles();
+  if (currentMessage === undefined) return null;
+  const user = currentMessage.user;
+  const runGoesOn =
+    nextMessage !== undefined &&
+    utils.isSameUser(currentMessage, nextMessage) &&
+    utils.isSameDay(currentMessage, nextMessage);
+  if (runGoesOn) return <View style={styles.avatarRoom} />;
+  return (
+    <Pressable
+      style={styles.avatarRoom}
+      accessibilityRole="button"
+      accessibilityLabel={user.name}
+      onPress={() => onPressAvatar?.(user)}
+    >
+      <View aria-hidden>
+        <GiftedAvatar user={user} avatarStyle={styles.avatar} />
+      </View>
+    </Pressable>
+  );
+}
+
 function FileBubble({ message, mine }: { message: ViewMessage; mine: boolean }) {
   const s = useS();
   const theme = useTheme();
@@ -114,7 +146,7 @@ function FileBubble({ message, mine }: { message: ViewMessage; mine: boolean }) 
   const color = mine ? theme.colors.onPrimary : theme.colors.onSurface;
   return (
     <View style={styles.file} testID={`chat-file-${item.id}`}>
-      <View accessibilityLabel={s.fileButtonAccessibilityLabel}>
+      <View accessibilityRole="image" accessibilityLabel={s.fileButtonAccessibilityLabel}>
         {item.loading ? (
           <ActivityIndicator size={24} color={color} testID="chat-file-loading" />
         ) : (
@@ -506,22 +538,24 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
           />
         }
       >
-        <Menu.Item
-          testID="chat-menu-leave"
-          leadingIcon={({ size, color }) => (
-            <Iconify svg={chatIcons.leave} size={size} color={color} />
-          )}
-          title={s.leaveChat}
-          onPress={() => handleClick(0)}
-        />
-        <Menu.Item
-          testID="chat-menu-delete"
-          leadingIcon={({ size, color }) => (
-            <Iconify svg={chatIcons.trash} size={size} color={color} />
-          )}
-          title={s.deleteChat}
-          onPress={() => handleClick(1)}
-        />
+        <View accessibilityRole="menu">
+          <Menu.Item
+            testID="chat-menu-leave"
+            leadingIcon={({ size, color }) => (
+              <Iconify svg={chatIcons.leave} size={size} color={color} />
+            )}
+            title={s.leaveChat}
+            onPress={() => handleClick(0)}
+          />
+          <Menu.Item
+            testID="chat-menu-delete"
+            leadingIcon={({ size, color }) => (
+              <Iconify svg={chatIcons.trash} size={size} color={color} />
+            )}
+            title={s.deleteChat}
+            onPress={() => handleClick(1)}
+          />
+        </View>
       </Menu>
     </Appbar.Header>
   );
@@ -558,6 +592,9 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
         }}
         onPressActionButton={handleAttachmentPressed}
         onPressAvatar={handleAvatarPressed}
+        // The avatar decides itself where it shows, so the kit draws no unnamed placeholder.
+        isAvatarVisibleForEveryMessage
+        renderAvatar={(props) => <ChatAvatar {...props} />}
         onPressMessage={onMessageTap as (context: unknown, message: ViewMessage) => void}
         // Links open only through the app's rule for schemes; nothing is fetched to preview them.
         messageTextProps={{
@@ -581,10 +618,16 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
           <InputToolbar
             {...props}
             containerStyle={{ backgroundColor: inputBackground, borderTopColor: inputBackground }}
-            icon={() => (
-              <View accessibilityLabel={s.attachmentButtonAccessibilityLabel} testID="chat-attach">
+            renderActions={() => (
+              <Pressable
+                style={styles.attach}
+                accessibilityRole="button"
+                accessibilityLabel={s.attachmentButtonAccessibilityLabel}
+                onPress={handleAttachmentPressed}
+                testID="chat-attach"
+              >
                 <Iconify svg={chatIcons.attach} size={24} color={theme.colors.onSurface} />
-              </View>
+              </Pressable>
             )}
           />
         )}
@@ -598,6 +641,10 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
         renderBubble={(props: BubbleProps<ViewMessage>) => (
           <Bubble
             {...props}
+            // The picture names the button that opens it large.
+            renderMessageImage={(image) => (
+              <MessageImage {...image} imageProps={{ accessibilityLabel: s.photo }} />
+            )}
             // A bubble may shrink to the row, so a long text wraps instead of running off.
             containerStyle={{ left: styles.bubbleRow, right: styles.bubbleRow }}
             wrapperStyle={{
@@ -650,4 +697,8 @@ const useStyles = makeStyles((_theme, { spacing, typeSizes }) => ({
   ticks: { flexDirection: 'row', marginRight: spacing.md, marginBottom: spacing.xs },
   tickText: { fontSize: typeSizes.tiny },
   bubbleRow: { flexShrink: 1 },
+  // The kit's own measures of its avatar and the actions button.
+  avatarRoom: { width: 36, marginRight: 8 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  attach: { alignSelf: 'flex-end', paddingLeft: 10, paddingRight: 4, paddingVertical: 7 },
 }));

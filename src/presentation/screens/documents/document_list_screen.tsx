@@ -121,7 +121,13 @@ export function DocumentListScreen() {
               disabled={row.downloading}
               icon={({ size, color }) =>
                 row.downloading ? (
-                  <ActivityIndicator size={18} color={color} testID="document-downloading" />
+                  <ActivityIndicator
+                    // Inside the button, which names what runs.
+                    aria-hidden
+                    size={18}
+                    color={color}
+                    testID="document-downloading"
+                  />
                 ) : (
                   <Iconify svg={downloadIcon} size={size} color={color} />
                 )

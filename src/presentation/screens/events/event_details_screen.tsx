@@ -20,6 +20,7 @@ import { pushPage } from '@/presentation/utils/push_and_wait';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { ticketRoute, type eventRoute } from './event_routes';
 import {
@@ -186,7 +187,7 @@ function content(
       testID="event-content"
       header={
         image !== undefined ? (
-          <Image source={{ uri: image }} contentFit="cover" style={styles.header} />
+          <Image source={{ uri: image }} {...decoration} contentFit="cover" style={styles.header} />
         ) : undefined
       }
     >

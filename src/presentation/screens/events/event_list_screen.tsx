@@ -22,6 +22,7 @@ import { ListMessage, ListStateWidget } from '@/presentation/widgets/list_state_
 import { ScreenState } from '@/presentation/widgets/screen_state';
 import { TabAppBar } from '@/presentation/widgets/tab_app_bar';
 import { shopIcons } from '@/presentation/widgets/shop_icons';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import {
   eventCardImage,
@@ -87,6 +88,8 @@ function EventCard({ event, tickets }: { event: EventDto; tickets: readonly Tick
           <View style={styles.imageBox}>
             <Image
               source={image !== undefined ? { uri: image } : placeholder}
+              // The card's title says what it shows.
+              {...decoration}
               // Shown until the picture has come, and where it cannot.
               placeholder={placeholder}
               placeholderContentFit="cover"

@@ -1,7 +1,7 @@
 // Buying one ticket of a type: what is bought, its price, the type's options, and Buy.
 // The registration is sent once per press; a failure brings the form back with a dialog.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import {
   Appbar,
@@ -25,6 +25,7 @@ import type { RootScreenProps } from '@/presentation/routes';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
+import { ChoiceRadio } from '@/presentation/widgets/choice_radio';
 import { ScreenState, StateSpinner } from '@/presentation/widgets/screen_state';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 
@@ -40,6 +41,9 @@ import type { ticketRoute } from './event_routes';
 
 type Answer = (option: TicketOptionTypeDto, value: OptionValue) => void;
 
+// The list a select field opens, to a browser's screen reader; the phone's roles have none.
+const listbox: Record<string, string> = { role: 'listbox' };
+
 // A field that shows the choice and opens the list of values below itself.
 function SelectField({
   option,
@@ -53,20 +57,34 @@ function SelectField({
   const theme = useAppTheme();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  const listId = `options-${useId()}`;
   return (
     <View>
-      <Pressable onPress={() => setOpen((o) => !o)} testID={`option-${option.name}`}>
-        <View pointerEvents="none">
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        role="combobox"
+        accessibilityLabel={option.name ?? ''}
+        aria-expanded={open}
+        // The browser's name for the list it opens; the phone takes no such link.
+        {...(open ? { 'aria-controls': listId } : {})}
+        testID={`option-${option.name}`}
+      >
+        {/* The box is the control: the field's look only shows the choice, with no input or
+            button of its own inside it. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             label={option.name ?? ''}
             value={value}
             editable={false}
-            right={<TextInput.Icon icon={() => <Text>{open ? '\u25B4' : '\u25BE'}</Text>} />}
+            render={({ style }) => <Text style={style}>{value}</Text>}
           />
+          <View style={styles.selectArrow}>
+            <Text>{open ? '\u25B4' : '\u25BE'}</Text>
+          </View>
         </View>
       </Pressable>
       {open && (
-        <Surface style={styles.menu} elevation={2}>
+        <Surface style={styles.menu} elevation={2} {...listbox} nativeID={listId}>
           {(option.values ?? []).map((entry, index) => (
             <TouchableRipple
               key={`${entry}-${index}`}
@@ -74,6 +92,8 @@ function SelectField({
                 setOpen(false);
                 onChange(entry);
               }}
+              role="option"
+              aria-selected={entry === value}
               testID={`option-${option.name}-${entry}`}
               style={[
                 styles.menuItem,
@@ -116,6 +136,7 @@ function OptionInput({
           <Switch
             value={value === true}
             onValueChange={(on) => answer(option, on)}
+            accessibilityLabel={name}
             testID={`option-${name}`}
           />
         </View>
@@ -125,6 +146,7 @@ function OptionInput({
         <TextInput
           style={styles.spaced}
           label={name}
+          accessibilityLabel={name}
           value={String(value ?? '')}
           onChangeText={(text) => answer(option, text)}
           testID={`option-${name}`}
@@ -135,12 +157,19 @@ function OptionInput({
         <View style={styles.spaced}>
           <Text>{name}</Text>
           <RadioButton.Group value={String(value ?? '')} onValueChange={(v) => answer(option, v)}>
-            {(option.values ?? []).map((entry, index) => (
-              <View key={`${entry}-${index}`} style={styles.row}>
-                <Text style={styles.fill}>{entry}</Text>
-                <RadioButton.Android value={entry} testID={`option-${name}-${entry}`} />
-              </View>
-            ))}
+            <View accessibilityRole="radiogroup" accessibilityLabel={name}>
+              {(option.values ?? []).map((entry, index) => (
+                <View key={`${entry}-${index}`} style={styles.row}>
+                  <Text style={styles.fill}>{entry}</Text>
+                  <ChoiceRadio
+                    value={entry}
+                    chosen={entry === String(value ?? '')}
+                    label={entry}
+                    testID={`option-${name}-${entry}`}
+                  />
+                </View>
+              ))}
+            </View>
           </RadioButton.Group>
         </View>
       );
@@ -215,7 +244,7 @@ export function TicketScreen({ route }: RootScreenProps<typeof ticketRoute>) {
         </Appbar.Header>
       }
       loading={purchasing}
-      loadingView={<StateSpinner testID="ticket-purchasing" />}
+      loadingView={<StateSpinner testID="ticket-purchasing" label={s.confirmingPurchase} />}
     >
       <ScrollView contentContainerStyle={styles.form} testID="ticket-form">
         <Text>{s.confirmPurchaseOfEventTicket(ticketType.name ?? '', event.title ?? '')}</Text>
@@ -257,4 +286,14 @@ const useStyles = makeStyles((_theme, t) => ({
   buy: { marginTop: t.spacing.lg, alignSelf: 'stretch' },
   menu: { borderRadius: t.radii.sm },
   menuItem: { paddingHorizontal: t.spacing.lg, paddingVertical: t.spacing.md },
+  // Where the field's trailing icon sits.
+  selectArrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: t.spacing.lg,
+  },
 }));

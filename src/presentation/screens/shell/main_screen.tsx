@@ -104,6 +104,7 @@ function MissingPaymentBanner({ onClose }: { onClose: () => void }) {
       </View>
       <IconButton
         icon={({ size }) => <ShellIcon name="close" size={size} color={colours.white} />}
+        accessibilityLabel={s.cancel}
         onPress={onClose}
       />
     </View>

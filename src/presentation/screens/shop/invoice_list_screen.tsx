@@ -55,7 +55,13 @@ function ReceiptButton({
       onPress={() => void send.run()}
       icon={({ color }) =>
         busy ? (
-          <ActivityIndicator size={18} color={color} testID="receipt-sending" />
+          <ActivityIndicator
+            // Inside the button, which names what runs.
+            aria-hidden
+            size={18}
+            color={color}
+            testID="receipt-sending"
+          />
         ) : (
           <Iconify svg={shopIcons.receipt} size={18} color={color} />
         )

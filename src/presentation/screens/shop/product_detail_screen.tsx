@@ -9,6 +9,7 @@ import type { RootScreenProps } from '@/presentation/routes';
 import { makeStyles } from '@/presentation/styles';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { productHeaderImage } from './shop_logic';
 import type { productDetailRoute } from './shop_routes';
@@ -26,7 +27,7 @@ export function ProductDetailScreen({ route }: RootScreenProps<typeof productDet
       testID="product-page"
       header={
         image !== undefined ? (
-          <Image source={{ uri: image }} contentFit="cover" style={styles.header} />
+          <Image source={{ uri: image }} {...decoration} contentFit="cover" style={styles.header} />
         ) : undefined
       }
     >

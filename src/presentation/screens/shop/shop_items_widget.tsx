@@ -10,6 +10,7 @@ import type { ProductDto } from '@/model';
 import { makeStyles } from '@/presentation/styles';
 import { pushPage } from '@/presentation/utils/push_and_wait';
 import { PurchaseWidget } from '@/presentation/widgets/purchase_widget';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { productDetailRoute } from './shop_routes';
 import { productPriceText, productRowImage } from './shop_logic';
@@ -39,7 +40,12 @@ export function ShopItemWidget(props: ShopItemWidgetProps) {
       >
         <View style={styles.picture}>
           {image !== undefined && (
-            <Image source={{ uri: image }} contentFit="cover" style={styles.pictureFill} />
+            <Image
+              source={{ uri: image }}
+              {...decoration}
+              contentFit="cover"
+              style={styles.pictureFill}
+            />
           )}
         </View>
         <View style={styles.texts}>

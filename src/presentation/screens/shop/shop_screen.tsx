@@ -15,6 +15,7 @@ import { useLoad } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
 import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
 import { TabAppBar } from '@/presentation/widgets/tab_app_bar';
+import { tabLabelsOnce } from '@/presentation/widgets/tab_view_labels';
 
 import { ShopItemWidget } from './shop_items_widget';
 import { shopTabs, type ShopTab } from './shop_logic';
@@ -64,6 +65,7 @@ function ShopTabs({ tabs, missingPayment }: { tabs: ShopTab[]; missingPayment: b
         <TabBar
           {...props}
           scrollEnabled
+          options={tabLabelsOnce(routes)}
           testID="shop-tabs"
           style={{ backgroundColor: theme.appBar.background }}
           tabStyle={styles.tab}
