@@ -897,11 +897,6 @@ export function recordNames(): string[] {
   return Array.from(registry.keys());
 }
 
-/** The keys of a record, in key order. */
-export function recordKeys(cls: RecordClass): readonly string[] {
-  return codecOf(cls).keys;
-}
-
 export interface FieldInfo {
   key: string;
   kind: number;

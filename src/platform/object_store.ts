@@ -17,7 +17,6 @@ interface WithId {
 
 export type EntityClass<T> = abstract new (...args: any[]) => T;
 
-/** A store file that the engine cannot read at all (not a database, damaged). */
 /** Any failure to open the file as the store's own error; a model conflict stays one. */
 function openFailure(e: unknown): Error {
   if (e instanceof ModelConflictError || e instanceof StoreOpenError) return e;
@@ -34,6 +33,7 @@ function openEngine(open: SqlEngineOpener, directory: string): SqlEngine {
   }
 }
 
+/** A store file that the engine cannot read at all (not a database, damaged). */
 export class StoreOpenError extends Error {
   constructor(
     message: string,

@@ -16,19 +16,6 @@ export class FetchDownload implements PlainDownload {
   }
 }
 
-/** Answers from a table of addresses; anything else fails as a lost connection does. */
-export class FakeDownload implements PlainDownload {
-  readonly answers = new Map<string, DownloadAnswer>();
-  readonly requested: string[] = [];
-
-  async get(url: string): Promise<DownloadAnswer> {
-    this.requested.push(url);
-    const answer = this.answers.get(url);
-    if (answer === undefined) throw new Error('Network request failed');
-    return answer;
-  }
-}
-
 let current: PlainDownload | null = null;
 
 export function plainDownload(): PlainDownload {

@@ -140,10 +140,6 @@ export function sameDate(a: CalendarDate, b: CalendarDate): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-export function dateKey(d: CalendarDate): number {
-  return d.year * 10000 + d.month * 100 + d.day;
-}
-
 /** Midnight of the day, local. */
 export function localMidnight(value: DateTime): DateTime {
   const l = value.toLocal();

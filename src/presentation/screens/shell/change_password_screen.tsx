@@ -1,20 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
-import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import type { MessageKey } from '@/presentation/messages';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { messageText } from '@/presentation/messages';
 import { makeStyles } from '@/presentation/styles';
+import { ScreenState, StateSpinner } from '@/presentation/widgets/screen_state';
 import { colours } from '@/presentation/tokens';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 
+import { useShellDialogs } from './shell_dialogs';
 import {
   changePasswordErrorDialog,
   changePasswordFailureMessage,
@@ -45,7 +47,7 @@ function finish(result: ChangePasswordResult): void {
 
 export function ChangePasswordScreen() {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
   const [oldPassword, setOldPassword] = useState('');
@@ -119,9 +121,10 @@ export function ChangePasswordScreen() {
         <Appbar.BackAction color={theme.colors.onPrimary} onPress={() => navigation.goBack()} />
         <Appbar.Content title={s.changePassword} color={theme.colors.onPrimary} />
       </Appbar.Header>
-      {loading ? (
-        <ActivityIndicator style={styles.spinner} />
-      ) : (
+      <ScreenState
+        loading={loading}
+        loadingView={<StateSpinner fill={false} style={styles.spinner} />}
+      >
         <ScrollView contentContainerStyle={styles.list}>
           {field(s.oldPassword, oldPassword, setOldPassword, errors.old, 'change-old')}
           {field(s.newPassword, newPassword, setNewPassword, errors.new, 'change-new')}
@@ -134,12 +137,12 @@ export function ChangePasswordScreen() {
           )}
           <SecondaryButton onPress={() => void changePassword.run()}>{s.change}</SecondaryButton>
         </ScrollView>
-      )}
+      </ScreenState>
     </>
   );
 }
 
 const useStyles = makeStyles((_theme, { spacing }) => ({
-  spinner: { marginTop: 48 },
+  spinner: { padding: 0, marginTop: 48 },
   list: { padding: spacing.lg },
 }));

@@ -1,23 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { report } from '@/models/results';
 import { useAlertContext } from '@/presentation/utils/alert_helper';
-import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import type { MessageKey } from '@/presentation/messages';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { messageText } from '@/presentation/messages';
 import { makeStyles } from '@/presentation/styles';
-import { BlurBehind, BlurredBackdropScreen } from '@/presentation/widgets/blurred_backdrop';
+import { ScreenState, StateSpinner } from '@/presentation/widgets/screen_state';
 import { colours, greys } from '@/presentation/tokens';
 
+import { BlurBehind, BlurredBackdropScreen } from './blurred_backdrop';
+import { useShellDialogs } from './shell_dialogs';
 import { requiredFieldError } from './login_screen_logic';
 import { resetPasswordErrorDialog, resetPasswordOutcome } from './password_logic';
 
@@ -25,7 +27,7 @@ const grey = greys[200];
 
 export function ForgottenPasswordScreen() {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));
   const [email, setEmail] = useState('');
@@ -72,9 +74,10 @@ export function ForgottenPasswordScreen() {
             <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
               {s.forgotPassword}
             </Text>
-            {loading ? (
-              <ActivityIndicator style={styles.spinner} />
-            ) : (
+            <ScreenState
+              loading={loading}
+              loadingView={<StateSpinner fill={false} style={styles.spinner} />}
+            >
               <View>
                 <FormFieldWidget
                   label={s.email}
@@ -112,7 +115,7 @@ export function ForgottenPasswordScreen() {
                   {s.cancel.toUpperCase()}
                 </Button>
               </View>
-            )}
+            </ScreenState>
           </Card.Content>
         </Card>
       </BlurBehind>
@@ -125,6 +128,6 @@ const useStyles = makeStyles((_theme, { spacing, radii, typeSizes, colours: c })
   frame: { borderRadius: radii.xl, maxWidth: 480, width: '100%', alignSelf: 'center' },
   card: { backgroundColor: c.white, borderRadius: radii.xl },
   title: { fontSize: typeSizes.display, marginBottom: spacing.lg },
-  spinner: { marginVertical: spacing.xxl },
+  spinner: { padding: 0, marginVertical: spacing.xxl },
   button: { marginTop: spacing.sm, borderRadius: radii.md },
 }));

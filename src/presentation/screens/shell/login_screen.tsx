@@ -1,9 +1,10 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
 import { AppConfig } from '@/app_config';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
@@ -12,16 +13,17 @@ import { biometrics, type BiometricKind } from '@/platform/biometrics';
 import { report } from '@/models/results';
 import { SECURE_STORAGE } from '@/utils/application_module';
 import { ShellIcon } from '@/presentation/widgets/shell_icon';
-import { useShellDialogs } from '@/presentation/widgets/shell_dialogs';
 import type { MessageKey } from '@/presentation/messages';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { useLoad } from '@/presentation/hooks/use_load';
 import { messageText } from '@/presentation/messages';
 import { makeStyles } from '@/presentation/styles';
-import { BlurBehind, BlurredBackdropScreen } from '@/presentation/widgets/blurred_backdrop';
+import { ScreenState, StateSpinner } from '@/presentation/widgets/screen_state';
 import { colours, greys } from '@/presentation/tokens';
 
+import { BlurBehind, BlurredBackdropScreen } from './blurred_backdrop';
+import { useShellDialogs } from './shell_dialogs';
 import {
   afterLoginStep,
   biometricIcon,
@@ -52,7 +54,7 @@ const PRELOAD_DELAY_MS = 500;
 
 export function LoginScreen() {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const [services] = useState(() => ({
     account: VemtraAppStatics.injector.get(AccountBloc),
@@ -190,9 +192,12 @@ export function LoginScreen() {
               <Text variant="headlineSmall" numberOfLines={1} style={styles.title}>
                 {s.logOnToVemtra(services.config.appName)}
               </Text>
-              {loading ? (
-                <ActivityIndicator testID="login-loading" style={styles.spinner} />
-              ) : (
+              <ScreenState
+                loading={loading}
+                loadingView={
+                  <StateSpinner fill={false} style={styles.spinner} testID="login-loading" />
+                }
+              >
                 <View>
                   <FormFieldWidget
                     label={s.email}
@@ -259,7 +264,7 @@ export function LoginScreen() {
                     {s.forgotPassword.toUpperCase()}
                   </Button>
                 </View>
-              )}
+              </ScreenState>
             </Card.Content>
           </Card>
         </BlurBehind>
@@ -273,7 +278,7 @@ const useStyles = makeStyles((_theme, { spacing, radii, typeSizes, colours }) =>
   frame: { borderRadius: radii.xl, maxWidth: 480, width: '100%', alignSelf: 'center' },
   card: { backgroundColor: colours.white, borderRadius: radii.xl },
   title: { fontSize: typeSizes.display, marginBottom: spacing.lg },
-  spinner: { marginVertical: spacing.xxl },
+  spinner: { padding: 0, marginVertical: spacing.xxl },
   row: { minHeight: 0 },
   button: { marginTop: spacing.sm, borderRadius: radii.md },
 }));

@@ -27,8 +27,6 @@ export function selectedTabIndex(index: number, tabCount: number): number {
   return Math.max(0, Math.min(index, tabCount - 1));
 }
 
-export const notificationTypes = ['news', 'chat', 'event'] as const;
-
 export interface OpenedPushMessage {
   title?: string | null;
   body?: string | null;

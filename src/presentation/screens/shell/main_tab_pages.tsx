@@ -1,12 +1,12 @@
-// The page of each main-screen tab. Pages not built yet show their title.
+// The page of each main-screen tab, made anew each time its tab is selected.
 import type { ComponentType } from 'react';
 
+import { ChatListScreen } from '@/presentation/screens/chat/chat_list_screen';
+import { ClassesScreen } from '@/presentation/screens/classes/classes_screen';
+import { EventListScreen } from '@/presentation/screens/events/event_list_screen';
 import { HomeScreen } from '@/presentation/screens/home/home_screen';
+import { ShopScreen } from '@/presentation/screens/shop/shop_screen';
 
-import { ChatListScreen } from '../chat/chat_list_screen';
-import { ClassesScreen } from '../classes/classes_screen';
-import { EventListScreen } from '../events/event_list_screen';
-import { ShopScreen } from '../shop/shop_screen';
 import type { TabId } from './main_screen_logic';
 
 export const mainTabPages: Record<TabId, ComponentType> = {

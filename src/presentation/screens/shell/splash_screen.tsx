@@ -67,8 +67,13 @@ export function SplashScreen() {
   );
 }
 
-const useStyles = makeStyles((_theme, { spacing }) => ({
+const useStyles = makeStyles((_theme, { spacing, typeSizes }) => ({
   screen: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  name: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.lg },
+  name: {
+    fontSize: typeSizes.splash,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
 }));

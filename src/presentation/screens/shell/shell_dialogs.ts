@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AlertHelper, useAlertContext } from '../utils/alert_helper';
+import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 
 export interface ShellDialogs {
   /** One OK button (without a title when none is given); resolves once it is closed. */

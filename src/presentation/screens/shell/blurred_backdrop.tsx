@@ -4,6 +4,8 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { makeStyles } from '@/presentation/styles';
+
 export const BACKDROP_BLUR = 30;
 
 const BlurTarget = createContext<RefObject<View | null> | null>(null);
@@ -18,6 +20,7 @@ export function BlurredBackdropScreen({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const target = useRef<View | null>(null);
   return (
     <View style={[styles.screen, style]}>
@@ -35,6 +38,7 @@ export function BlurBehind({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const target = useContext(BlurTarget);
   return (
     <BlurView
@@ -49,7 +53,7 @@ export function BlurBehind({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1 },
   frame: { overflow: 'hidden' },
-});
+}));
