@@ -1,7 +1,7 @@
 // The fixed measures and colours every screen draws with. Colours that follow the chain
 // come from the theme; these are the ones that stay the same for every chain, named after
 // the material palette shades the screens ask for.
-import { HexColor } from './utils/hex_color';
+import { HexColor } from '@/presentation/utils/hex_color';
 
 export const spacing = {
   xxs: 2,

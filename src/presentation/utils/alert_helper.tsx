@@ -14,7 +14,8 @@ import {
 import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { S } from '../../../generated/l10n';
+import { S } from '@generated/l10n';
+
 import type { Color } from './hex_color';
 
 export interface DialogButton {

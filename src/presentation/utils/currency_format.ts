@@ -1,6 +1,6 @@
 // Amounts in the current formatting locale (the display language). A server value that
 // Intl refuses (an unknown currency code) still gives a readable text.
-import { currentLocale, intlLocaleTag } from '../../../generated/intl/message_lookup';
+import { currentLocale, intlLocaleTag } from '@generated/intl/message_lookup';
 
 /** How the currency is named: the short symbol ("DKK" in English) or the simple one ("kr"). */
 export type CurrencyDisplay = 'symbol' | 'narrowSymbol';

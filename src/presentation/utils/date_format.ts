@@ -1,8 +1,8 @@
 // Dates and times in the display language by skeleton. The local calendar parts come from
 // DateTime (which follows the phone's zone); Intl only spells them, always in UTC, so a
 // cached formatter never keeps a zone the phone has since left.
-import { DateTime } from '../../model/date_time';
-import { getCurrentLocale } from '../../utils/current_locale';
+import { DateTime } from '@/model/date_time';
+import { getCurrentLocale } from '@/utils/current_locale';
 
 export type DateSkeleton =
   | 'MMMMEEEEd'

@@ -1,5 +1,5 @@
 // Inclusive comparisons of date-times and their time of day.
-import type { DateTime } from '../../model/date_time';
+import type { DateTime } from '@/model/date_time';
 
 /** A time of day, hour 0 to 23 and minute 0 to 59. */
 export interface TimeOfDay {

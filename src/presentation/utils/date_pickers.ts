@@ -13,7 +13,7 @@ import {
   sv,
 } from 'react-native-paper-dates';
 
-import { getCurrentLocale } from '../../utils/current_locale';
+import { getCurrentLocale } from '@/utils/current_locale';
 
 let registered = false;
 

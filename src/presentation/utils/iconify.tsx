@@ -1,7 +1,8 @@
 // Icons drawn from inline SVG texts, tinted with one colour.
 import { createContext, useContext } from 'react';
 import { SvgXml } from 'react-native-svg';
-import { useTheme } from 'react-native-paper';
+
+import { useAppTheme } from '@/app_theme';
 
 import { type Color } from './hex_color';
 
@@ -60,7 +61,7 @@ export function tintSvg(svg: string): string {
 
 export function Iconify({ svg, size, color }: IconifyProps) {
   const iconTheme = useContext(IconTheme);
-  const theme = useTheme();
+  const theme = useAppTheme();
   const tint =
     typeof color === 'string'
       ? color

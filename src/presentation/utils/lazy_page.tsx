@@ -1,9 +1,11 @@
 // A page whose code loads the first time it is shown: the start-up and sign-in pages then
 // draw without waiting for every other screen's code (and the libraries only they use).
 import { lazy, Suspense, type ComponentType, type JSX, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
 import { loadOnce } from '@/utils/load_once';
 
 export type LazyPage<P extends object = object> = ComponentType<P> & {
@@ -19,7 +21,8 @@ export async function preloadEveryPage(): Promise<void> {
 }
 
 function PageLoading(): ReactElement {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <ActivityIndicator color={theme.colors.primary} />
@@ -77,6 +80,6 @@ function resolvedNow<T>(value: T): PromiseLike<T> {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

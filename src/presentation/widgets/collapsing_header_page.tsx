@@ -5,7 +5,6 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -16,10 +15,11 @@ import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-ha
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeStyles } from '@/presentation/styles';
 import { colours, withOpacity } from '@/presentation/tokens';
+import { useAppTheme } from '@/app_theme';
+import { Iconify } from '@/presentation/utils/iconify';
 
-import { useAppTheme } from '../../app_theme';
-import { Iconify } from '../utils/iconify';
 import { shopIcons } from './shop_icons';
 import { useStretchPull } from './stretch_pull';
 
@@ -56,6 +56,7 @@ export function CollapsingHeaderPage({
   children,
   testID,
 }: CollapsingHeaderPageProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -156,7 +157,7 @@ export function CollapsingHeaderPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, t) => ({
   page: { flex: 1 },
   header: { overflow: 'hidden' },
   body: {
@@ -175,8 +176,8 @@ const styles = StyleSheet.create({
   },
   backOverPicture: { backgroundColor: scrim },
   titleBox: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '500' },
+  title: { fontSize: t.typeSizes.heading, fontWeight: '500' },
   barEnd: { width: 48 },
   actions: { minWidth: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   floating: { position: 'absolute', right: 16, bottom: 16 },
-});
+}));

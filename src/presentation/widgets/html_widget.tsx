@@ -18,10 +18,10 @@ import {
 import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { AppConfig } from '../../app_config';
-import { VemtraAppStatics } from '../../app_statics';
-import { openLink } from '../../platform/url_launcher';
-import { isLoadablePicture } from '../../utils/picture_url';
+import { AppConfig } from '@/app_config';
+import { VemtraAppStatics } from '@/app_statics';
+import { openLink } from '@/platform/url_launcher';
+import { isLoadablePicture } from '@/utils/picture_url';
 
 // Elements whose content is code or a foreign page, never text for the member.
 const DROPPED = new Set(['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'template']);

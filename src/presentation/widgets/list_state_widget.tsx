@@ -7,7 +7,6 @@ import {
   FlatList,
   RefreshControl,
   SectionList,
-  StyleSheet,
   View,
   type FlatListProps,
   type SectionListData,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { makeStyles } from '@/presentation/styles';
 import { useAppTheme } from '@/app_theme';
 import { spacing, typeSizes } from '@/presentation/tokens';
 
@@ -71,6 +71,7 @@ function usePull(onRefresh: (() => unknown) | undefined) {
 }
 
 function Centre({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre} testID={testID}>
       {children}
@@ -83,6 +84,7 @@ export function ListStateWidget<T, S>(props: SectionListStateProps<T, S>): React
 export function ListStateWidget<T, S>(
   props: FlatListStateProps<T> | SectionListStateProps<T, S>,
 ): ReactElement {
+  const styles = useStyles();
   const { loading, error, renderError, empty, onRefresh, refreshOffset, testID, ...list } = props;
   const theme = useAppTheme();
   const { pulling, pull } = usePull(onRefresh);
@@ -167,6 +169,7 @@ export function ListMessage({
   onAction?: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.message} testID={testID}>
       <Text style={styles.messageText}>{text}</Text>
@@ -179,9 +182,9 @@ export function ListMessage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   fill: { flexGrow: 1 },
   message: { alignItems: 'center', gap: spacing.sm },
   messageText: { fontSize: typeSizes.body, textAlign: 'center' },
-});
+}));

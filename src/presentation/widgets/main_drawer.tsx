@@ -6,16 +6,17 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
-import { Divider, Drawer, Text, useTheme } from 'react-native-paper';
+import { Divider, Drawer, Text } from 'react-native-paper';
 
-import { useS } from '../../../generated/l10n';
-import { VemtraAppStatics } from '../../app_statics';
-import { AccountBloc } from '../../blocs/account_bloc';
-import type { AccountDto } from '../../model';
-import { useGuardedPress } from '../hooks/use_guarded_press';
-import { useLoad } from '../hooks/use_load';
-import { messageText } from '../messages';
-import { makeStyles } from '../styles';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import type { AccountDto } from '@/model';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { messageText } from '@/presentation/messages';
+import { makeStyles } from '@/presentation/styles';
 import {
   contractsRoute,
   documentsRoute,
@@ -24,7 +25,8 @@ import {
   settingsPageRoute,
   shiftsRoute,
   teamRoute,
-} from '../screens/shell/shell_routes';
+} from '@/presentation/screens/shell/shell_routes';
+
 import {
   drawerEmailLine,
   drawerEntries,
@@ -56,7 +58,7 @@ const pages: Partial<Record<DrawerEntryId, string>> = {
 /** The side menu; made anew on every opening, so it loads the stored account each time. */
 export function MainDrawer() {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const styles = useStyles();
   const [account] = useState(() => VemtraAppStatics.injector.get(AccountBloc));

@@ -1,7 +1,7 @@
 // What the side drawer shows: header lines and picture, and which entries.
-import { isLoadablePicture } from '../../utils/picture_url';
-import type { MessageKey } from '../messages';
-import { RoleHelper } from '../utils/role_helper';
+import { isLoadablePicture } from '@/utils/picture_url';
+import type { MessageKey } from '@/presentation/messages';
+import { RoleHelper } from '@/presentation/utils/role_helper';
 
 export interface DrawerAccount {
   profileImageUrl?: string | null;

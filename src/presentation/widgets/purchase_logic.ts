@@ -1,5 +1,5 @@
 // The purchase dialog's states and the purchase it sends.
-import { CreateProductPurchaseDto, CreatePurchaseDto, type ProductDto } from '../../model';
+import { CreateProductPurchaseDto, CreatePurchaseDto, type ProductDto } from '@/model';
 
 export interface PurchaseFlags {
   busy: boolean;

@@ -1,20 +1,21 @@
 // The purchase dialog's content: asks, sends one unit of the product once, shows progress,
 // then the outcome. A failure or a lost answer is never shown as a completed purchase.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { makeStyles } from '@/presentation/styles';
 import { colours, greys } from '@/presentation/tokens';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { ShopBloc } from '@/blocs/shop_bloc';
+import type { ProductDto } from '@/model';
+import { failureText, OTHER_ERROR_PREFIX, report } from '@/models/results';
+import { nativeDriver } from '@/platform/native_driver';
+import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { Iconify } from '@/presentation/utils/iconify';
+import { productPriceText } from '@/presentation/screens/shop/shop_logic';
 
-import { useS } from '../../../generated/l10n';
-import { VemtraAppStatics } from '../../app_statics';
-import { ShopBloc } from '../../blocs/shop_bloc';
-import type { ProductDto } from '../../model';
-import { failureText, OTHER_ERROR_PREFIX, report } from '../../models/results';
-import { nativeDriver } from '../../platform/native_driver';
-import { useGuardedPress } from '../hooks/use_guarded_press';
-import { Iconify } from '../utils/iconify';
-import { productPriceText } from '../screens/shop/shop_logic';
 import {
   purchaseRequest,
   purchaseView,
@@ -29,6 +30,7 @@ const ICON = 48;
 const DRAWN = ICON * 3;
 
 function PulsingCart() {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(2));
   useEffect(() => {
     const step = (toValue: number) =>
@@ -52,6 +54,7 @@ function PulsingCart() {
 }
 
 function Outcome({ svg, color, text }: { svg: string; color: string; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <View style={styles.iconRoom}>
@@ -69,6 +72,7 @@ export interface PurchaseWidgetProps {
 }
 
 export function PurchaseWidget({ product, onClose }: PurchaseWidgetProps) {
+  const styles = useStyles();
   const s = useS();
   const [shopBloc] = useState(() => VemtraAppStatics.injector.get(ShopBloc));
   const [flags, setFlags] = useState<PurchaseFlags>({
@@ -159,10 +163,10 @@ export function PurchaseWidget({ product, onClose }: PurchaseWidgetProps) {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   scroll: { paddingHorizontal: 24 },
   question: { paddingVertical: 8 },
   column: { alignItems: 'center' },
   iconRoom: { height: DRAWN, width: DRAWN, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-});
+}));

@@ -3,7 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { captureException } from '../../platform/crash_reporter';
+import { captureException } from '@/platform/crash_reporter';
 
 interface Props {
   children: ReactNode;

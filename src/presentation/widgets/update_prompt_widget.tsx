@@ -1,9 +1,10 @@
 // The app-store update prompt: when the store offers a newer version, a dialog offers the
 // update, with ignore and later and the release notes. A tap beside it does not close it.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { makeStyles } from '@/presentation/styles';
 import { AppConfig } from '@/app_config';
 import { VemtraAppStatics } from '@/app_statics';
 import { preferences } from '@/platform/preferences';
@@ -16,6 +17,7 @@ import { updatePromptTexts } from './update_prompt_texts';
 
 /** Asks the store once when it is first shown, and offers what it finds. */
 export function UpdatePromptWidget() {
+  const styles = useStyles();
   const [prompt] = useState(() => new UpdatePrompt(preferences(), storeVersion(), Date.now));
   const [offer, setOffer] = useState<UpdateOffer | undefined>(undefined);
   useEffect(() => {
@@ -79,9 +81,9 @@ export function UpdatePromptWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   area: { maxHeight: 360, paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 8 },
   notesTitle: { marginTop: 16, marginBottom: 4 },
   question: { marginTop: 16 },
-});
+}));

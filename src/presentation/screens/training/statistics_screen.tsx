@@ -12,6 +12,7 @@ import { now as clockNow } from '@/platform/clock';
 import { captureException } from '@/platform/crash_reporter';
 import { useLoad } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
+import { typeSizes } from '@/presentation/tokens';
 import { useS } from '@generated/l10n';
 
 import {
@@ -208,7 +209,7 @@ function Statistics({
               radius={radius}
               innerRadius={radius - RING_WIDTH}
               showText
-              textSize={12}
+              textSize={typeSizes.small}
               labelsPosition="outward"
               isAnimated
               animationDuration={300}
