@@ -1,19 +1,20 @@
 // The conversation's attachments: a photo or a file is uploaded first, then its id goes
 // over the hub as a chat message; a tap on a file message downloads and opens it.
-import type { Openapi } from '../../../api';
-import type { MultipartFile } from '../../../api/multipart_file';
-import type { AccountDto } from '../../../model/account_records';
-import { ChatMessageDto } from '../../../model/chat_records';
-import { MessageType } from '../../../model/enums';
-import type { Chat } from '../../../models/chat';
-import { now } from '../../../platform/clock';
-import { captureException } from '../../../platform/crash_reporter';
-import { CHAT_FILES_FOLDER, documentsFolder, plainFileName } from '../../../platform/documents';
-import { fileOpener } from '../../../platform/file_opener';
-import { mediaPicker, type ImageSource } from '../../../platform/media_picker';
-import { plainDownload } from '../../../platform/plain_download';
-import { randomUuid } from '../../../platform/random_uuid';
-import { lastPathSegment, mediaTypeOf } from '../../../utils/media_types';
+import type { Openapi } from '@/api';
+import type { MultipartFile } from '@/api/multipart_file';
+import type { AccountDto } from '@/model/account_records';
+import { ChatMessageDto } from '@/model/chat_records';
+import { MessageType } from '@/model/enums';
+import type { Chat } from '@/models/chat';
+import { now } from '@/platform/clock';
+import { captureException } from '@/platform/crash_reporter';
+import { CHAT_FILES_FOLDER, documentsFolder, plainFileName } from '@/platform/documents';
+import { fileOpener } from '@/platform/file_opener';
+import { mediaPicker, type ImageSource } from '@/platform/media_picker';
+import { plainDownload } from '@/platform/plain_download';
+import { randomUuid } from '@/platform/random_uuid';
+import { lastPathSegment, mediaTypeOf } from '@/utils/media_types';
+
 import {
   authorOfAccount,
   OCTET_STREAM,

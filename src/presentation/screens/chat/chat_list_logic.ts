@@ -1,11 +1,10 @@
 // What the chat list shows: the order of the chats and each tile's title, preview line,
 // time and unread dot, read from the stored chats.
 import { isLoadablePicture } from '@/utils/picture_url';
-
-import type { S } from '../../../../generated/l10n';
-import { MessageType } from '../../../model/enums';
-import type { Chat } from '../../../models/chat';
-import type { ChatMessage } from '../../../models/chat_message';
+import type { S } from '@generated/l10n';
+import { MessageType } from '@/model/enums';
+import type { Chat } from '@/models/chat';
+import type { ChatMessage } from '@/models/chat_message';
 
 /** The time a chat sorts by: its last stored message's date, else its own, else now. */
 export function chatActivityMs(chat: Chat, nowMs: number): number {

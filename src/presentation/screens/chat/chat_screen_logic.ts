@@ -1,11 +1,12 @@
 // What the conversation shows: the items of the chat view made from the stored messages,
 // their status, the optimistic entries of the send flows and the screen's title.
-import type { S } from '../../../../generated/l10n';
-import type { AccountDto } from '../../../model/account_records';
-import { MessageType } from '../../../model/enums';
-import type { Chat } from '../../../models/chat';
-import type { ChatMessage } from '../../../models/chat_message';
-import { mediaTypeOf } from '../../../utils/media_types';
+import type { S } from '@generated/l10n';
+import type { AccountDto } from '@/model/account_records';
+import { MessageType } from '@/model/enums';
+import type { Chat } from '@/models/chat';
+import type { ChatMessage } from '@/models/chat_message';
+import { mediaTypeOf } from '@/utils/media_types';
+
 import { chatTitle } from './chat_list_logic';
 
 export interface ChatAuthor {
