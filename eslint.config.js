@@ -63,6 +63,72 @@ const noClockRacing = [
   },
 ];
 
+// Relative imports stay within a folder; across folders the module is named by "@/" (src)
+// or "@generated/". Only the repository's own files outside src (the assets and the store
+// model) are reached relatively, having no alias.
+const crossFolder = '/^(\\.\\.\\/(?!(\\.\\.\\/)*(assets\\/|objectbox\\.g$))|\\.\\/[^/]+\\/)/';
+const crossFolderMessage =
+  'Across folders import by "@/" (or "@generated/"); relative imports stay within a folder.';
+const noCrossFolderImports = [
+  `ImportDeclaration[source.value=${crossFolder}]`,
+  `ExportNamedDeclaration[source.value=${crossFolder}]`,
+  `ExportAllDeclaration[source.value=${crossFolder}]`,
+  `ImportExpression[source.value=${crossFolder}]`,
+  `CallExpression[callee.name='require'] > Literal.arguments[value=${crossFolder}]`,
+].map((selector) => ({ selector, message: crossFolderMessage }));
+
+// The screens' one way for styles and state: tokens for sizes, makeStyles for sheets, the
+// area data modules for the store, the tab bar for the drawer button.
+const screenPieces = [
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: 'No literal font size: take it from typeSizes in src/presentation/tokens.ts.',
+  },
+  {
+    selector: 'JSXAttribute[name.name=/^(fontSize|textSize)$/] > JSXExpressionContainer > Literal',
+    message: 'No literal font size: take it from typeSizes in src/presentation/tokens.ts.',
+  },
+  {
+    selector: ':matches(Literal[value=/rgba\\(/], TemplateElement[value.raw=/rgba\\(/])',
+    message: 'No rgba( colour here: use withOpacity with a token or a theme colour.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+    message: 'Styles come from makeStyles (src/presentation/styles.ts).',
+  },
+];
+const noStore = {
+  selector: "CallExpression[callee.property.name='box']",
+  message: "A screen never touches the store: read it through its area's *_data.ts.",
+};
+const noOwnDrawerButton = {
+  selector: "MemberExpression[object.name='DrawerActions'][property.name='openDrawer']",
+  message: "The drawer button is the tab bar's: use TabAppBar or DrawerButton.",
+};
+const presentationImports = [
+  'error',
+  {
+    paths: [
+      {
+        name: 'react-native-paper',
+        importNames: ['useTheme'],
+        message: 'Use useAppTheme from @/app_theme.',
+      },
+    ],
+  },
+];
+
+// Files another change holds at the moment; they join the rules above when it lets go.
+const notYetOnThePieces = [
+  'src/presentation/screens/chat/chat_list_screen.tsx',
+  'src/presentation/screens/chat/chat_screen.tsx',
+  'src/presentation/screens/chat/attachment_sheet.tsx',
+  'src/presentation/screens/shell/main_screen.tsx',
+  'src/presentation/widgets/expandable_fab.tsx',
+  'src/presentation/widgets/form_field_widget.tsx',
+  'src/presentation/widgets/tab_view_labels.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -118,14 +184,50 @@ module.exports = defineConfig([
     ignores: tests,
     rules: {
       'max-lines': ['warn', { max: 800, skipBlankLines: true, skipComments: true }],
-      'no-restricted-syntax': ['error', noSecretsInLogs, ...noLiteralText],
+      'no-restricted-syntax': ['error', noSecretsInLogs, ...noLiteralText, ...noCrossFolderImports],
     },
   },
   {
     files: ['src/presentation/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/presentation/tokens.ts', 'src/presentation/**/*theme*.ts'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        noSecretsInLogs,
+        ...noLiteralText,
+        ...noHexColours,
+        ...noCrossFolderImports,
+        ...screenPieces,
+        noStore,
+        noOwnDrawerButton,
+      ],
+      'no-restricted-imports': presentationImports,
+    },
+  },
+  {
+    // The one place that builds sheets, the area data modules that read the store, and the
+    // tab bar that opens the drawer.
+    files: [
+      'src/presentation/styles.ts',
+      'src/presentation/screens/*/*_data.ts',
+      'src/presentation/widgets/tab_app_bar.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noSecretsInLogs,
+        ...noLiteralText,
+        ...noHexColours,
+        ...noCrossFolderImports,
+        ...screenPieces.filter((rule) => !rule.selector.includes('StyleSheet')),
+      ],
+    },
+  },
+  {
+    files: notYetOnThePieces,
+    rules: {
       'no-restricted-syntax': ['error', noSecretsInLogs, ...noLiteralText, ...noHexColours],
+      'no-restricted-imports': 'off',
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../generated/l10n';
+import type { AppLocale } from '@generated/l10n';
 
 // The local preview starts its chain server on a free port and names it in the page it
 // serves, so several previews and test runs can share one machine.
