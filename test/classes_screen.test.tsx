@@ -129,6 +129,39 @@ test('closing a class screen refreshes the row and reloads the schedule', async 
   await settled();
 });
 
+test('an opt-out in a class opened from the registrations shows on the schedule under them', async () => {
+  const server = env.server();
+  const booking = server.state.registrations.find(
+    (r) =>
+      r.participantId === 1 &&
+      r.status === ParticipationStatus.signedUp &&
+      r.begins!.ms > Date.now() + 3_600_000,
+  )!;
+  renderSchedule();
+  await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));
+  const row = () => {
+    for (const tab of tabs()) {
+      fireEvent.press(tab);
+      const found = screen.queryByTestId(`class-row-${booking.classId}`);
+      if (found) return found;
+    }
+    throw new Error(`no row of class ${booking.classId}`);
+  };
+  expect(within(row()).getByTestId('pill-SignedUp')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('schedule-more'));
+  fireEvent.press(await screen.findByTestId('schedule-menu-2'));
+  fireEvent.press(await screen.findByTestId(`booking-row-${booking.id}`));
+  fireEvent.press(await screen.findByTestId('fab-open'));
+  fireEvent.press(await screen.findByTestId('booking-optOut'));
+  await screen.findByText(/You have opted out of class/);
+  act(() => VemtraAppStatics.navigatorKey.goBack());
+  act(() => VemtraAppStatics.navigatorKey.goBack());
+
+  await eventually(() => expect(within(row()).queryByTestId('pill-SignedUp')).toBeNull());
+  await settled();
+});
+
 test('the menu opens the registrations: current bookings first, attended ones under Former', async () => {
   renderSchedule();
   await eventually(() => expect(tabs().length).toBeGreaterThanOrEqual(14));

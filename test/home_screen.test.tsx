@@ -4,10 +4,13 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { VemtraAppStatics } from '../src/app_statics';
 import { ChainBloc } from '../src/blocs/chain_bloc';
+import { ParticipationStatus } from '../src/model';
 import { DateTime } from '../src/model/date_time';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { FakeUrlLauncher, installUrlLauncher } from '../src/platform/url_launcher';
+import { invalidateLoads } from '../src/presentation/hooks/use_load';
 import { checkInPages } from '../src/presentation/screens/check_in/check_in_pages';
+import { MEMBER_BOOKINGS } from '../src/presentation/screens/classes/booking_rules';
 import { dotAnimation } from '../src/presentation/screens/home/carousels';
 import { HomeScreen } from '../src/presentation/screens/home/home_screen';
 import { popWithResult } from '../src/presentation/utils/push_and_wait';
@@ -251,6 +254,30 @@ test('the home button switches to a linked account, and the page greets it with 
   await eventually(() =>
     expect(screen.getByTestId('fab-open-wrapper').props.pointerEvents).toBe('auto'),
   );
+  await drawn();
+});
+
+test('a booking changed on a screen above the page refreshes its bookings alone', async () => {
+  const seeded = signedIn();
+  renderHome();
+  const rows = () =>
+    within(screen.getByTestId('home-bookings')).queryAllByTestId(/^class-row-\d+$/);
+  await eventually(() => expect(rows().length).toBeGreaterThan(0));
+  const server = env.server();
+  const classId = Number(String(rows()[0].props.testID).replace('class-row-', ''));
+  const booking = server.state.registrations.find(
+    (r) => r.classId === classId && r.participantId === seeded.account.id,
+  )!;
+  // The opt-out as the class screen sends it, which then marks the bookings stale.
+  booking.status = ParticipationStatus.optedOut;
+  const from = server.requests.length;
+  await act(() => invalidateLoads(MEMBER_BOOKINGS));
+  await eventually(() => expect(screen.queryByTestId(`class-row-${classId}`)).toBeNull());
+  expect(server.requests.slice(from).map((r) => `${r.method} ${r.path}`)).toEqual([
+    `GET /api/accounts/${seeded.account.id}/bookings`,
+    'GET /api/Classes',
+    'GET /api/personal-trainings',
+  ]);
   await drawn();
 });
 

@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { invalidateLoads, keyMatches, loadKeyText, useLoad, type LoadKey } from './use_load';
+import {
+  invalidateLoads,
+  keyMatches,
+  loadKeyText,
+  useLoad,
+  useStaleMark,
+  type LoadKey,
+} from './use_load';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -205,6 +212,41 @@ describe('useLoad', () => {
     expect(done).toBe(true);
     expect(result.current.schedule.data).toBe('new schedule');
     expect(result.current.bookings.data).toBe('new bookings');
+  });
+});
+
+describe('useStaleMark', () => {
+  test('a screen hears the marks of its key while mounted, with its newest handler', async () => {
+    const heard: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ name }: { name: string }) => useStaleMark('bookings', () => void heard.push(name)),
+      {
+        initialProps: { name: 'first' },
+      },
+    );
+    await act(() => invalidateLoads('bookings'));
+    await act(() => invalidateLoads('classes'));
+    rerender({ name: 'second' });
+    await act(() => invalidateLoads('bookings'));
+    unmount();
+    await act(() => invalidateLoads('bookings'));
+    expect(heard).toEqual(['first', 'second']);
+  });
+
+  test('the marking waits for what the screen does, and hears its failure', async () => {
+    const refresh = deferred<void>();
+    renderHook(() => useStaleMark(['bookings', 'home'], () => refresh.promise));
+    let outcome = 'running';
+    act(
+      () =>
+        void invalidateLoads('bookings').then(
+          () => (outcome = 'done'),
+          (e: Error) => (outcome = e.message),
+        ),
+    );
+    expect(outcome).toBe('running');
+    await settle(refresh, new Error('refresh failed'), true);
+    expect(outcome).toBe('refresh failed');
   });
 });
 

@@ -65,6 +65,27 @@ export function invalidateLoads(keyPrefix: string): Promise<void> {
   return Promise.all(reloads).then(() => undefined);
 }
 
+/**
+ * Lets a screen hear the stale marks of a key beside its own load: while it is mounted,
+ * `onStale` runs whenever loads under the key are marked stale (a booking marks the member's
+ * bookings, and the home page then refreshes its bookings alone). A failure of `onStale`
+ * reaches whoever marked the key.
+ */
+export function useStaleMark(key: LoadKey, onStale: () => Promise<void> | void): void {
+  const keyText = loadKeyText(key);
+  const latest = useRef(onStale);
+  useEffect(() => {
+    latest.current = onStale;
+  });
+  useEffect(() => {
+    const entry: MountedLoad = { keyText, reload: async () => await latest.current() };
+    mounted.add(entry);
+    return () => {
+      mounted.delete(entry);
+    };
+  }, [keyText]);
+}
+
 // A load that rejects with nothing still has to read as a failure.
 class LoadFailedError extends Error {
   constructor() {
@@ -126,13 +147,7 @@ export function useLoad<T>(
     };
   }, []);
 
-  useEffect(() => {
-    const entry: MountedLoad = { keyText, reload };
-    mounted.add(entry);
-    return () => {
-      mounted.delete(entry);
-    };
-  }, [keyText, reload]);
+  useStaleMark(keyText, reload);
 
   // A new key or new deps is a different load: the old value does not belong to it.
   useEffect(() => {

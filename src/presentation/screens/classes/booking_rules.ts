@@ -9,6 +9,12 @@ import {
 
 export type BookingAction = 'signUp' | 'optOut' | 'checkIn';
 
+/**
+ * The stale mark of the member's bookings: a booking, an opt-out or a check-in sets it, and
+ * the lists of bookings on screen (the schedule, the home page's bookings) show the change.
+ */
+export const MEMBER_BOOKINGS = 'bookings';
+
 export type BookingButtons =
   | { kind: 'none' }
   | { kind: 'single'; action: BookingAction }

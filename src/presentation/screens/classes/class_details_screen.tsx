@@ -58,6 +58,7 @@ import {
   headerRegistration,
   ownRegistration,
   type BookingAction,
+  MEMBER_BOOKINGS,
 } from './booking_rules';
 import { ClassIcon } from './class_icon';
 import type { ClassIconName } from './class_icons';
@@ -120,8 +121,12 @@ export function ClassDetailsScreen({
     }
   };
   const load = useLoad<Loaded>(['classes', 'class', classId], initialize, [blocs, classId]);
-  // A booking, an opt-out and an answered check-in change the class: its loads go stale.
-  const classChanged = () => void invalidateLoads(`classes/class/${classId}`);
+  // A booking, an opt-out and an answered check-in change the class and the member's
+  // bookings: their loads go stale.
+  const classChanged = () => {
+    void invalidateLoads(`classes/class/${classId}`);
+    void invalidateLoads(MEMBER_BOOKINGS);
+  };
   const data = load.data;
   const own = data ? ownRegistration(data.clazz, data.account.id) : undefined;
 

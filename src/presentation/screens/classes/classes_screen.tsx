@@ -34,7 +34,7 @@ import { ClassesBloc } from '@/blocs/classes_bloc';
 import type { ClassRegistrationDto, ClazzDto } from '@/model';
 import { now as clockNow } from '@/platform/clock';
 import { captureException } from '@/platform/crash_reporter';
-import { useLoad } from '@/presentation/hooks/use_load';
+import { useLoad, useStaleMark } from '@/presentation/hooks/use_load';
 import { preferences } from '@/platform/preferences';
 import { formatDate, type CalendarDate } from '@/presentation/utils/date_format';
 import { pushPage } from '@/presentation/utils/push_and_wait';
@@ -69,6 +69,7 @@ import {
   filterIsActive,
 } from './classes_screen_logic';
 import { startMemberCheckIn } from './member_check_in_entry';
+import { MEMBER_BOOKINGS } from './booking_rules';
 
 /** The More menu's entries by value. */
 export const scheduleMenuRoutes: Readonly<
@@ -186,6 +187,8 @@ export function ClassesScreen() {
   /** A new load, shown as loading unless a schedule is already there. */
   const { reload } = schedule;
   const restart = useCallback(() => void reload(), [reload]);
+  // A booking made on a screen above the schedule (not its own row's) shows here too.
+  useStaleMark(MEMBER_BOOKINGS, reload);
 
   useEffect(() => {
     mounted.current = true;

@@ -25,7 +25,7 @@ import {
 import { DateTime } from '@/model/date_time';
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
-import { useLoad } from '@/presentation/hooks/use_load';
+import { useLoad, useStaleMark } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext, type AlertContext } from '@/presentation/utils/alert_helper';
 import { pushForResult } from '@/presentation/utils/route_result';
@@ -35,6 +35,7 @@ import { HomeIcon } from '@/presentation/widgets/home_icons';
 import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { DrawerButton } from '@/presentation/widgets/tab_app_bar';
+import { MEMBER_BOOKINGS } from '@/presentation/screens/classes/booking_rules';
 import { ClassRegistrationGroupWidget } from '@/presentation/screens/classes/class_registration_group_widget';
 import { startMemberCheckIn } from '@/presentation/screens/classes/member_check_in_entry';
 import { classDetailsRoute } from '@/presentation/screens/classes/classes_routes';
@@ -249,6 +250,9 @@ export function HomeScreen() {
     slots.put('classes', [...classes].sort(compareTodaysClasses));
     if (mounted.current) redraw((n) => n + 1);
   }, [services, slots]);
+
+  // A booking or an opt-out on a screen above the page refreshes the bookings alone.
+  useStaleMark(MEMBER_BOOKINGS, () => updateClassRegistrations().catch(report));
 
   const changeAccount = useCallback(
     (email: string) => {
