@@ -118,17 +118,6 @@ const presentationImports = [
   },
 ];
 
-// Files another change holds at the moment; they join the rules above when it lets go.
-const notYetOnThePieces = [
-  'src/presentation/screens/chat/chat_list_screen.tsx',
-  'src/presentation/screens/chat/chat_screen.tsx',
-  'src/presentation/screens/chat/attachment_sheet.tsx',
-  'src/presentation/screens/shell/main_screen.tsx',
-  'src/presentation/widgets/expandable_fab.tsx',
-  'src/presentation/widgets/form_field_widget.tsx',
-  'src/presentation/widgets/tab_view_labels.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -221,13 +210,6 @@ module.exports = defineConfig([
         ...noCrossFolderImports,
         ...screenPieces.filter((rule) => !rule.selector.includes('StyleSheet')),
       ],
-    },
-  },
-  {
-    files: notYetOnThePieces,
-    rules: {
-      'no-restricted-syntax': ['error', noSecretsInLogs, ...noLiteralText, ...noHexColours],
-      'no-restricted-imports': 'off',
     },
   },
 ]);

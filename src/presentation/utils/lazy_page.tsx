@@ -1,11 +1,8 @@
 // A page whose code loads the first time it is shown: the start-up and sign-in pages then
 // draw without waiting for every other screen's code (and the libraries only they use).
 import { lazy, Suspense, type ComponentType, type JSX, type ReactElement } from 'react';
-import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '@/app_theme';
-import { makeStyles } from '@/presentation/styles';
+import { ScreenState } from '@/presentation/widgets/screen_state';
 import { loadOnce } from '@/utils/load_once';
 
 export type LazyPage<P extends object = object> = ComponentType<P> & {
@@ -20,14 +17,9 @@ export async function preloadEveryPage(): Promise<void> {
   await Promise.all([...everyPage].map((page) => page.preload()));
 }
 
+/** The page while its code loads: no bar yet, only the waiting view. */
 function PageLoading(): ReactElement {
-  const styles = useStyles();
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator color={theme.colors.primary} />
-    </View>
-  );
+  return <ScreenState loading appBar={null} />;
 }
 
 /**
@@ -79,7 +71,3 @@ function resolvedNow<T>(value: T): PromiseLike<T> {
     },
   };
 }
-
-const useStyles = makeStyles(() => ({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-}));

@@ -1,11 +1,14 @@
 // The fan-out action button: a round button that unfolds a quarter circle of actions.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Surface, TouchableRipple, useTheme } from 'react-native-paper';
+import { FAB, IconButton, Surface, TouchableRipple } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 
-import type { Color } from '../utils/hex_color';
-import { Iconify } from '../utils/iconify';
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import type { Color } from '@/presentation/utils/hex_color';
+import { Iconify } from '@/presentation/utils/iconify';
+
 import {
   FAN_DURATION_MS,
   actionPlacement,
@@ -47,6 +50,7 @@ export function ExpandableFab({
   openLabel,
   closeLabel,
 }: ExpandableFabProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(initialOpen);
   const [controller] = useState(() => new Animated.Value(initialOpen ? 1 : 0));
   const [openScale] = useState(() => new Animated.Value(initialOpen ? 0.7 : 1));
@@ -135,6 +139,7 @@ function TapToCloseFab({
   label?: string;
   onToggle: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.closeBox} pointerEvents="box-none" {...reachable(open)}>
       <Surface elevation={4} style={styles.closeSurface}>
@@ -187,6 +192,7 @@ interface TapToOpenFabProps {
 }
 
 function TapToOpenFab({ open, label, scale, opacity, onToggle }: TapToOpenFabProps) {
+  const styles = useStyles();
   return (
     <Animated.View
       style={[styles.openButton, { opacity, transform: [{ scale }] }]}
@@ -257,7 +263,8 @@ export interface ActionButtonProps {
 }
 
 export function ActionButton({ onPressed, icon, label, color, testID }: ActionButtonProps) {
-  const theme = useTheme();
+  const styles = useStyles();
+  const theme = useAppTheme();
   const fanOpen = useContext(FanOpen);
   return (
     <Surface
@@ -280,7 +287,7 @@ export function ActionButton({ onPressed, icon, label, color, testID }: ActionBu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { overflow: 'visible' },
   closeBox: {
     position: 'absolute',
@@ -298,4 +305,4 @@ const styles = StyleSheet.create({
   actionSurface: { borderRadius: 20 },
   actionClip: { borderRadius: 20, overflow: 'hidden' },
   actionIcon: { margin: 0 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useS } from '../../../generated/l10n';
-import { messageText, type MessageKey } from '../messages';
+import { useS } from '@generated/l10n';
+import { messageText, type MessageKey } from '@/presentation/messages';
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'error'>;
 

@@ -1,11 +1,13 @@
 // The attachment sheet: photo, camera or file, each closing the sheet before it runs.
 import { Modal, Pressable, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useS } from '../../../../generated/l10n';
-import { makeStyles } from '../../styles';
-import { Iconify } from '../../utils/iconify';
+import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
+import { makeStyles } from '@/presentation/styles';
+import { Iconify } from '@/presentation/utils/iconify';
+
 import { chatIcons, type ChatIcon } from './chat_icons';
 
 export type AttachmentChoice = 'photo' | 'camera' | 'file';
@@ -26,7 +28,7 @@ export function AttachmentSheet({
   onChoose: (choice: AttachmentChoice) => void;
 }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const labels: Record<AttachmentChoice, string> = {

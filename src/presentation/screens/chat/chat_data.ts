@@ -63,7 +63,9 @@ export function useChatMessages(chatUid: string, enabled: boolean): WatchedChat 
   const messages = useWatch(
     () =>
       enabled
-        ? store().box(ChatMessage).query(ChatMessage_.chat.link(Chat_.externalId.equals(chatUid)))
+        ? store()
+            .box(ChatMessage)
+            .query(ChatMessage_.chat.link(Chat_.externalId.equals(chatUid)))
         : null,
     [enabled, chatUid],
   );

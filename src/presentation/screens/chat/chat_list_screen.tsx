@@ -1,34 +1,30 @@
 // The chat tab: the stored chats, newest activity first, kept current by watching the
 // store; the hub groups of every stored chat are joined while the tab is shown.
-import {
-  DrawerActions,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, View } from 'react-native';
-import { Appbar, Divider, FAB, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Divider, FAB, Text, TouchableRipple } from 'react-native-paper';
 
+import { useAppTheme } from '@/app_theme';
 import { noImage } from '@/presentation/images';
+import { useS } from '@generated/l10n';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ChatBloc } from '@/blocs/chat_bloc';
+import type { AccountDto } from '@/model/account_records';
+import type { Chat } from '@/models/chat';
+import { now } from '@/platform/clock';
+import { captureException } from '@/platform/crash_reporter';
+import { useLoad } from '@/presentation/hooks/use_load';
+import { makeStyles } from '@/presentation/styles';
+import { colours } from '@/presentation/tokens';
+import { Iconify } from '@/presentation/utils/iconify';
+import { pushPage } from '@/presentation/utils/push_and_wait';
+import { ListStateWidget } from '@/presentation/widgets/list_state_widget';
+import { ScreenState } from '@/presentation/widgets/screen_state';
+import { TabAppBar } from '@/presentation/widgets/tab_app_bar';
 
-import { useS } from '../../../../generated/l10n';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ChatBloc } from '../../../blocs/chat_bloc';
-import type { AccountDto } from '../../../model/account_records';
-import { Chat } from '../../../models/chat';
-import { ChatMessage } from '../../../models/chat_message';
-import { HasSeenMessage } from '../../../models/has_seen_message';
-import { ObjectBox } from '../../../objectbox';
-import { now } from '../../../platform/clock';
-import { captureException } from '../../../platform/crash_reporter';
-import { useWatch } from '../../hooks/use_watch';
-import { makeStyles } from '../../styles';
-import { colours } from '../../tokens';
-import { Iconify } from '../../utils/iconify';
-import { ListStateWidget } from '../../widgets/list_state_widget';
-import { ShellIcon } from '../../widgets/shell_icon';
+import { storedChats, useChats } from './chat_data';
 import { chatIcons } from './chat_icons';
 import { chatRoute } from './chat_routes';
 import {
@@ -46,7 +42,7 @@ function report(error: unknown): void {
 }
 
 function Avatar({ url, size }: { url: string | undefined; size: number }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <Image
       source={url === undefined ? noImage : { uri: url }}
@@ -85,14 +81,13 @@ function TileAvatars({ chat }: { chat: Chat }) {
 
 export function ChatListTile({ chat, account }: { chat: Chat; account: AccountDto }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const styles = useStyles();
-  const navigation = useNavigation();
   const nowMs = now().millisecondsSinceEpoch;
   return (
     <TouchableRipple
       testID={`chat-tile-${chat.externalId}`}
-      onPress={() => navigation.dispatch(StackActions.push(chatRoute, { chatId: chat.externalId }))}
+      onPress={() => pushPage(chatRoute, { chatId: chat.externalId })}
       style={styles.tile}
     >
       <View style={styles.tileRow}>
@@ -129,89 +124,55 @@ export function ChatListTile({ chat, account }: { chat: Chat; account: AccountDt
   );
 }
 
-/** The drawer is offered with the list, not while it loads. */
-function ChatAppBar({ title, withDrawer }: { title: string; withDrawer: boolean }) {
-  const theme = useTheme();
-  const navigation = useNavigation();
-  return (
-    <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-      {withDrawer && (
-        <Appbar.Action
-          accessibilityLabel="Menu"
-          testID="open-drawer"
-          icon={({ size }) => <ShellIcon name="menu" size={size} color={theme.colors.onPrimary} />}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
-      )}
-      <Appbar.Content title={title} color={theme.colors.onPrimary} />
-    </Appbar.Header>
-  );
-}
-
 interface Services {
   account: AccountBloc;
   chat: ChatBloc;
-  objectBox: ObjectBox;
 }
+
+const services = (): Services => ({
+  account: VemtraAppStatics.injector.get(AccountBloc),
+  chat: VemtraAppStatics.injector.get(ChatBloc),
+});
 
 export function ChatListScreen() {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const styles = useStyles();
-  const navigation = useNavigation();
-  const [services] = useState<Services>(() => ({
-    account: VemtraAppStatics.injector.get(AccountBloc),
-    chat: VemtraAppStatics.injector.get(ChatBloc),
-    objectBox: VemtraAppStatics.injector.get(ObjectBox),
-  }));
-  const store = services.objectBox.store;
-  const [account, setAccount] = useState<AccountDto>({} as AccountDto);
-  const [loading, setLoading] = useState(true);
+  const [blocs] = useState(services);
   const mounted = useRef(true);
 
   // Any change of a chat, a message or a seen marker draws the list anew from the store.
-  const chats = useWatch(() => store.box(Chat).query(), [store]);
-  const messagesChanged = useWatch(
-    () => store.box(ChatMessage).query(),
-    [store],
-    () => ({}),
-  );
-  const markersChanged = useWatch(
-    () => store.box(HasSeenMessage).query(),
-    [store],
-    () => ({}),
-  );
-  const ordered = useMemo(
-    () => orderChats(store.box(Chat).getAll(), now().millisecondsSinceEpoch),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the watches say when to read again
-    [store, chats, messagesChanged, markersChanged],
-  );
+  const chats = useChats();
+  const ordered = useMemo(() => orderChats(chats, now().millisecondsSinceEpoch), [chats]);
 
-  // A failed account read still shows the list, with an empty account.
-  const init = useCallback(
-    () =>
-      services.account
-        .getAccount()
-        .then((found) => {
-          if (mounted.current && found) setAccount(found);
-        }, report)
-        .then(() => {
-          if (mounted.current) setLoading(false);
-        }),
-    [services],
+  // A failed account read still shows the list, with the account last read (none at first).
+  const lastAccount = useRef<AccountDto>({} as AccountDto);
+  const load = useLoad(
+    'chat/account',
+    async () => {
+      try {
+        const found = await blocs.account.getAccount();
+        if (found) lastAccount.current = found;
+      } catch (error) {
+        report(error);
+      }
+      return lastAccount.current;
+    },
+    [blocs],
   );
+  const loading = load.loading;
+  const account = load.data ?? lastAccount.current;
 
   useEffect(() => {
     mounted.current = true;
-    void init();
     return () => {
       mounted.current = false;
     };
-  }, [init]);
+  }, []);
 
   const startChatListener = useCallback(() => {
-    for (const chat of store.box(Chat).getAll()) void services.chat.join(chat.externalId);
-  }, [services, store]);
+    for (const chat of storedChats()) void blocs.chat.join(chat.externalId);
+  }, [blocs]);
 
   // Joined whenever the tab gains focus or the app comes back while it is shown; left when
   // the tab goes away.
@@ -232,31 +193,31 @@ export function ChatListScreen() {
     return () => sub.remove();
   }, [startChatListener]);
   const stopChatListener = useCallback(() => {
-    for (const chat of store.box(Chat).getAll()) void services.chat.leave(chat.externalId);
-  }, [services, store]);
+    for (const chat of storedChats()) void blocs.chat.leave(chat.externalId);
+  }, [blocs]);
   useEffect(() => stopChatListener, [stopChatListener]);
 
   // The pull spinner runs for the fetch; the list then loads anew behind the loading view.
+  const { reload } = load;
   const refreshChats = useCallback(async () => {
-    await services.chat.findAll();
+    await blocs.chat.findAll();
     if (!mounted.current) return;
-    setLoading(true);
-    void init();
-  }, [services, init]);
+    void reload();
+  }, [blocs, reload]);
 
   const createChat = useCallback(async () => {
     try {
-      const chat = await services.chat.createChat();
-      await services.chat.join(chat.externalId);
-      navigation.dispatch(StackActions.push(chatRoute, { chatId: chat.externalId }));
+      const chat = await blocs.chat.createChat();
+      await blocs.chat.join(chat.externalId);
+      pushPage(chatRoute, { chatId: chat.externalId });
     } catch (error) {
       report(error);
     }
-  }, [services, navigation]);
+  }, [blocs]);
 
+  // The drawer is offered with the list, not while it loads.
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ChatAppBar title={s.chatPage} withDrawer={!loading} />
+    <ScreenState appBar={<TabAppBar title={s.chatPage} menu={!loading} />}>
       <ListStateWidget
         testID="chat-list"
         loading={loading}
@@ -283,7 +244,7 @@ export function ChatListScreen() {
           onPress={() => void createChat()}
         />
       )}
-    </View>
+    </ScreenState>
   );
 }
 
@@ -293,7 +254,6 @@ function ItemDivider() {
 }
 
 const useStyles = makeStyles((_theme, { spacing, radii }) => ({
-  screen: { flex: 1 },
   empty: { padding: spacing.xxl, textAlign: 'center' },
   tile: {
     marginLeft: spacing.lg,

@@ -16,35 +16,33 @@ import {
   type IMessage,
   type User,
 } from 'react-native-gifted-chat';
-import { ActivityIndicator, Appbar, Menu, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Menu, Text } from 'react-native-paper';
 
+import { useAppTheme } from '@/app_theme';
 import type { RootScreenProps } from '@/presentation/routes';
 import { getCurrentLocale } from '@/utils/current_locale';
+import { useS } from '@generated/l10n';
+import { Openapi } from '@/api';
+import { VemtraAppStatics } from '@/app_statics';
+import { AccountBloc } from '@/blocs/account_bloc';
+import { ChatBloc } from '@/blocs/chat_bloc';
+import type { AccountDto } from '@/model/account_records';
+import { ChatMessageDto, HasSeenMessageDto } from '@/model/chat_records';
+import { MessageType } from '@/model/enums';
+import type { Chat } from '@/models/chat';
+import type { ChatMessage } from '@/models/chat_message';
+import { now } from '@/platform/clock';
+import { captureException } from '@/platform/crash_reporter';
+import { randomUuid } from '@/platform/random_uuid';
+import { openLink } from '@/platform/url_launcher';
+import { makeStyles } from '@/presentation/styles';
+import { colours } from '@/presentation/tokens';
+import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
+import { HexColor } from '@/presentation/utils/hex_color';
+import { Iconify } from '@/presentation/utils/iconify';
+import { ScreenState, StateSpinner } from '@/presentation/widgets/screen_state';
+import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 
-import { useS } from '../../../../generated/l10n';
-import { Chat_, ChatMessage_ } from '../../../../objectbox.g';
-import { Openapi } from '../../../api';
-import { VemtraAppStatics } from '../../../app_statics';
-import { AccountBloc } from '../../../blocs/account_bloc';
-import { ChatBloc } from '../../../blocs/chat_bloc';
-import type { AccountDto } from '../../../model/account_records';
-import { ChatMessageDto, HasSeenMessageDto } from '../../../model/chat_records';
-import { MessageType } from '../../../model/enums';
-import type { Chat } from '../../../models/chat';
-import { ChatMessage } from '../../../models/chat_message';
-import { HasSeenMessage } from '../../../models/has_seen_message';
-import { ObjectBox } from '../../../objectbox';
-import { now } from '../../../platform/clock';
-import { captureException } from '../../../platform/crash_reporter';
-import { randomUuid } from '../../../platform/random_uuid';
-import { openLink } from '../../../platform/url_launcher';
-import { useWatch } from '../../hooks/use_watch';
-import { makeStyles } from '../../styles';
-import { colours } from '../../tokens';
-import { AlertHelper, useAlertContext } from '../../utils/alert_helper';
-import { HexColor } from '../../utils/hex_color';
-import { Iconify } from '../../utils/iconify';
-import { showSnackBar } from '../../widgets/snack_bar_host';
 import { AttachmentSheet, type AttachmentChoice } from './attachment_sheet';
 import {
   handleFileSelection,
@@ -52,6 +50,7 @@ import {
   handleMessageTap,
   type SendContext,
 } from './chat_attachments';
+import { chatMessages, useChatMessages } from './chat_data';
 import { chatIcons } from './chat_icons';
 import { CHAT_DAY_FORMAT, chatCalendar, chatLocale } from './chat_locale';
 import type { chatRoute } from './chat_routes';
@@ -139,7 +138,7 @@ function ChatAvatar({ currentMessage, nextMessage, onPressAvatar }: AvatarProps<
 
 function FileBubble({ message, mine }: { message: ViewMessage; mine: boolean }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const styles = useStyles();
   const item = message.item;
   if (item.kind !== 'file') return null;
@@ -192,7 +191,6 @@ function Ticks({
 }
 
 interface Services {
-  objectBox: ObjectBox;
   openapi: Openapi;
   chat: ChatBloc;
   account: AccountBloc;
@@ -200,17 +198,15 @@ interface Services {
 
 export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const styles = useStyles();
   const navigation = useNavigation();
   const alerts = useAlertContext();
   const [services] = useState<Services>(() => ({
-    objectBox: VemtraAppStatics.injector.get(ObjectBox),
     openapi: VemtraAppStatics.injector.get(Openapi),
     chat: VemtraAppStatics.injector.get(ChatBloc),
     account: VemtraAppStatics.injector.get(AccountBloc),
   }));
-  const store = services.objectBox.store;
   const [chatUid] = useState(() => {
     const id = route.params?.chatId;
     return typeof id === 'string' ? id : id === undefined || id === null ? '' : String(id);
@@ -229,15 +225,7 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
     if (mounted.current) setItems(next);
   }, []);
 
-  const messagesOfChat = useCallback(
-    () =>
-      store
-        .box(ChatMessage)
-        .query(ChatMessage_.chat.link(Chat_.externalId.equals(chatUid)))
-        .build()
-        .find(),
-    [store, chatUid],
-  );
+  const messagesOfChat = useCallback(() => chatMessages(chatUid), [chatUid]);
 
   // Messages whose marker is on its way: the watch reads the store when it is made, while
   // the load's own marking may still run, and one message is marked once.
@@ -331,18 +319,7 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
   }, [visible, services]);
   const listening = visible && hubReady;
 
-  const watched = useWatch(
-    () =>
-      listening
-        ? store.box(ChatMessage).query(ChatMessage_.chat.link(Chat_.externalId.equals(chatUid)))
-        : null,
-    [listening, store, chatUid],
-  );
-  const markersChanged = useWatch(
-    () => (listening ? store.box(HasSeenMessage).query() : null),
-    [listening, store],
-    () => ({}),
-  );
+  const { messages: watched, markers: markersChanged } = useChatMessages(chatUid, listening);
   useEffect(() => {
     if (watched === undefined) return;
     void markMessagesAsSeen(unseenBy(watched, held.current.account?.id));
@@ -560,129 +537,125 @@ export function ChatScreen({ route }: RootScreenProps<typeof chatRoute>) {
     </Appbar.Header>
   );
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        {appBar}
-        <View style={styles.center}>
-          <ActivityIndicator testID="chat-loading" />
-        </View>
-      </View>
-    );
-  }
-
   const inputBackground = theme.colors.elevation.level2 ?? theme.colors.surface;
 
+  // The menu is on the loading view's bar too.
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      testID="chat-screen"
+    <ScreenState
+      appBar={appBar}
+      loading={loading}
+      pageTestID={loading ? undefined : 'chat-screen'}
+      loadingView={<StateSpinner testID="chat-loading" />}
     >
-      {appBar}
-      <GiftedChat<ViewMessage>
-        messages={viewMessages}
-        user={{ _id: userId }}
-        locale={chatLocale(getCurrentLocale())}
-        dateFormat={CHAT_DAY_FORMAT}
-        dateFormatCalendar={chatCalendar}
-        isUsernameVisible
-        onSend={(sent) => {
-          const text = sent[0]?.text ?? '';
-          if (text.trim() !== '') void handleSendPressed(text);
-        }}
-        onPressActionButton={handleAttachmentPressed}
-        onPressAvatar={handleAvatarPressed}
-        // The avatar decides itself where it shows, so the kit draws no unnamed placeholder.
-        isAvatarVisibleForEveryMessage
-        renderAvatar={(props) => <ChatAvatar {...props} />}
-        onPressMessage={onMessageTap as (context: unknown, message: ViewMessage) => void}
-        // Links open only through the app's rule for schemes; nothing is fetched to preview them.
-        messageTextProps={{
-          onPress: (_message, url) => void openLink(url),
-          linkStyle: { left: wrapLongWords, right: wrapLongWords },
-        }}
-        textInputProps={{
-          placeholder: s.inputPlaceholder,
-          style: { color: theme.colors.onSurface },
-          selectionColor: theme.colors.onSurface,
-          placeholderTextColor: theme.colors.onSurfaceVariant,
-        }}
-        renderChatEmpty={() => (
-          <View style={styles.emptyChat}>
-            <Text style={[styles.mirrored, { color: theme.colors.onSurfaceVariant }]}>
-              {s.emptyChatPlaceholder}
-            </Text>
-          </View>
-        )}
-        renderInputToolbar={(props) => (
-          <InputToolbar
-            {...props}
-            containerStyle={{ backgroundColor: inputBackground, borderTopColor: inputBackground }}
-            renderActions={() => (
-              <Pressable
-                style={styles.attach}
-                accessibilityRole="button"
-                accessibilityLabel={s.attachmentButtonAccessibilityLabel}
-                onPress={handleAttachmentPressed}
-                testID="chat-attach"
-              >
-                <Iconify svg={chatIcons.attach} size={24} color={theme.colors.onSurface} />
-              </Pressable>
-            )}
-          />
-        )}
-        renderSend={(props) => (
-          <Send
-            {...props}
-            label={s.sendButtonAccessibilityLabel}
-            textStyle={{ color: theme.colors.primary }}
-          />
-        )}
-        renderBubble={(props: BubbleProps<ViewMessage>) => (
-          <Bubble
-            {...props}
-            // The picture names the button that opens it large.
-            renderMessageImage={(image) => (
-              <MessageImage {...image} imageProps={{ accessibilityLabel: s.photo }} />
-            )}
-            // A bubble may shrink to the row, so a long text wraps instead of running off.
-            containerStyle={{ left: styles.bubbleRow, right: styles.bubbleRow }}
-            wrapperStyle={{
-              right: { backgroundColor: theme.colors.primary },
-              left: { backgroundColor: theme.colors.surfaceVariant },
+      {() => (
+        <>
+          <GiftedChat<ViewMessage>
+            messages={viewMessages}
+            user={{ _id: userId }}
+            locale={chatLocale(getCurrentLocale())}
+            dateFormat={CHAT_DAY_FORMAT}
+            dateFormatCalendar={chatCalendar}
+            isUsernameVisible
+            onSend={(sent) => {
+              const text = sent[0]?.text ?? '';
+              if (text.trim() !== '') void handleSendPressed(text);
             }}
-            textStyle={{
-              right: [{ color: theme.colors.onPrimary }, wrapLongWords],
-              left: [{ color: theme.colors.onSurfaceVariant }, wrapLongWords],
+            onPressActionButton={handleAttachmentPressed}
+            onPressAvatar={handleAvatarPressed}
+            // The avatar decides itself where it shows, so the kit draws no unnamed placeholder.
+            isAvatarVisibleForEveryMessage
+            renderAvatar={(props) => <ChatAvatar {...props} />}
+            onPressMessage={onMessageTap as (context: unknown, message: ViewMessage) => void}
+            // Links open only through the app's rule for schemes; nothing is fetched to preview them.
+            messageTextProps={{
+              onPress: (_message, url) => void openLink(url),
+              linkStyle: { left: wrapLongWords, right: wrapLongWords },
             }}
-            renderTicks={(message: ViewMessage) =>
-              message.user._id === userId ? (
-                <Ticks message={message} color={onPrimary} errorColor={theme.colors.error} />
+            textInputProps={{
+              placeholder: s.inputPlaceholder,
+              style: { color: theme.colors.onSurface },
+              selectionColor: theme.colors.onSurface,
+              placeholderTextColor: theme.colors.onSurfaceVariant,
+            }}
+            renderChatEmpty={() => (
+              <View style={styles.emptyChat}>
+                <Text style={[styles.mirrored, { color: theme.colors.onSurfaceVariant }]}>
+                  {s.emptyChatPlaceholder}
+                </Text>
+              </View>
+            )}
+            renderInputToolbar={(props) => (
+              <InputToolbar
+                {...props}
+                containerStyle={{
+                  backgroundColor: inputBackground,
+                  borderTopColor: inputBackground,
+                }}
+                renderActions={() => (
+                  <Pressable
+                    style={styles.attach}
+                    accessibilityRole="button"
+                    accessibilityLabel={s.attachmentButtonAccessibilityLabel}
+                    onPress={handleAttachmentPressed}
+                    testID="chat-attach"
+                  >
+                    <Iconify svg={chatIcons.attach} size={24} color={theme.colors.onSurface} />
+                  </Pressable>
+                )}
+              />
+            )}
+            renderSend={(props) => (
+              <Send
+                {...props}
+                label={s.sendButtonAccessibilityLabel}
+                textStyle={{ color: theme.colors.primary }}
+              />
+            )}
+            renderBubble={(props: BubbleProps<ViewMessage>) => (
+              <Bubble
+                {...props}
+                // The picture names the button that opens it large.
+                renderMessageImage={(image) => (
+                  <MessageImage {...image} imageProps={{ accessibilityLabel: s.photo }} />
+                )}
+                // A bubble may shrink to the row, so a long text wraps instead of running off.
+                containerStyle={{ left: styles.bubbleRow, right: styles.bubbleRow }}
+                wrapperStyle={{
+                  right: { backgroundColor: theme.colors.primary },
+                  left: { backgroundColor: theme.colors.surfaceVariant },
+                }}
+                textStyle={{
+                  right: [{ color: theme.colors.onPrimary }, wrapLongWords],
+                  left: [{ color: theme.colors.onSurfaceVariant }, wrapLongWords],
+                }}
+                renderTicks={(message: ViewMessage) =>
+                  message.user._id === userId ? (
+                    <Ticks message={message} color={onPrimary} errorColor={theme.colors.error} />
+                  ) : null
+                }
+              />
+            )}
+            renderCustomView={(props: BubbleProps<ViewMessage>) =>
+              props.currentMessage ? (
+                <FileBubble
+                  message={props.currentMessage}
+                  mine={props.currentMessage.user._id === userId}
+                />
               ) : null
             }
           />
-        )}
-        renderCustomView={(props: BubbleProps<ViewMessage>) =>
-          props.currentMessage ? (
-            <FileBubble
-              message={props.currentMessage}
-              mine={props.currentMessage.user._id === userId}
-            />
-          ) : null
-        }
-      />
-      <AttachmentSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onChoose={onChoose}
-      />
-    </View>
+          <AttachmentSheet
+            visible={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            onChoose={onChoose}
+          />
+        </>
+      )}
+    </ScreenState>
   );
 }
 
 const useStyles = makeStyles((_theme, { spacing, typeSizes }) => ({
-  screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyChat: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   // The kit draws its list upside down; the placeholder turns back.
   mirrored: { transform: [{ scaleY: -1 }] },

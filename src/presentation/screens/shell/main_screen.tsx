@@ -13,35 +13,31 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
-import { BottomNavigation, IconButton, Text, useTheme } from 'react-native-paper';
+import { BottomNavigation, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@generated/l10n';
+import { useAppTheme } from '@/app_theme';
 import { VemtraAppStatics } from '@/app_statics';
 import { AccountBloc } from '@/blocs/account_bloc';
 import { ChainBloc } from '@/blocs/chain_bloc';
 import { ChatBloc } from '@/blocs/chat_bloc';
-import { ChatMessage } from '@/models/chat_message';
-import { ObjectBox } from '@/objectbox';
 import { appBadge } from '@/platform/app_badge';
 import { captureException } from '@/platform/crash_reporter';
-import type { Query, Store } from '@/platform/object_store';
 import { permissions } from '@/platform/permissions';
 import { pushService, type PushMessage } from '@/platform/push';
-import { MainDrawer } from '@/presentation/widgets/main_drawer';
 import { ShellIcon } from '@/presentation/widgets/shell_icon';
 import type { ShellIcon as IconName } from '@/presentation/widgets/shell_icons';
 import { useLoad } from '@/presentation/hooks/use_load';
-import { useWatch } from '@/presentation/hooks/use_watch';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
 import { messageText } from '@/presentation/messages';
+import { useUnreadCount } from '@/presentation/screens/chat/chat_data';
 
-import { ChatMessage_, HasSeenMessage_ } from '../../../../objectbox.g';
+import { MainDrawer } from './main_drawer';
 import {
   routeForPushMessage,
   selectedTabIndex,
-  unreadChatCount,
   visibleTabs,
   type PushRoute,
   type TabId,
@@ -81,7 +77,6 @@ type Services = {
   account: AccountBloc;
   chain: ChainBloc;
   chat: ChatBloc;
-  objectBox: ObjectBox;
 };
 
 /** The launcher badge follows the unread chats, only while notifications are allowed. */
@@ -111,36 +106,9 @@ function MissingPaymentBanner({ onClose }: { onClose: () => void }) {
   );
 }
 
-/**
- * The messages the account has not seen. The query reads the seen markers too, so a new
- * marker counts again; without an account id each message's markers are compared as they are.
- */
-function unreadQuery(store: Store, accountId: number | null) {
-  const known = typeof accountId === 'number' && Number.isSafeInteger(accountId);
-  return store
-    .box(ChatMessage)
-    .query(
-      ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(known ? accountId : 0)),
-    );
-}
-
-function countUnread(store: Store, accountId: number | null, query: Query<ChatMessage>): number {
-  const known = typeof accountId === 'number' && Number.isSafeInteger(accountId);
-  const views = known
-    ? query.find().map((m) => ({ chatId: m.chat.targetId, seenBy: [] }))
-    : store
-        .box(ChatMessage)
-        .getAll()
-        .map((m) => ({
-          chatId: m.chat.targetId,
-          seenBy: m.hasSeenMessages.toArray().map((h) => h.accountId),
-        }));
-  return unreadChatCount(views, accountId);
-}
-
 function MainTabs({ services }: { services: Services }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const styles = useStyles();
   const [index, setIndex] = useState(0);
   const [bannerClosed, setBannerClosed] = useState(false);
@@ -211,20 +179,13 @@ function MainTabs({ services }: { services: Services }) {
     return () => sub.remove();
   }, [startChatListener]);
 
-  const store = services.objectBox.store;
-  const unread = useWatch(
-    () => (listening && accountId !== undefined ? unreadQuery(store, accountId) : null),
-    [listening, accountId, store],
-    (query) => {
-      // A changed account makes a new query, which counts again.
-      readAccount();
-      const count = countUnread(store, accountId ?? null, query);
-      // Every recount sets the launcher badge, also an unchanged count: something else may
-      // have changed the badge meanwhile.
-      setNotificationCount(count).catch(() => undefined);
-      return count;
-    },
-  );
+  const unread = useUnreadCount(accountId, listening, (count) => {
+    // A changed account makes a new query, which counts again.
+    readAccount();
+    // Every recount sets the launcher badge, also an unchanged count: something else may
+    // have changed the badge meanwhile.
+    setNotificationCount(count).catch(() => undefined);
+  });
   const shownUnread = unread ?? 0;
 
   const tabs = visibleTabs(settings);
@@ -291,7 +252,6 @@ export function MainScreen() {
     account: VemtraAppStatics.injector.get(AccountBloc),
     chain: VemtraAppStatics.injector.get(ChainBloc),
     chat: VemtraAppStatics.injector.get(ChatBloc),
-    objectBox: VemtraAppStatics.injector.get(ObjectBox),
   }));
   const Tabs = useCallback(() => <MainTabs services={services} />, [services]);
   return (

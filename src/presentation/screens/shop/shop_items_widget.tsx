@@ -9,9 +9,9 @@ import { SContext, useS } from '@generated/l10n';
 import type { ProductDto } from '@/model';
 import { makeStyles } from '@/presentation/styles';
 import { pushPage } from '@/presentation/utils/push_and_wait';
-import { PurchaseWidget } from '@/presentation/widgets/purchase_widget';
 import { decoration } from '@/presentation/widgets/decoration';
 
+import { PurchaseWidget } from './purchase_widget';
 import { productDetailRoute } from './shop_routes';
 import { productPriceText, productRowImage } from './shop_logic';
 

@@ -1,4 +1,5 @@
-import { ProductDto } from '../../model';
+import { ProductDto } from '@/model';
+
 import { purchaseRequest, purchaseView } from './purchase_logic';
 
 test.each([

@@ -14,15 +14,15 @@ import { failureText, OTHER_ERROR_PREFIX, report } from '@/models/results';
 import { nativeDriver } from '@/platform/native_driver';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { Iconify } from '@/presentation/utils/iconify';
-import { productPriceText } from '@/presentation/screens/shop/shop_logic';
+import { shopIcons } from '@/presentation/widgets/shop_icons';
 
+import { productPriceText } from './shop_logic';
 import {
   purchaseRequest,
   purchaseView,
   SUCCESS_CLOSE_DELAY_MS,
   type PurchaseFlags,
 } from './purchase_logic';
-import { shopIcons } from './shop_icons';
 
 const ICON = 48;
 // Outcome icons are drawn at three times their size; the column keeps room for that, so

@@ -17,6 +17,9 @@ import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
 import { useLoad } from '@/presentation/hooks/use_load';
 import { messageText } from '@/presentation/messages';
 import { makeStyles } from '@/presentation/styles';
+import { ShellIcon } from '@/presentation/widgets/shell_icon';
+import type { ShellIcon as IconName } from '@/presentation/widgets/shell_icons';
+
 import {
   contractsRoute,
   documentsRoute,
@@ -25,8 +28,7 @@ import {
   settingsPageRoute,
   shiftsRoute,
   teamRoute,
-} from '@/presentation/screens/shell/shell_routes';
-
+} from './shell_routes';
 import {
   drawerEmailLine,
   drawerEntries,
@@ -34,8 +36,6 @@ import {
   drawerNameLine,
   type DrawerEntryId,
 } from './main_drawer_logic';
-import { ShellIcon } from './shell_icon';
-import type { ShellIcon as IconName } from './shell_icons';
 
 const icons: Record<DrawerEntryId, IconName> = {
   home: 'house',
