@@ -13,12 +13,7 @@ export function ChoiceRadio({
   label: string;
   testID?: string;
 }) {
-  return (
-    <RadioButton.Android
-      value={value}
-      aria-checked={chosen}
-      accessibilityLabel={label}
-      testID={testID}
-    />
-  );
+  // The kit's own types leave these out; both of its buttons pass them on.
+  const told = { 'aria-checked': chosen, accessibilityLabel: label } as object;
+  return <RadioButton value={value} testID={testID} {...told} />;
 }

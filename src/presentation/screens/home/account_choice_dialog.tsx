@@ -5,6 +5,7 @@ import { Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 
 import { SContext, useS } from '@generated/l10n';
 import { makeStyles } from '@/presentation/styles';
+import { ChoiceRadio } from '@/presentation/widgets/choice_radio';
 import type { AccountDto } from '@/model';
 
 import { accountChoices } from './home_logic';
@@ -47,7 +48,11 @@ export function AccountChoiceDialog({
                     onPress={() => choose(value)}
                     testID={`account-choice-${index}`}
                   >
-                    <RadioButton value={value} />
+                    <ChoiceRadio
+                      value={value}
+                      chosen={value === current}
+                      label={`${a.firstName ?? ''} ${a.lastName ?? ''}`}
+                    />
                     <View style={styles.text}>
                       <Text numberOfLines={1}>{`${a.firstName ?? ''} ${a.lastName ?? ''}`}</Text>
                       <Text numberOfLines={1} variant="bodySmall">

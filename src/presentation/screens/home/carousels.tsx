@@ -17,6 +17,7 @@ import { openLink } from '@/platform/url_launcher';
 import { makeStyles } from '@/presentation/styles';
 import { pushPage } from '@/presentation/utils/push_and_wait';
 import { HomeIcon } from '@/presentation/widgets/home_icons';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import {
   dotSteps,
@@ -89,9 +90,19 @@ function PictureCarousel({ pages, testID }: { pages: Page[]; testID: string }) {
               setDotMove(undefined);
             }}
             renderItem={({ item }) => (
-              <Pressable style={styles.page} onPress={item.onPress} testID={item.testID}>
+              <Pressable
+                style={styles.page}
+                onPress={item.onPress}
+                accessibilityRole="button"
+                testID={item.testID}
+              >
                 {item.picture !== undefined ? (
-                  <Image source={{ uri: item.picture }} contentFit="cover" style={styles.fill} />
+                  <Image
+                    source={{ uri: item.picture }}
+                    {...decoration}
+                    contentFit="cover"
+                    style={styles.fill}
+                  />
                 ) : (
                   <View
                     style={[styles.fill, item.subtitle !== undefined ? styles.black : styles.blank]}
@@ -118,6 +129,9 @@ function PictureCarousel({ pages, testID }: { pages: Page[]; testID: string }) {
             key={page.key}
             onPress={() => moveTo(index)}
             style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+            // A dot leads to its page, named by the page's title.
+            accessibilityRole="button"
+            accessibilityLabel={page.title}
             testID={`${testID}-dot-${index}`}
           />
         ))}

@@ -34,6 +34,7 @@ import { UpdatePromptWidget } from '@/presentation/widgets/update_prompt_widget'
 import { HomeIcon } from '@/presentation/widgets/home_icons';
 import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import { decoration } from '@/presentation/widgets/decoration';
 import { DrawerButton } from '@/presentation/widgets/tab_app_bar';
 import { MEMBER_BOOKINGS } from '@/presentation/screens/classes/booking_rules';
 import { ClassRegistrationGroupWidget } from '@/presentation/screens/classes/class_registration_group_widget';
@@ -278,6 +279,8 @@ export function HomeScreen() {
     <Pressable
       onPress={() => void pushForResult(notificationListRoute)}
       style={styles.barButton}
+      accessibilityRole="button"
+      accessibilityLabel={s.notifications}
       testID="home-notifications"
     >
       <HomeIcon name="bell" color={theme.appBar.foreground} />
@@ -289,9 +292,13 @@ export function HomeScreen() {
       <Pressable
         onPress={() => setGymPicker(true)}
         style={[styles.avatar, { borderColor: theme.colors.onPrimary }]}
+        accessibilityRole="button"
+        accessibilityLabel={d.gym?.name ?? s.gym}
         testID="home-gym-avatar"
       >
-        {avatar !== undefined && <Image source={{ uri: avatar }} style={styles.avatarImage} />}
+        {avatar !== undefined && (
+          <Image source={{ uri: avatar }} {...decoration} style={styles.avatarImage} />
+        )}
       </Pressable>
     ) : null;
 
@@ -424,7 +431,7 @@ function WelcomeHeader({ gym, account }: { gym: GymDto | undefined; account: Acc
   return (
     <View style={styles.fill} testID="home-welcome">
       {picture !== undefined && (
-        <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+        <Image source={{ uri: picture }} {...decoration} contentFit="cover" style={styles.fill} />
       )}
       <View style={styles.welcome}>
         <Text style={styles.welcomeBack}>{s.welcomeBack}</Text>
@@ -453,7 +460,7 @@ function ClassHeader({
   return (
     <View style={styles.fill} testID="home-class-header">
       {picture !== undefined && (
-        <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+        <Image source={{ uri: picture }} {...decoration} contentFit="cover" style={styles.fill} />
       )}
       <View style={styles.classLines}>
         <Text numberOfLines={1} style={[styles.classLine1, { color: onPrimary }]}>
@@ -470,6 +477,8 @@ function ClassHeader({
       <Pressable
         style={[styles.arrow, { backgroundColor: theme.colors.secondary }]}
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
         testID="home-class-arrow"
       >
         <HomeIcon name="arrowForward" color={theme.colors.onSecondary} />
@@ -489,11 +498,24 @@ function GymPicker({
   onDismiss: () => void;
   onPick: (gym: GymDto) => void;
 }) {
+  const s = useS();
   const styles = useStyles();
   const theme = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.sheetBackdrop} onPress={onDismiss} testID="gym-picker-backdrop" />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      accessibilityLabel={s.gym}
+    >
+      <Pressable
+        style={styles.sheetBackdrop}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={s.cancel}
+        testID="gym-picker-backdrop"
+      />
       <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="gym-picker">
         <FlatList
           data={gyms}
@@ -505,11 +527,12 @@ function GymPicker({
               <Pressable
                 style={styles.sheetRow}
                 onPress={() => onPick(item)}
+                accessibilityRole="button"
                 testID={`gym-${item.id}`}
               >
                 <View style={styles.sheetAvatar}>
                   {logo !== undefined && (
-                    <Image source={{ uri: logo }} style={styles.avatarImage} />
+                    <Image source={{ uri: logo }} {...decoration} style={styles.avatarImage} />
                   )}
                 </View>
                 <Text>{item.name ?? ''}</Text>

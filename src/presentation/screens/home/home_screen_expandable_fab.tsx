@@ -87,18 +87,31 @@ export function HomeScreenExpandableFab(props: HomeScreenExpandableFabProps) {
     now,
   });
 
+  // What a screen reader calls each action; the button shows its icon only.
+  const labels: Record<QuickActionId, string> = {
+    checkIn: s.checkIn,
+    addResult: s.addResult,
+    changeAccount: s.choseAccount,
+    door: s.selectLock,
+    passcode: s.passcodeForDoorLock,
+    referral: s.createReferral,
+  };
+
   return (
     <>
       <ExpandableFab
         distance={quickActionDistance(actions.length)}
+        openLabel={actions.map((id) => labels[id]).join(', ')}
+        closeLabel={s.cancel}
         actions={actions.map((id) => (
           <ActionButton
             key={id}
+            label={labels[id]}
             testID={`quick-${id}`}
             onPressed={id === 'checkIn' && checkIn.busy ? undefined : run[id]}
             icon={({ size }) =>
               id === 'checkIn' && checkIn.busy ? (
-                <ActivityIndicator size={size} color={theme.colors.onSecondary} />
+                <ActivityIndicator size={size} color={theme.colors.onSecondary} aria-hidden />
               ) : (
                 <HomeIcon name={icons[id]} size={size} color={theme.colors.onSecondary} />
               )

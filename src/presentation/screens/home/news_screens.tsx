@@ -23,6 +23,7 @@ import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 import { SecondaryButton } from '@/presentation/widgets/secondary_button';
 import { noImage } from '@/presentation/images';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import {
   newsArguments,
@@ -45,11 +46,13 @@ export function NewsListTile({ item }: { item: NewsDto }) {
     <Pressable
       style={styles.row}
       onPress={() => pushPage(newsPageRoute, newsRoute(item))}
+      accessibilityRole="button"
       testID={`news-row-${item.id}`}
     >
       <View style={styles.rowPictureShadow}>
         <Image
           source={picture === undefined ? noImage : { uri: picture }}
+          {...decoration}
           contentFit="cover"
           style={styles.rowPicture}
         />
@@ -147,7 +150,12 @@ export function NewsDetailScreen({ route }: RootScreenProps<typeof newsPageRoute
         }
         header={
           picture !== undefined ? (
-            <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+            <Image
+              source={{ uri: picture }}
+              {...decoration}
+              contentFit="cover"
+              style={styles.fill}
+            />
           ) : undefined
         }
       >

@@ -17,6 +17,7 @@ import { HexMaterialColor } from '@/presentation/utils/hex_material_color';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
 import { noImage } from '@/presentation/images';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { CARD_LABEL_FONT, CARD_TEXT_FONT, cardFonts } from './card_fonts';
 import { membershipLogo, membershipPairs, type MembershipPair } from './home_content_logic';
@@ -52,7 +53,11 @@ function MembershipCard({ membership }: { membership: MembershipDto }) {
         <Text style={[styles.courier, styles.chain, { color: onPrimary }]} numberOfLines={1}>
           {membership.chain ?? ''}
         </Text>
-        <Image source={logo === undefined ? noImage : { uri: logo }} style={styles.logo} />
+        <Image
+          source={logo === undefined ? noImage : { uri: logo }}
+          {...decoration}
+          style={styles.logo}
+        />
       </View>
       <Text style={[styles.courier, { color: onPrimary }]} numberOfLines={2}>
         {membership.name ?? ''}

@@ -35,6 +35,7 @@ import { pickerLocale } from '@/presentation/utils/date_pickers';
 import { CardBrandIcon, HomeIcon } from '@/presentation/widgets/home_icons';
 import { showSnackBar, defaultSnackBarDuration } from '@/presentation/widgets/snack_bar_host';
 import { SECURE_STORAGE } from '@/utils/application_module';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { AccountChoiceDialog } from './account_choice_dialog';
 import { balanceSign, fullName, paymentCard, paymentMethodAddress } from './home_content_logic';
@@ -261,7 +262,7 @@ export function SettingsScreen() {
     const header = (
       <View style={styles.fill}>
         {picture !== undefined && (
-          <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+          <Image source={{ uri: picture }} {...decoration} contentFit="cover" style={styles.fill} />
         )}
         <View style={styles.headerLines}>
           <Text numberOfLines={1} style={[styles.email, { color: theme.colors.onPrimary }]}>
@@ -324,6 +325,7 @@ export function SettingsScreen() {
             <Switch
               value={settings.isNewslettersAllowed === true}
               onValueChange={(on) => void save({ isNewslettersAllowed: on })}
+              accessibilityLabel={s.newsletter}
               testID="settings-newsletter-switch"
             />
           ))}
@@ -331,6 +333,7 @@ export function SettingsScreen() {
             <Switch
               value={settings.isAnonymous === true}
               onValueChange={(on) => void save({ isAnonymous: on })}
+              accessibilityLabel={s.anonymous}
               testID="settings-anonymous-switch"
             />
           ))}
