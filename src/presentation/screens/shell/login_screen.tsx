@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
@@ -13,6 +13,7 @@ import { biometrics, type BiometricKind } from '@/platform/biometrics';
 import { report } from '@/models/results';
 import { SECURE_STORAGE } from '@/utils/application_module';
 import { ShellIcon } from '@/presentation/widgets/shell_icon';
+import { pushPage } from '@/presentation/utils/push_and_wait';
 import type { MessageKey } from '@/presentation/messages';
 import { FormFieldWidget } from '@/presentation/widgets/form_field_widget';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
@@ -258,7 +259,7 @@ export function LoginScreen() {
                     style={styles.button}
                     buttonColor={grey}
                     textColor={colours.black}
-                    onPress={() => navigation.dispatch(StackActions.push(forgottenPasswordRoute))}
+                    onPress={() => pushPage(forgottenPasswordRoute)}
                     testID="login-forgot"
                   >
                     {s.forgotPassword.toUpperCase()}

@@ -1,7 +1,6 @@
 // One staff member's card on the team page: the selected gym's picture as a banner, a round
 // portrait in the staff member's colour over it, name and title below. A tap opens the
 // profile page.
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -11,6 +10,7 @@ import { VemtraAppStatics } from '@/app_statics';
 import { ChainBloc } from '@/blocs/chain_bloc';
 import type { EmployeeDto } from '@/model';
 import { makeStyles } from '@/presentation/styles';
+import { pushPage } from '@/presentation/utils/push_and_wait';
 import { greys } from '@/presentation/tokens';
 import { Iconify } from '@/presentation/utils/iconify';
 
@@ -27,7 +27,6 @@ const RING = PORTRAIT_RADIUS * 2 + 2 * (RING_GAP + RING_WIDTH);
 
 export function TeamMemberWidget({ employee: given }: { employee: EmployeeDto }) {
   const styles = useStyles();
-  const navigation = useNavigation();
   const [chainBloc] = useState(() => VemtraAppStatics.injector.get(ChainBloc));
   // The card shows the record it was made with for its whole life.
   const [employee] = useState(given);
@@ -38,11 +37,7 @@ export function TeamMemberWidget({ employee: given }: { employee: EmployeeDto })
     <Card style={styles.card} testID="team-member">
       <Pressable
         accessibilityRole="button"
-        onPress={() =>
-          navigation.dispatch(
-            StackActions.push(employeeDetailRoute, employeeDetailParams(employee)),
-          )
-        }
+        onPress={() => pushPage(employeeDetailRoute, employeeDetailParams(employee))}
       >
         <View style={styles.clip}>
           <View style={styles.banner}>
