@@ -30,7 +30,6 @@ import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext, type AlertContext } from '@/presentation/utils/alert_helper';
 import { pushForResult } from '@/presentation/utils/route_result';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
-import { UpdatePromptWidget } from '@/presentation/widgets/update_prompt_widget';
 import { HomeIcon } from '@/presentation/widgets/home_icons';
 import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
@@ -43,6 +42,7 @@ import { classDetailsRoute } from '@/presentation/screens/classes/classes_routes
 import { contractSigningRoute } from '@/presentation/screens/contracts/contract_routes';
 import { contractsRoute } from '@/presentation/screens/shell/shell_routes';
 
+import { UpdatePromptWidget } from './update_prompt_widget';
 import { NewsGroupWidget, QuickLinksGroupWidget } from './carousels';
 import {
   bookedClasses,
