@@ -41,14 +41,45 @@ const crashReportsOff =
   !process.env.VEMTRA_SENTRY_DSN &&
   path.resolve(__dirname, 'src', 'platform', 'crash_reporter_off.ts');
 
+// The HTML renderer takes two functions from ramda's index; they come alone.
+const ramdaForHtml = path.resolve(__dirname, 'src', 'platform', 'ramda_for_html.ts');
+const htmlRenderer = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
+// Two versions of the HTML entities package would ship (the HTML parser's and the serializer's);
+// both read the parser's, whose API the serializer's calls are part of.
+const entitiesHome = require.resolve('htmlparser2');
+const animationsForTheBrowser =
+  /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
   if (moduleName === '@react-native-vector-icons/material-design-icons') {
     return { type: 'sourceFile', filePath: kitIcons };
   }
   if (crashReportsOff && platform !== 'web' && /\/crash_reporter_sentry$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: crashReportsOff };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'ramda' && context.originModulePath.includes(htmlRenderer)) {
+    return { type: 'sourceFile', filePath: ramdaForHtml };
+  }
+  if (moduleName === 'entities' || moduleName.startsWith('entities/')) {
+    return resolve({ ...context, originModulePath: entitiesHome }, moduleName, platform);
+  }
+  // The notifications library is the iPhone's (the launcher badge, its permission): Android
+  // leaves it out, natively (package.json) and here, and never calls it.
+  if (platform === 'android' && moduleName === 'expo-notifications') return { type: 'empty' };
+  // The store's developer-tools client, which only a development build starts.
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  const resolution = resolve(context, moduleName, platform);
+  // The animation library's code for the browser, which it reaches on the phone too but runs
+  // only in a browser (or under Jest).
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    animationsForTheBrowser.test(resolution.filePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
 };
 
 // The crash reporter without its session replay and user feedback parts (and the server-only

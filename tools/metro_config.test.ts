@@ -60,3 +60,116 @@ test.each<[string, string | undefined, string, string]>([
     filePath: 'upstream:react',
   });
 });
+
+describe('what the phone bundle leaves out or shares', () => {
+  const resolve = resolverWith(DSN);
+  // The upstream resolver answers with where it would look from, so a test sees a redirect.
+  const from = (origin: string, dev = false) => ({
+    dev,
+    originModulePath: origin,
+    resolveRequest: (c: unknown, name: string) => ({
+      type: 'sourceFile',
+      filePath: `upstream:${name}@${(c as { originModulePath: string }).originModulePath}`,
+    }),
+  });
+  const renderer = '/app/node_modules/@native-html/render/src/helpers/splitBoxModelStyle.ts';
+  const serializer = '/app/node_modules/dom-serializer/lib/esm/index.js';
+  const app = '/app/src/presentation/screens/home/home_screen.tsx';
+  const ramdaForHtml = join(__dirname, '..', 'src', 'platform', 'ramda_for_html.ts');
+  const parser = require.resolve('htmlparser2');
+
+  test.each<[string, ReturnType<typeof from>, string, string, unknown]>([
+    [
+      "the HTML renderer's ramda is its two functions",
+      from(renderer),
+      'ramda',
+      'android',
+      { type: 'sourceFile', filePath: ramdaForHtml },
+    ],
+    [
+      "another module's ramda stays ramda",
+      from(app),
+      'ramda',
+      'android',
+      { type: 'sourceFile', filePath: `upstream:ramda@${app}` },
+    ],
+    [
+      "the serializer reads the parser's entities",
+      from(serializer),
+      'entities',
+      'web',
+      { type: 'sourceFile', filePath: `upstream:entities@${parser}` },
+    ],
+    [
+      'a subpath of entities too',
+      from(renderer),
+      'entities/decode',
+      'android',
+      { type: 'sourceFile', filePath: `upstream:entities/decode@${parser}` },
+    ],
+    [
+      'Android has no notifications library',
+      from(app),
+      'expo-notifications',
+      'android',
+      { type: 'empty' },
+    ],
+    [
+      'the iPhone keeps it',
+      from(app),
+      'expo-notifications',
+      'ios',
+      { type: 'sourceFile', filePath: `upstream:expo-notifications@${app}` },
+    ],
+    [
+      'a release build has no developer tools',
+      from(app),
+      'expo/devtools',
+      'android',
+      { type: 'empty' },
+    ],
+    [
+      'a development build keeps them',
+      from(app, true),
+      'expo/devtools',
+      'android',
+      { type: 'sourceFile', filePath: `upstream:expo/devtools@${app}` },
+    ],
+  ])('%s', (_, context, name, platform, expected) => {
+    expect(resolve(context, name, platform)).toEqual(expected);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['android', 'layoutReanimation/web/animation/Zoom.web.ts', { type: 'empty' }],
+    ['ios', 'ReanimatedModule/js-reanimated/JSReanimated.ts', { type: 'empty' }],
+    ['android', 'common/web/index.ts', { type: 'empty' }],
+    [
+      'web',
+      'layoutReanimation/web/animation/Zoom.web.ts',
+      {
+        type: 'sourceFile',
+        filePath:
+          '/app/node_modules/react-native-reanimated/src/layoutReanimation/web/animation/Zoom.web.ts',
+      },
+    ],
+    [
+      'android',
+      'layoutReanimation/defaultAnimations/Zoom.ts',
+      {
+        type: 'sourceFile',
+        filePath:
+          '/app/node_modules/react-native-reanimated/src/layoutReanimation/defaultAnimations/Zoom.ts',
+      },
+    ],
+  ])("the animation library's browser code on %s: %s", (platform, file, expected) => {
+    const context = {
+      dev: false,
+      originModulePath: app,
+      resolveRequest: () => ({
+        type: 'sourceFile',
+        filePath: `/app/node_modules/react-native-reanimated/src/${file}`,
+      }),
+    };
+    expect(resolve(context, './anything', platform)).toEqual(expected);
+  });
+});
