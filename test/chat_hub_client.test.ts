@@ -376,6 +376,17 @@ describe('reconnect', () => {
   };
 
   /** The bloc, with a chats endpoint that answers these chats and counts its fetches. */
+  /** Stops the hub until the client notices, then starts it again for the first retry. */
+  async function hubDownAndBack() {
+    const connection = bloc.hubConnection!;
+    const reconnecting = new Promise((r) => connection.onreconnecting(r));
+    const reconnected = new Promise((r) => connection.onreconnected(r));
+    await server.hub.stop();
+    await reconnecting;
+    server.hub.start();
+    return { connection, reconnected };
+  }
+
   function fetchingBloc(chats: ChatDto[]): { fetches: number } {
     const counted = { fetches: 0 };
     bloc = chatBlocFor(store.objectBox, {
@@ -400,12 +411,7 @@ describe('reconnect', () => {
     await connectAndJoin('c1');
     await connectAndJoin('c9');
     await bloc.leave('c9');
-    const connection = bloc.hubConnection!;
-    const reconnecting = new Promise((r) => connection.onreconnecting(r));
-    const reconnected = new Promise((r) => connection.onreconnected(r));
-    await server.hub.stop();
-    await reconnecting;
-    server.hub.start();
+    const { connection, reconnected } = await hubDownAndBack();
 
     await jest.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0] - 1);
     expect(connection.state).toBe(HubConnectionState.Reconnecting);
@@ -440,12 +446,7 @@ describe('reconnect', () => {
     ]);
     await connectAndJoin('c1');
     const before = storeSnapshot(store.objectBox);
-    const connection = bloc.hubConnection!;
-    const reconnecting = new Promise((r) => connection.onreconnecting(r));
-    const reconnected = new Promise((r) => connection.onreconnected(r));
-    await server.hub.stop();
-    await reconnecting;
-    server.hub.start();
+    const { reconnected } = await hubDownAndBack();
     await jest.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0]);
     await reconnected;
 
