@@ -279,6 +279,10 @@ export class S {
     return lookupMessage('Cancel', 'cancel');
   }
 
+  get cancelSignUp(): string {
+    return lookupMessage('Opt out', 'cancelSignUp');
+  }
+
   get cancelTrade(): string {
     return lookupMessage('Cancel trade', 'cancelTrade');
   }
@@ -1162,6 +1166,10 @@ export class S {
 
   get sign(): string {
     return lookupMessage('Sign', 'sign');
+  }
+
+  get signUp(): string {
+    return lookupMessage('Sign up', 'signUp');
   }
 
   get signUps(): string {

@@ -13,7 +13,7 @@ export function ChoiceRadio({
   label: string;
   testID?: string;
 }) {
-  // The kit's own types leave these out; both of its buttons pass them on.
+  // The kit's button passes these on to the browser.
   const told = { 'aria-checked': chosen, accessibilityLabel: label } as object;
-  return <RadioButton value={value} testID={testID} {...told} />;
+  return <RadioButton.Android value={value} testID={testID} {...told} />;
 }

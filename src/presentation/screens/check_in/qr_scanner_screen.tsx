@@ -120,6 +120,7 @@ export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: st
         />
         <Appbar.Action
           testID="qr-switch-camera"
+          accessibilityLabel={s.camera}
           size={32}
           icon={() => (
             <Iconify svg={checkInIcons.cameraSwitch} size={32} color={tokens.colours.white} />

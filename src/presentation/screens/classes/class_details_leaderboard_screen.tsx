@@ -11,6 +11,7 @@ import { useS } from '@generated/l10n';
 import { RoleHelper } from '@/presentation/utils/role_helper';
 import { loadablePicture } from '@/utils/picture_url';
 import { greys } from '@/presentation/tokens';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { ownRegistration } from './booking_rules';
 import { leaderboardPage, rankedWorkouts, type LeaderboardRow } from './class_details_logic';
@@ -36,6 +37,7 @@ function Row({ row }: { row: LeaderboardRow }) {
       <View style={[styles.avatar, { backgroundColor: theme.colors.primary }]}>
         <Image
           source={uri !== undefined ? { uri } : noImage}
+          {...decoration}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID={`rank-avatar-${row.participant.participantId}`}

@@ -48,6 +48,7 @@ import { HtmlWidget } from '@/presentation/widgets/html_widget';
 import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 import { useStretchPull } from '@/presentation/widgets/stretch_pull';
+import { decoration } from '@/presentation/widgets/decoration';
 import {
   instructorDetailParams,
   instructorDetailRoute,
@@ -285,7 +286,12 @@ export function ClassDetailsScreen({
 function Spinner({ white }: { white?: boolean }) {
   const theme = useAppTheme();
   return (
-    <ActivityIndicator size={18} color={white ? colours.white : theme.colors.onPrimaryContainer} />
+    // Inside the button, which names what runs.
+    <ActivityIndicator
+      size={18}
+      color={white ? colours.white : theme.colors.onPrimaryContainer}
+      aria-hidden
+    />
   );
 }
 
@@ -298,17 +304,27 @@ function BookingButtons({
   busyOf: Record<BookingAction, boolean>;
   runOf: Record<BookingAction, () => void>;
 }) {
+  const s = useS();
   const styles = useStyles();
   const theme = useAppTheme();
+  // The buttons show icons only; a screen reader hears the action's text.
+  const labels: Record<BookingAction, string> = {
+    signUp: s.signUp,
+    optOut: s.cancelSignUp,
+    checkIn: s.checkIn,
+  };
   if (buttons.kind === 'none') return null;
   if (buttons.kind === 'fan') {
     return (
       <View style={styles.fan} pointerEvents="box-none">
         <ExpandableFab
           distance={112}
+          openLabel={buttons.actions.map((action) => labels[action]).join(', ')}
+          closeLabel={s.cancel}
           actions={buttons.actions.map((action) => (
             <ActionButton
               key={action}
+              label={labels[action]}
               testID={`booking-${action}`}
               color={action === 'optOut' ? OPT_OUT_COLOUR : undefined}
               onPressed={runOf[action]}
@@ -337,6 +353,7 @@ function BookingButtons({
     <FAB
       style={[styles.fab, optOut && { backgroundColor: colours.red800 }]}
       color={foreground}
+      accessibilityLabel={labels[action]}
       testID={`booking-${action}`}
       onPress={runOf[action]}
       icon={({ size }) =>
@@ -384,7 +401,12 @@ function Header({
       testID={stretched ? 'class-header-stretched' : 'class-header'}
     >
       {uri !== undefined && (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri }}
+          {...decoration}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       )}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
       <View style={styles.headerText}>
@@ -494,6 +516,8 @@ function Avatar({
       {source !== undefined && (
         <Image
           source={source}
+          // The person's name is written beside.
+          {...decoration}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID="avatar-picture"
@@ -520,16 +544,24 @@ function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
     return (
       <View style={styles.section} testID="coaches">
         <Text style={[styles.heading, { color: theme.colors.onBackground }]}>{s.yourCoach}</Text>
-        <Pressable style={styles.coachCard} onPress={() => open(i)} testID="coach-0">
-          <View style={[styles.ring, { borderColor: ringOf(i.tint) }]}>
-            <Avatar
-              uri={i.profileImageUrl ? `${i.profileImageUrl}?width=360&` : undefined}
-              size={128}
-              fallback={noImage}
-            />
-          </View>
-          {name(i)}
-          {role(i)}
+        {/* The phone number is a button of its own beside the card's, not inside it. */}
+        <View style={styles.coachCard}>
+          <Pressable
+            style={styles.coachCard}
+            onPress={() => open(i)}
+            accessibilityRole="button"
+            testID="coach-0"
+          >
+            <View style={[styles.ring, { borderColor: ringOf(i.tint) }]}>
+              <Avatar
+                uri={i.profileImageUrl ? `${i.profileImageUrl}?width=360&` : undefined}
+                size={128}
+                fallback={noImage}
+              />
+            </View>
+            {name(i)}
+            {role(i)}
+          </Pressable>
           {i.phoneNumber !== undefined && (
             <Button
               mode="text"
@@ -539,7 +571,7 @@ function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
               {i.phoneNumber}
             </Button>
           )}
-        </Pressable>
+        </View>
       </View>
     );
   }
@@ -552,6 +584,7 @@ function Coaches({ instructors }: { instructors: readonly InstructorDto[] }) {
             key={index}
             style={styles.coachCell}
             onPress={() => open(i)}
+            accessibilityRole="button"
             testID={`coach-${index}`}
           >
             <Avatar

@@ -136,6 +136,7 @@ export function ClassFeedbackScreen({ route }: RootScreenProps<typeof classFeedb
         <TextInput
           mode="flat"
           label={s.comment}
+          accessibilityLabel={s.comment}
           value={comment}
           onChangeText={setComment}
           multiline

@@ -17,6 +17,7 @@ import { formatLocal } from '@/presentation/utils/date_format';
 import { pushAndWait } from '@/presentation/utils/push_and_wait';
 import { personalTrainingDetailsRoute } from '@/presentation/screens/training/training_routes';
 import { colours, greys } from '@/presentation/tokens';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { ClassIcon } from './class_icon';
 import {
@@ -75,7 +76,12 @@ function Picture({ uri }: { uri: string | undefined }) {
           <ClassIcon name="picture" size={32} color={greys[500]} />
         </View>
         {uri !== undefined && (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri }}
+            {...decoration}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         )}
       </View>
     </View>
@@ -122,7 +128,12 @@ function InstructorEntry({ instructor }: { instructor: InstructorDto }) {
         <View style={styles.avatar}>
           <ClassIcon name="picture" size={14} color={greys[500]} />
           {uri !== undefined && (
-            <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri }}
+              {...decoration}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
           )}
         </View>
       </View>

@@ -32,6 +32,7 @@ import type { RootScreenProps } from '@/presentation/routes';
 import { StateSpinner } from '@/presentation/widgets/screen_state';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { popWithResult } from '@/presentation/utils/push_and_wait';
+import { ChoiceRadio } from '@/presentation/widgets/choice_radio';
 
 import {
   exerciseHint,
@@ -90,6 +91,7 @@ function DurationDialog({
       value={value}
       onChangeText={set}
       label={label}
+      accessibilityLabel={label}
       keyboardType="number-pad"
       style={styles.durationField}
       testID={id}
@@ -202,7 +204,11 @@ export function ClassResultScreen({ route }: RootScreenProps<typeof classResultR
                     redraw((n) => n + 1);
                   }}
                 >
-                  <RadioButton.Android value={value} />
+                  <ChoiceRadio
+                    value={value}
+                    chosen={record.scaling?.wire === value}
+                    label={label}
+                  />
                   <Text style={[styles.radioLabel, { color: theme.colors.onSurface }]}>
                     {label}
                   </Text>
@@ -216,6 +222,7 @@ export function ClassResultScreen({ route }: RootScreenProps<typeof classResultR
             <TextInput
               mode="flat"
               label={s.count}
+              accessibilityLabel={s.count}
               keyboardType="number-pad"
               value={text(key)}
               onChangeText={(v) => {
@@ -230,13 +237,23 @@ export function ClassResultScreen({ route }: RootScreenProps<typeof classResultR
         )}
         {kind === 'time' && (
           <>
-            <Pressable onPress={() => setPicking(record)} testID={`time-${i}`}>
-              <View pointerEvents="none">
+            {/* The box is the control: it opens the duration picker; the field's look only
+                shows the time, with no input of its own inside it. */}
+            <Pressable
+              onPress={() => setPicking(record)}
+              role="combobox"
+              aria-haspopup="dialog"
+              aria-expanded={false}
+              accessibilityLabel={s.workoutFinishTime}
+              testID={`time-${i}`}
+            >
+              <View pointerEvents="none" aria-hidden>
                 <TextInput
                   mode="flat"
                   label={s.workoutFinishTime}
                   value={text(key)}
                   editable={false}
+                  render={({ style }) => <Text style={style}>{text(key)}</Text>}
                   style={styles.field}
                 />
               </View>
@@ -257,6 +274,7 @@ export function ClassResultScreen({ route }: RootScreenProps<typeof classResultR
               <TextInput
                 mode="flat"
                 label={e.exerciseTypeName ?? ''}
+                accessibilityLabel={e.exerciseTypeName ?? ''}
                 placeholder={exerciseHint(e.percentage, e.relationTo)}
                 keyboardType={e.unit?.toLowerCase() === 'reps' ? 'number-pad' : 'default'}
                 value={text(ekey)}

@@ -99,6 +99,7 @@ export function ClassSearchWidget({
           <Pressable
             style={styles.row}
             onPress={() => setPicker(item.kind)}
+            accessibilityRole="button"
             testID={`filter-${item.kind}`}
           >
             <Text style={[styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
@@ -115,7 +116,7 @@ export function ClassSearchWidget({
             onPress={() => toggle(set, item.value)}
             testID={`filter-${item.kind}-${item.value}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: set.has(item.value) }}
+            aria-checked={set.has(item.value)}
           >
             <CheckBox checked={set.has(item.value)} />
             <Text style={[styles.check, { color: theme.colors.onSurface }]}>{item.value}</Text>

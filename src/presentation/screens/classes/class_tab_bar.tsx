@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useS } from '@generated/l10n';
 import { useAppTheme } from '@/app_theme';
 import { makeStyles } from '@/presentation/styles';
 import { classCheckInRoute } from '@/presentation/screens/check_in/check_in_routes';
@@ -75,12 +76,15 @@ export function StaffCheckInAction({
   title: string;
   color?: string;
 }) {
+  const s = useS();
   const theme = useAppTheme();
   return (
     <Appbar.Action
       icon={({ size }) => (
         <ClassIcon name="staffCheckIn" size={size} color={color ?? theme.colors.onPrimary} />
       )}
+      // Named by the list it opens.
+      accessibilityLabel={s.attendance}
       testID="staff-check-in"
       onPress={() => pushPage(classCheckInRoute, { classId, title })}
     />
@@ -89,9 +93,11 @@ export function StaffCheckInAction({
 
 /** The feedback icon drawn grey and doing nothing, while a tab loads. */
 export function DisabledFeedbackIcon() {
+  const s = useS();
   return (
     <Appbar.Action
       disabled
+      accessibilityLabel={s.feedback}
       icon={({ size }) => <ClassIcon name="feedback" size={size} color={greys[500]} />}
       testID="feedback-disabled"
       onPress={() => undefined}

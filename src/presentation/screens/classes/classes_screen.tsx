@@ -106,7 +106,7 @@ function DayTabBar({
   const theme = useAppTheme();
   return (
     <View style={[styles.tabBar, { backgroundColor: theme.colors.primary }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {dates.map((date, i) => (
           <Pressable
             key={`${date.year}-${date.month}-${date.day}`}
@@ -114,7 +114,7 @@ function DayTabBar({
             style={[styles.tab, i === selected && { borderBottomColor: theme.colors.onPrimary }]}
             testID={`day-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
           >
             <Text
               style={[
@@ -243,6 +243,7 @@ export function ClassesScreen() {
       return <ClassIcon name={name} size={size} color={color} />;
     };
 
+  const moreItems = [s.statistic, s.resultPage, s.registrations];
   const getActions = (): ReactNode[] => [
     <Appbar.Action
       key="programs"
@@ -261,12 +262,16 @@ export function ClassesScreen() {
     <Appbar.Action
       key="filter"
       icon={icon('search', filterIsActive(filter) ? colours.amberA200 : bar.foreground)}
+      // No text names the filter; it is named by the parts of the panel it opens.
+      accessibilityLabel={[s.when, s.type, s.clazz].join(', ')}
       testID="schedule-filter"
       onPress={() => setPanel((p) => !p)}
     />,
     <Appbar.Action
       key="more"
       icon={icon('moreVertical')}
+      // Named by the entries of the menu it opens.
+      accessibilityLabel={moreItems.join(', ')}
       testID="schedule-more"
       onPress={() => setMenuOpen(true)}
     />,
@@ -282,6 +287,7 @@ export function ClassesScreen() {
           <>
             <Appbar.Action
               icon={icon('clearAll')}
+              accessibilityLabel={s.remove}
               testID="filter-clear"
               onPress={() => {
                 filter.clear();
@@ -293,6 +299,7 @@ export function ClassesScreen() {
             />
             <Appbar.Action
               icon={icon('check')}
+              accessibilityLabel={s.ok}
               testID="filter-apply"
               onPress={() => {
                 void storeFilterSets(filter).then(() => {
@@ -359,9 +366,16 @@ export function ClassesScreen() {
             style={styles.fab}
             icon={
               checkIn.busy
-                ? () => <ActivityIndicator size={18} color={theme.colors.onPrimaryContainer} />
+                ? () => (
+                    <ActivityIndicator
+                      size={18}
+                      color={theme.colors.onPrimaryContainer}
+                      aria-hidden
+                    />
+                  )
                 : icon('qrCode', theme.colors.onPrimaryContainer)
             }
+            accessibilityLabel={s.checkIn}
             onPress={() => void checkIn.run()}
             testID="schedule-check-in"
           />
@@ -405,7 +419,7 @@ export function ClassesScreen() {
         menuOpen &&
         !panel && (
           <MoreMenu
-            items={[s.statistic, s.resultPage, s.registrations]}
+            items={moreItems}
             onClose={() => setMenuOpen(false)}
             onChoose={(value) => {
               setMenuOpen(false);
@@ -430,14 +444,22 @@ function MoreMenu({
   onClose: () => void;
   onChoose: (value: number) => void;
 }) {
+  const s = useS();
   const styles = useStyles();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="schedule-menu-close" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={s.cancel}
+        testID="schedule-menu-close"
+      />
       <Surface
         elevation={3}
+        accessibilityRole="menu"
         style={[styles.menu, { top: insets.top + 8, backgroundColor: theme.colors.surface }]}
       >
         {items.map((title, value) => (

@@ -43,7 +43,10 @@ export function ClazzDetailsMainScreen({ route }: RootScreenProps<typeof clazzDe
         {index === 1 && <ClassDetailsProgramScreen classId={classId} title={title} />}
         {index === 2 && <ClassDetailsLeaderboardScreen classId={classId} title={title} />}
       </View>
-      <View style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}>
+      <View
+        style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}
+        accessibilityRole="tablist"
+      >
         {TABS.map((t, i) => {
           const focused = i === index;
           const color = focused ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
@@ -54,7 +57,7 @@ export function ClazzDetailsMainScreen({ route }: RootScreenProps<typeof clazzDe
               onPress={() => onItemTapped(i)}
               testID={`class-tab-${t.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               accessibilityLabel={labels[t.key]}
             >
               <View

@@ -44,6 +44,7 @@ export function FeedbackButtonWidget({
   return (
     <Appbar.Action
       disabled={disabled}
+      accessibilityLabel={s.feedback}
       icon={({ size }) => (
         <ClassIcon name="feedback" size={size} color={disabled ? greys[500] : color} />
       )}

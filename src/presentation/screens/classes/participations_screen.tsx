@@ -51,7 +51,10 @@ export function ParticipationsScreen() {
   );
 
   const tabs = (
-    <View style={[styles.tabs, { backgroundColor: theme.colors.primary }]}>
+    <View
+      style={[styles.tabs, { backgroundColor: theme.colors.primary }]}
+      accessibilityRole="tablist"
+    >
       {[
         { key: 'signed_up', title: s.currentTitle },
         { key: 'held', title: s.former },
@@ -62,7 +65,7 @@ export function ParticipationsScreen() {
           style={[styles.tab, i === tab && { borderBottomColor: theme.colors.onPrimary }]}
           onPress={() => setTab(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === tab }}
+          aria-selected={i === tab}
         >
           <Text style={{ color: theme.colors.onPrimary, opacity: i === tab ? 1 : 0.7 }}>
             {t.title}

@@ -13,6 +13,7 @@ import { colours } from '@/presentation/tokens';
 import { Iconify } from '@/presentation/utils/iconify';
 import { formatLocal } from '@/presentation/utils/date_format';
 import { noImage } from '@/presentation/images';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { staffIcons } from './staff_icons';
 import type { ShiftAction } from './shift_detail_logic';
@@ -90,6 +91,8 @@ export function ShiftDetailView({ shift, avatar, action, busy, onAction }: Shift
         <Image
           source={avatar === undefined ? noImage : { uri: avatar }}
           placeholder={noImage}
+          // The staff member's name is written beside.
+          {...decoration}
           contentFit="cover"
           style={styles.avatar}
           testID="shift-avatar"

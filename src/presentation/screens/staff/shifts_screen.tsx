@@ -19,6 +19,7 @@ import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { Iconify } from '@/presentation/utils/iconify';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
+import { tabLabelsOnce } from '@/presentation/widgets/tab_view_labels';
 
 import { ShiftsWidget } from './shifts_widget';
 import { staffIcons } from './staff_icons';
@@ -146,6 +147,7 @@ export function ShiftsScreen() {
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            options={tabLabelsOnce(props.navigationState.routes)}
             style={{ backgroundColor: theme.appBar.background }}
             activeColor={theme.appBar.foreground}
             inactiveColor={theme.appBar.foreground}

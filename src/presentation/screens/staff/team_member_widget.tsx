@@ -13,6 +13,7 @@ import { makeStyles } from '@/presentation/styles';
 import { pushPage } from '@/presentation/utils/push_and_wait';
 import { greys } from '@/presentation/tokens';
 import { Iconify } from '@/presentation/utils/iconify';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { teamBannerImage, teamCardTexts, teamPortraitImage, teamRingColour } from './team_logic';
 import { employeeDetailParams, employeeDetailRoute } from './staff_routes';
@@ -42,7 +43,12 @@ export function TeamMemberWidget({ employee: given }: { employee: EmployeeDto })
         <View style={styles.clip}>
           <View style={styles.banner}>
             {banner !== undefined && (
-              <Image source={{ uri: banner }} contentFit="cover" style={styles.fill} />
+              <Image
+                source={{ uri: banner }}
+                {...decoration}
+                contentFit="cover"
+                style={styles.fill}
+              />
             )}
           </View>
           <View style={styles.panel}>
@@ -56,7 +62,12 @@ export function TeamMemberWidget({ employee: given }: { employee: EmployeeDto })
             <View style={styles.portrait}>
               <Iconify svg={staffIcons.imagePlaceholder} size={28} color={greys[600]} />
               {portrait !== undefined && (
-                <Image source={{ uri: portrait }} contentFit="cover" style={styles.portraitImage} />
+                <Image
+                  source={{ uri: portrait }}
+                  {...decoration}
+                  contentFit="cover"
+                  style={styles.portraitImage}
+                />
               )}
             </View>
           </View>

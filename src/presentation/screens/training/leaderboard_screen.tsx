@@ -227,14 +227,14 @@ export function LeaderboardScreen() {
     >
       {() => (
         <>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {tabs.map((t) => (
               <Pressable
                 key={t.key}
                 style={[styles.tab, t.key === tab && styles.tabSelected]}
                 onPress={() => setTab(t.key)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: t.key === tab }}
+                aria-selected={t.key === tab}
                 testID={`leaderboard-tab-${t.key}`}
               >
                 <Text style={[styles.tabLabel, { opacity: t.key === tab ? 1 : 0.7 }]}>

@@ -35,6 +35,7 @@ import { noImage } from '@/presentation/images';
 import { ownRegistration } from '@/presentation/screens/classes/booking_rules';
 import { addResultShown } from '@/presentation/screens/classes/class_details_logic';
 import { classResultRoute } from '@/presentation/screens/classes/classes_routes';
+import { decoration } from '@/presentation/widgets/decoration';
 
 import { exerciseLine, telLink, workoutKindLine } from './training_logic';
 import { TrainingIcon } from './training_icons';
@@ -101,7 +102,6 @@ interface Loaded {
   training: PersonalTrainingDetailDto;
   account: AccountDto;
 }
-
 
 function WorkoutBlock({ workout }: { workout: WorkoutDto }) {
   const styles = useStyles();
@@ -247,7 +247,12 @@ export function PersonalTrainingDetailsScreen({
       >
         <View style={styles.header} testID="pt-header">
           {picture !== undefined && (
-            <Image source={{ uri: picture }} style={styles.fill} contentFit="cover" />
+            <Image
+              source={{ uri: picture }}
+              {...decoration}
+              style={styles.fill}
+              contentFit="cover"
+            />
           )}
           <LinearGradient
             colors={[withOpacity(colours.black, 0), withOpacity(colours.black, 0.8)]}

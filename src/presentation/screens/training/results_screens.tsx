@@ -150,6 +150,7 @@ export function AddResultScreen({ route }: RootScreenProps<typeof addResultRoute
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextInput
           label={s.exercise}
+          accessibilityLabel={s.exercise}
           value={exercise}
           autoCorrect={false}
           onChangeText={(text) => {
@@ -186,6 +187,7 @@ export function AddResultScreen({ route }: RootScreenProps<typeof addResultRoute
         {required('exercise')}
         <TextInput
           label={s.weightInKilos}
+          accessibilityLabel={s.weightInKilos}
           value={weight}
           keyboardType="numeric"
           autoCorrect={false}
@@ -196,6 +198,7 @@ export function AddResultScreen({ route }: RootScreenProps<typeof addResultRoute
         {required('weight')}
         <TextInput
           label={s.repetitions}
+          accessibilityLabel={s.repetitions}
           value={repetitions}
           keyboardType="numeric"
           autoCorrect={false}
@@ -302,14 +305,19 @@ export function ResultsScreen() {
   const body = () =>
     current === undefined ? null : (
       <>
-        <ScrollView horizontal style={styles.tabs} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          style={styles.tabs}
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+        >
           {tabs.map((t, i) => (
             <Pressable
               key={t.name}
               style={[styles.tab, t === current && styles.tabSelected]}
               onPress={() => setTab(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: t === current }}
+              aria-selected={t === current}
               testID={`results-tab-${i}`}
             >
               <Text style={[styles.tabLabel, { opacity: t === current ? 1 : 0.7 }]}>{t.name}</Text>
