@@ -118,6 +118,57 @@ describe('event list', () => {
   });
 });
 
+describe('the event list under the event page', () => {
+  const openEvent = async (id: number) => {
+    signedIn();
+    renderApp([
+      { name: 'events', component: EventListScreen },
+      { name: '/event', component: EventDetailsScreen },
+      ...shopPages,
+    ]);
+    await screen.findByTestId(`event-open-${id}`);
+    const card = within(screen.getByTestId(`event-${id}`));
+    const chipBefore = card.queryByTestId(/^chip-/)?.props.testID as string | undefined;
+    const countBefore = card.queryByText(/^\d+\/\d+$/)?.props.children as string | undefined;
+    fireEvent.press(screen.getByTestId(`event-open-${id}`));
+    await eventually(() => expect(screen.getByTestId('event-content')).toBeTruthy());
+    return { chipBefore, countBefore };
+  };
+  const backToList = async () => {
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.goBack();
+    });
+    await settled();
+    expect(routeNames()).toEqual(['events']);
+  };
+
+  test('a bought ticket shows on the list when the member comes back', async () => {
+    expect(await openEvent(603)).toEqual({ chipBefore: 'chip-remaining', countBefore: '30/46' });
+    fireEvent.press(buttonOf(631));
+    fireEvent.press(await screen.findByTestId('ticket-buy'));
+    expect(
+      await screen.findByText('Purchase of ticket for Harbour team relay confirmed'),
+    ).toBeTruthy();
+    await eventually(() => expect(gets('/api/events/603')).toBe(2));
+    await backToList();
+    expect(gets('/api/events')).toBe(2);
+    expect(within(screen.getByTestId('event-603')).getByText('Bought')).toBeTruthy();
+    expect(within(screen.getByTestId('event-603')).queryByText('30/46')).toBeNull();
+  });
+
+  test('back from the purchase page without buying loads no list', async () => {
+    await openEvent(602);
+    fireEvent.press(buttonOf(621));
+    await screen.findByText('Confirm purchase of ticket');
+    await act(async () => {
+      VemtraAppStatics.navigatorKey.goBack();
+    });
+    await eventually(() => expect(gets('/api/events/602')).toBe(2));
+    await backToList();
+    expect(gets('/api/events')).toBe(1);
+  });
+});
+
 function StartPage() {
   return <Text>start</Text>;
 }

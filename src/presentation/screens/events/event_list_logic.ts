@@ -4,6 +4,13 @@ import type { EventDto, TicketDto, TicketTypeDto } from '@/model';
 
 import { holdsTicketFor } from './event_details_logic';
 
+/**
+ * The event list's load: a bought ticket marks it stale, so the list under the event page
+ * shows the new count and "Bought" when the member comes back. Coming back without a
+ * purchase loads nothing.
+ */
+export const EVENT_LIST = 'events/list';
+
 /** Events that have not ended, earliest start first; without start they go last. */
 export function listedEvents(events: readonly EventDto[], now: DateTime): EventDto[] {
   return events

@@ -28,6 +28,7 @@ import {
   eventCardImage,
   eventChip,
   eventRouteArguments,
+  EVENT_LIST,
   listedEvents,
   type EventChip,
 } from './event_list_logic';
@@ -119,7 +120,7 @@ export function EventListScreen() {
   const [shopBloc] = useState(() => VemtraAppStatics.injector.get(ShopBloc));
   // One after the other: the tickets only once the events have come.
   const load = useLoad(
-    'events/list',
+    EVENT_LIST,
     async () => {
       const events = await shopBloc.getEvents();
       const tickets = await shopBloc.getTickets();

@@ -21,6 +21,7 @@ import { ShopBloc } from '@/blocs/shop_bloc';
 import { EventDto, OptionTypeTypes, TicketTypeDto, type TicketOptionTypeDto } from '@/model';
 import { failureText, OTHER_ERROR_PREFIX, report } from '@/models/results';
 import { useGuardedPress } from '@/presentation/hooks/use_guarded_press';
+import { invalidateLoads } from '@/presentation/hooks/use_load';
 import type { RootScreenProps } from '@/presentation/routes';
 import { makeStyles } from '@/presentation/styles';
 import { colours } from '@/presentation/tokens';
@@ -30,6 +31,7 @@ import { ScreenState, StateSpinner } from '@/presentation/widgets/screen_state';
 import { showSnackBar } from '@/presentation/widgets/snack_bar_host';
 
 import { ticketPriceText } from './event_details_logic';
+import { EVENT_LIST } from './event_list_logic';
 import {
   optionKey,
   optionKind,
@@ -222,6 +224,8 @@ export function TicketScreen({ route }: RootScreenProps<typeof ticketRoute>) {
       showFailure(OTHER_ERROR_PREFIX + failureText(error));
       return;
     }
+    // The ticket is bought even when the member has left this page meanwhile.
+    if (result.success) void invalidateLoads(EVENT_LIST);
     if (!mounted.current) return;
     if (result.success) {
       // The flag stays set until the page is gone, so Buy cannot come back.
