@@ -304,6 +304,11 @@ export class Store {
     return box as unknown as Box<T>;
   }
 
+  /** How many commits the store has made: what was read at one count is current until the next. */
+  get commits(): number {
+    return this._generation;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
