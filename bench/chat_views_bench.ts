@@ -1,25 +1,25 @@
 // What the chat list and the tab badge do when one new message arrives in a store of 500
-// chats with 100,000 messages: the list orders its chats and draws its first 20 tiles, the
-// badge counts the chats with unread messages. Timed once with every message unread by the
+// chats with 100,000 messages: the list brings its order up to date and draws those of its
+// first 20 tiles whose chat changed, the badge its count of chats with unread messages; both
+// from the commit's change, as the screens hear of it. Timed once with every message unread by the
 // member and once with every one seen, the two ends of the badge's work.
 import { S } from '../generated/l10n';
-import { ChatMessage_, HasSeenMessage_ } from '../objectbox.g';
 import { DateTime } from '../src/model/date_time';
 import { MessageType } from '../src/model/enums';
 import { Chat } from '../src/models/chat';
 import { ChatMessage } from '../src/models/chat_message';
 import { HasSeenMessage } from '../src/models/has_seen_message';
+import { ChatParticipant } from '../src/models/chat_participant';
 import type { ObjectBox } from '../src/objectbox';
-import type { Store } from '../src/platform/object_store';
+import type { Store, StoreChange } from '../src/platform/object_store';
 import {
   chatTitle,
   hasUnread,
-  orderChats,
   previewLine,
   tileAvatars,
   tileTimeMs,
 } from '../src/presentation/screens/chat/chat_list_logic';
-import { unreadChatCount } from '../src/presentation/screens/shell/main_screen_logic';
+import { ChatListReads, UnreadChats } from '../src/presentation/screens/chat/chat_views_data';
 import { openObjectBox, removeDir, tempDir } from '../test/support/temp_store';
 import { answer, ME, putManyDirect } from './chat_fixture';
 import { alternated, median, timeMs } from './timing';
@@ -28,28 +28,45 @@ const CHATS = 500;
 const SHOWN_TILES = 20;
 const ROUNDS = 5;
 
-/** The list's read after a change: every chat in order, and what its shown tiles draw. */
-function listRead(store: Store, s: S): number {
-  const nowMs = Date.now();
-  const ordered = orderChats(store.box(Chat).getAll(), nowMs);
-  let sink = 0;
-  for (const chat of ordered.slice(0, SHOWN_TILES)) {
-    sink += chatTitle(chat).length + previewLine(s, chat, ME).length + tileTimeMs(chat, nowMs);
-    sink += (hasUnread(chat, ME) ? 1 : 0) + tileAvatars(chat).avatars.length;
-  }
-  return sink;
+/** What a tile draws; a tile whose chat object stayed the same is not drawn again. */
+function tileData(chat: Chat, s: S, nowMs: number) {
+  return [
+    chatTitle(chat),
+    previewLine(s, chat, ME),
+    tileTimeMs(chat, nowMs),
+    hasUnread(chat, ME),
+    tileAvatars(chat),
+  ];
 }
 
-/** The badge's recount after a change. */
-function badgeRead(store: Store): number {
-  const unread = store
-    .box(ChatMessage)
-    .query(ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(ME)))
-    .build();
-  return unreadChatCount(
-    unread.find().map((m) => ({ chatId: m.chat.targetId, seenBy: [] })),
-    ME,
-  );
+/** The list screen's part: the order, and the shown tiles drawn anew when their chat changed. */
+class ListScreen {
+  readonly reads: ChatListReads;
+  private drawn = new WeakMap<Chat, unknown[]>();
+
+  constructor(
+    store: Store,
+    private readonly s: S,
+  ) {
+    this.reads = new ChatListReads(store);
+    this.draw();
+  }
+
+  update(change: StoreChange): number {
+    this.reads.apply(change);
+    return this.draw();
+  }
+
+  private draw(): number {
+    const nowMs = Date.now();
+    let drawn = 0;
+    for (const chat of this.reads.ordered(nowMs).slice(0, SHOWN_TILES)) {
+      if (this.drawn.has(chat)) continue;
+      this.drawn.set(chat, tileData(chat, this.s, nowMs));
+      drawn++;
+    }
+    return drawn;
+  }
 }
 
 let arrivals = 0;
@@ -67,26 +84,47 @@ function newMessage(store: Store): void {
   store.box(ChatMessage).put(m);
 }
 
+/** Times what the list and the badge do with the commit of one new message. */
 async function measure(ob: ObjectBox, s: S, label: string): Promise<void> {
   const store = ob.store;
+  let list!: ListScreen;
+  let badge!: UnreadChats;
+  const first = {
+    list: timeMs(() => (list = new ListScreen(store, s))),
+    badge: timeMs(() => (badge = new UnreadChats(store, ME))),
+  };
+  let pending: StoreChange | undefined;
+  const sub = store.watch(
+    [Chat, ChatMessage, ChatParticipant, HasSeenMessage],
+    (c) => (pending = c),
+  );
+  const arrive = async () => {
+    newMessage(store);
+    await Promise.resolve();
+    const change = pending!;
+    pending = undefined;
+    return change;
+  };
   const t = await alternated(
     {
-      list: () => {
-        newMessage(store);
-        return timeMs(() => listRead(store, s));
+      list: async () => {
+        const change = await arrive();
+        return timeMs(() => list.update(change));
       },
-      badge: () => {
-        newMessage(store);
-        return timeMs(() => badgeRead(store));
+      badge: async () => {
+        const change = await arrive();
+        return timeMs(() => badge.apply(change));
       },
     },
     ROUNDS,
     1,
   );
-  const messages = store.box(ChatMessage).query().build().findIds().length;
+  sub.cancel();
+  const messages = store.box(ChatMessage).query().build().count();
   console.log(
     `chat_views: ${CHATS} chats, ${messages} messages, ${label}; after a new message the list ` +
-      `${median(t.list).toFixed(1)} ms (ordering and ${SHOWN_TILES} tiles), the badge ${median(t.badge).toFixed(1)} ms`,
+      `${median(t.list).toFixed(1)} ms (its order and the shown tiles that changed), the badge ` +
+      `${median(t.badge).toFixed(1)} ms; their first reads ${first.list.toFixed(0)} ms and ${first.badge.toFixed(0)} ms`,
   );
   console.log(
     `chat list update ${median(t.list).toFixed(1)} ms, badge update ${median(t.badge).toFixed(1)} ms ` +

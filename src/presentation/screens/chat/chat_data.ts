@@ -2,16 +2,19 @@
 // count of chats with unread messages, each read on the store's watch. Screens go through
 // these, never through a box; the queries behind them may change (by chat, counted in the
 // store) without the screens knowing.
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { VemtraAppStatics } from '@/app_statics';
 import { Chat } from '@/models/chat';
 import { ChatMessage } from '@/models/chat_message';
 import { HasSeenMessage } from '@/models/has_seen_message';
-import { Chat_, ChatMessage_, HasSeenMessage_, ObjectBox } from '@/objectbox';
-import type { Query, Store } from '@/platform/object_store';
+import { Chat_, ChatMessage_, ObjectBox } from '@/objectbox';
+import { now } from '@/platform/clock';
+import { captureException } from '@/platform/crash_reporter';
+import type { Store } from '@/platform/object_store';
 import { useWatch } from '@/presentation/hooks/use_watch';
-import { unreadChatCount } from '@/presentation/screens/shell/main_screen_logic';
+
+import { ChatListReads, UnreadChats } from './chat_views_data';
 
 function store(): Store {
   return VemtraAppStatics.injector.get(ObjectBox).store;
@@ -23,23 +26,32 @@ export function storedChats(): Chat[] {
 }
 
 /**
- * The stored chats, read again whenever a chat, a message or a seen marker changes: a
- * list's order and its unread dots follow all three.
+ * The stored chats, newest activity first, kept current from each commit of a chat, a
+ * message, a participant or a seen marker: a commit costs what it changed, and a chat it did
+ * not change stays the same object, whose tile need not be drawn again.
  */
 export function useChats(): Chat[] {
-  const chats = useWatch(() => store().box(Chat).query(), []);
-  const messages = useWatch(
-    () => store().box(ChatMessage).query(),
-    [],
-    () => ({}),
+  const [reads] = useState(() => new ChatListReads(store()));
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const sub = store().watch(ChatListReads.entities, (change) => {
+        try {
+          reads.apply(change);
+          changed();
+        } catch (e) {
+          // A store that went away (a log-out) keeps the last list on screen.
+          captureException(e, e instanceof Error ? e.stack : undefined);
+        }
+      });
+      // A commit between the first draw and the watch is read now.
+      if (reads.catchUp()) changed();
+      return () => sub.cancel();
+    },
+    [reads],
   );
-  const markers = useWatch(
-    () => store().box(HasSeenMessage).query(),
-    [],
-    () => ({}),
-  );
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the watches say when to read again
-  return useMemo(() => storedChats(), [chats, messages, markers]);
+  const version = useSyncExternalStore(subscribe, () => reads.version);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new version is a new order
+  return useMemo(() => reads.ordered(now().millisecondsSinceEpoch), [reads, version]);
 }
 
 /** The messages of the chat with this external id, as the store holds them now. */
@@ -78,49 +90,51 @@ export function useChatMessages(chatUid: string, enabled: boolean): WatchedChat 
 }
 
 /**
- * The messages the account has not seen. The query reads the seen markers too, so a new
- * marker counts again; without an account id each message's markers are compared as they are.
- */
-function unreadQuery(accountId: number | null) {
-  const known = typeof accountId === 'number' && Number.isSafeInteger(accountId);
-  return store()
-    .box(ChatMessage)
-    .query(
-      ChatMessage_.hasSeenMessages.none(HasSeenMessage_.accountId.equals(known ? accountId : 0)),
-    );
-}
-
-function countUnread(accountId: number | null, query: Query<ChatMessage>): number {
-  const known = typeof accountId === 'number' && Number.isSafeInteger(accountId);
-  const views = known
-    ? query.find().map((m) => ({ chatId: m.chat.targetId, seenBy: [] }))
-    : store()
-        .box(ChatMessage)
-        .getAll()
-        .map((m) => ({
-          chatId: m.chat.targetId,
-          seenBy: m.hasSeenMessages.toArray().map((h) => h.accountId),
-        }));
-  return unreadChatCount(views, accountId);
-}
-
-/**
- * How many chats hold messages the account has not seen, counted again at every change,
- * while `enabled` and the account is known (null: signed in without an id). `onRecount`
- * hears every count, also an unchanged one.
+ * How many chats hold messages the account has not seen, counted at the start and brought up
+ * to date at every commit of a message or a seen marker, while `enabled` and the account is
+ * known (null: signed in without an id). `onRecount` hears every count, also an unchanged one.
  */
 export function useUnreadCount(
   accountId: number | null | undefined,
   enabled: boolean,
   onRecount: (count: number) => void,
 ): number | undefined {
-  return useWatch(
-    () => (enabled && accountId !== undefined ? unreadQuery(accountId) : null),
-    [enabled, accountId],
-    (query) => {
-      const count = countUnread(accountId ?? null, query);
-      onRecount(count);
-      return count;
-    },
-  );
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const latestRecount = useRef(onRecount);
+  useEffect(() => {
+    latestRecount.current = onRecount;
+  });
+  useEffect(() => {
+    // Paused: the last count stays until counting starts again.
+    if (!enabled || accountId === undefined) return;
+    let active = true;
+    const heard = (next: number) => {
+      if (!active) return;
+      latestRecount.current(next);
+      setCount(next);
+    };
+    const report = (e: unknown) => captureException(e, e instanceof Error ? e.stack : undefined);
+    const s = store();
+    let unread: UnreadChats;
+    try {
+      unread = new UnreadChats(s, accountId);
+    } catch (e) {
+      report(e);
+      return;
+    }
+    const sub = s.watch(UnreadChats.entities, (change) => {
+      try {
+        heard(unread.apply(change));
+      } catch (e) {
+        // A store that went away (a log-out) keeps the last count.
+        report(e);
+      }
+    });
+    heard(unread.count);
+    return () => {
+      active = false;
+      sub.cancel();
+    };
+  }, [enabled, accountId]);
+  return count;
 }

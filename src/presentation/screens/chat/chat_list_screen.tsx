@@ -1,7 +1,7 @@
 // The chat tab: the stored chats, newest activity first, kept current by watching the
 // store; the hub groups of every stored chat are joined while the tab is shown.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, View } from 'react-native';
 import { Divider, FAB, Text, TouchableRipple } from 'react-native-paper';
 
@@ -30,7 +30,6 @@ import { chatRoute } from './chat_routes';
 import {
   chatTitle,
   hasUnread,
-  orderChats,
   previewLine,
   relativeTime,
   tileAvatars,
@@ -141,9 +140,9 @@ export function ChatListScreen() {
   const [blocs] = useState(services);
   const mounted = useRef(true);
 
-  // Any change of a chat, a message or a seen marker draws the list anew from the store.
-  const chats = useChats();
-  const ordered = useMemo(() => orderChats(chats, now().millisecondsSinceEpoch), [chats]);
+  // Newest activity first; a change of a chat, a message or a seen marker reorders the list
+  // and draws the tiles of the chats it changed.
+  const ordered = useChats();
 
   // A failed account read still shows the list, with the account last read (none at first).
   const lastAccount = useRef<AccountDto>({} as AccountDto);
