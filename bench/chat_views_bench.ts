@@ -1,7 +1,7 @@
 // What the chat list and the tab badge do when one new message arrives in a store of 500
-// chats with 100,000 messages: the list brings its order up to date and draws those of its
-// first 20 tiles whose chat changed, the badge its count of chats with unread messages; both
-// from the commit's change, as the screens hear of it. Timed once with every message unread by the
+// chats with 100,000 messages: the list brings its order up to date and draws its first 20
+// tiles again, the badge its count of chats with unread messages; both from the commit's
+// change, as the screens hear of it. Timed once with every message unread by the
 // member and once with every one seen, the two ends of the badge's work.
 import { S } from '../generated/l10n';
 import { DateTime } from '../src/model/date_time';
@@ -28,7 +28,7 @@ const CHATS = 500;
 const SHOWN_TILES = 20;
 const ROUNDS = 5;
 
-/** What a tile draws; a tile whose chat object stayed the same is not drawn again. */
+/** What a tile draws of its chat. */
 function tileData(chat: Chat, s: S, nowMs: number) {
   return [
     chatTitle(chat),
@@ -39,16 +39,19 @@ function tileData(chat: Chat, s: S, nowMs: number) {
   ];
 }
 
-/** The list screen's part: the order, and the shown tiles drawn anew when their chat changed. */
+/**
+ * The list screen's part: the order, and the shown tiles drawn again. A chat the commit did
+ * not change is the same object as before, with its messages and people loaded already.
+ */
 class ListScreen {
   readonly reads: ChatListReads;
-  private drawn = new WeakMap<Chat, unknown[]>();
 
   constructor(
     store: Store,
     private readonly s: S,
   ) {
     this.reads = new ChatListReads(store);
+    this.reads.catchUp();
     this.draw();
   }
 
@@ -59,13 +62,10 @@ class ListScreen {
 
   private draw(): number {
     const nowMs = Date.now();
-    let drawn = 0;
-    for (const chat of this.reads.ordered(nowMs).slice(0, SHOWN_TILES)) {
-      if (this.drawn.has(chat)) continue;
-      this.drawn.set(chat, tileData(chat, this.s, nowMs));
-      drawn++;
-    }
-    return drawn;
+    return this.reads
+      .ordered(nowMs)
+      .slice(0, SHOWN_TILES)
+      .map((chat) => tileData(chat, this.s, nowMs)).length;
   }
 }
 
@@ -91,7 +91,10 @@ async function measure(ob: ObjectBox, s: S, label: string): Promise<void> {
   let badge!: UnreadChats;
   const first = {
     list: timeMs(() => (list = new ListScreen(store, s))),
-    badge: timeMs(() => (badge = new UnreadChats(store, ME))),
+    badge: timeMs(() => {
+      badge = new UnreadChats(store, ME);
+      badge.catchUp();
+    }),
   };
   let pending: StoreChange | undefined;
   const sub = store.watch(
@@ -123,7 +126,7 @@ async function measure(ob: ObjectBox, s: S, label: string): Promise<void> {
   const messages = store.box(ChatMessage).query().build().count();
   console.log(
     `chat_views: ${CHATS} chats, ${messages} messages, ${label}; after a new message the list ` +
-      `${median(t.list).toFixed(1)} ms (its order and the shown tiles that changed), the badge ` +
+      `${median(t.list).toFixed(1)} ms (its order and the ${SHOWN_TILES} shown tiles), the badge ` +
       `${median(t.badge).toFixed(1)} ms; their first reads ${first.list.toFixed(0)} ms and ${first.badge.toFixed(0)} ms`,
   );
   console.log(

@@ -79,6 +79,8 @@ export class StoreChange {
   constructor(
     private readonly store: Store,
     private readonly entities: ReadonlyMap<string, ChangedObjects>,
+    /** The store's commit count once this commit was made (see Store.commits). */
+    readonly commit: number,
   ) {}
 
   /** The changed objects of the class, or undefined when the commit left it alone. */
@@ -375,7 +377,7 @@ export class Store {
 
   private committed(changed: Map<string, ChangeRecord>): void {
     this._generation++;
-    const change = new StoreChange(this, changed);
+    const change = new StoreChange(this, changed, this._generation);
     for (const w of this.watchers) {
       let hit = false;
       for (const name of changed.keys()) {

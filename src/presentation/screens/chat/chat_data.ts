@@ -20,6 +20,16 @@ function store(): Store {
   return VemtraAppStatics.injector.get(ObjectBox).store;
 }
 
+/** What fn gives, or undefined after reporting its failure. */
+function reported<T>(fn: () => T): T | undefined {
+  try {
+    return fn();
+  } catch (e) {
+    captureException(e, e instanceof Error ? e.stack : undefined);
+    return undefined;
+  }
+}
+
 /** The chats the store holds now, for work that needs them once (joining their groups). */
 export function storedChats(): Chat[] {
   return store().box(Chat).getAll();
@@ -28,23 +38,22 @@ export function storedChats(): Chat[] {
 /**
  * The stored chats, newest activity first, kept current from each commit of a chat, a
  * message, a participant or a seen marker: a commit costs what it changed, and a chat it did
- * not change stays the same object, whose tile need not be drawn again.
+ * not change stays the same object, with what its tile loaded of its messages and people.
  */
 export function useChats(): Chat[] {
-  const [reads] = useState(() => new ChatListReads(store()));
+  const [reads] = useState(() => {
+    const made = new ChatListReads(store());
+    reported(() => made.catchUp());
+    return made;
+  });
   const subscribe = useCallback(
     (changed: () => void) => {
+      // A store that went away (a log-out) keeps the last list on screen.
       const sub = store().watch(ChatListReads.entities, (change) => {
-        try {
-          reads.apply(change);
-          changed();
-        } catch (e) {
-          // A store that went away (a log-out) keeps the last list on screen.
-          captureException(e, e instanceof Error ? e.stack : undefined);
-        }
+        if (reported(() => reads.apply(change))) changed();
       });
-      // A commit between the first draw and the watch is read now.
-      if (reads.catchUp()) changed();
+      // A commit between the first read and the watch is read now.
+      if (reported(() => reads.catchUp())) changed();
       return () => sub.cancel();
     },
     [reads],
@@ -113,24 +122,13 @@ export function useUnreadCount(
       latestRecount.current(next);
       setCount(next);
     };
-    const report = (e: unknown) => captureException(e, e instanceof Error ? e.stack : undefined);
     const s = store();
-    let unread: UnreadChats;
-    try {
-      unread = new UnreadChats(s, accountId);
-    } catch (e) {
-      report(e);
-      return;
-    }
+    const unread = new UnreadChats(s, accountId);
+    // A store that went away (a log-out) keeps the last count.
     const sub = s.watch(UnreadChats.entities, (change) => {
-      try {
-        heard(unread.apply(change));
-      } catch (e) {
-        // A store that went away (a log-out) keeps the last count.
-        report(e);
-      }
+      if (reported(() => unread.apply(change)) !== undefined) heard(unread.count);
     });
-    heard(unread.count);
+    if (reported(() => unread.catchUp()) !== undefined) heard(unread.count);
     return () => {
       active = false;
       sub.cancel();

@@ -12,10 +12,12 @@ import {
 } from '@/model/chat_records';
 import { FileDto } from '@/model/chain_records';
 import { Chat } from '@/models/chat';
+import { ChatFile } from '@/models/chat_file';
 import { ChatMessage } from '@/models/chat_message';
+import { ChatParticipant } from '@/models/chat_participant';
 import { HasSeenMessage } from '@/models/has_seen_message';
 import { ChatMessage_, HasSeenMessage_ } from '@/objectbox';
-import type { Store } from '@/platform/object_store';
+import { StoreChange, type Store } from '@/platform/object_store';
 import { unreadChatCount } from '@/presentation/screens/shell/main_screen_logic';
 
 import { chatBlocFor, openTestStore, type TestStore } from '../../../../test/support/chat';
@@ -186,6 +188,8 @@ describe.each([
     const bloc = chatBlocFor(test_.objectBox);
     const list = new ChatListReads(store);
     const badge = new UnreadChats(store, accountId);
+    list.catchUp();
+    badge.catchUp();
     const sub = store.watch(ChatListReads.entities, (change) => {
       list.apply(change);
       if (change.of(ChatMessage) || change.of(HasSeenMessage)) badge.apply(change);
@@ -213,6 +217,7 @@ test('a chat changed by a commit is read anew; the others stay the same objects'
       true,
     );
     const list = new ChatListReads(store);
+    list.catchUp();
     const sub = store.watch(ChatListReads.entities, (c) => list.apply(c));
     const before = new Map(list.ordered(NOW).map((c) => [c.externalId, c]));
     await bloc.receiveMessage([hubMessage('b2', 'c2', 3)]);
@@ -227,19 +232,289 @@ test('a chat changed by a commit is read anew; the others stay the same objects'
   }
 });
 
-test('a list read before a commit it did not hear of reads everything again when it catches up', async () => {
+test('a list reads nothing until asked, then everything again after a commit it did not hear of', async () => {
   const t = await openTestStore();
   try {
     const store = t.objectBox.store;
     const bloc = chatBlocFor(t.objectBox);
-    const list = new ChatListReads(store);
-    expect(list.catchUp()).toBe(false);
     await bloc.updateChats([chatRecord(1, [message('a', 1)])], true);
+    const list = new ChatListReads(store);
     expect(list.ordered(NOW)).toEqual([]);
     expect(list.catchUp()).toBe(true);
+    expect(list.catchUp()).toBe(false);
+    await bloc.updateChats([chatRecord(2, [message('b', 2)])], false);
     expect(list.ordered(NOW).map((c) => c.externalId)).toEqual(['c1']);
+    expect(list.catchUp()).toBe(true);
+    expect(list.ordered(NOW).map((c) => c.externalId)).toEqual(['c2', 'c1']);
     expect(list.catchUp()).toBe(false);
   } finally {
     t.close();
   }
+});
+
+test('a change read already by a whole read is passed over; after a failed read the next change reads everything', async () => {
+  const t = await openTestStore();
+  const store = t.objectBox.store;
+  const bloc = chatBlocFor(t.objectBox);
+  const list = new ChatListReads(store);
+  const badge = new UnreadChats(store, ME);
+  const changes: StoreChange[] = [];
+  const sub = store.watch(ChatListReads.entities, (c) => changes.push(c));
+  try {
+    await bloc.updateChats([chatRecord(1, [message('a', 1)])], true);
+    await flushWatches();
+    list.catchUp();
+    badge.catchUp();
+    const version = list.version;
+    for (const c of changes) expect([list.apply(c), badge.apply(c)]).toEqual([false, false]);
+    expect(list.version).toBe(version);
+
+    changes.length = 0;
+    await bloc.receiveMessage([hubMessage('b', 'c1', 2)]);
+    await flushWatches();
+    const [arrived] = changes;
+    const closed = new StoreChange(
+      { _runtimeOf: () => ({ name: 'ChatMessage' }) } as unknown as Store,
+      new Map([
+        ['ChatMessage', { added: new Set([-1]), rewritten: new Set(), removed: new Set() }],
+      ]),
+      arrived.commit,
+    );
+    expect(() => list.apply(closed)).toThrow();
+    expect(() => badge.apply(closed)).toThrow();
+    // The failed commit is not taken as read: the same change now reads the whole store.
+    expect(list.apply(arrived)).toBe(true);
+    expect(badge.apply(arrived)).toBe(true);
+    expect(list.ordered(NOW).map((c) => c.messages.map((m) => m.externalId))).toEqual([['a', 'b']]);
+    expect(badge.count).toBe(1);
+  } finally {
+    sub.cancel();
+    t.close();
+  }
+});
+
+/** A small seeded random source, so a failing sequence can be run again. */
+function random(seed: number) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (n: number) => Math.floor(next() * n);
+  const pick = <T>(items: readonly T[]): T | undefined =>
+    items.length === 0 ? undefined : items[int(items.length)];
+  return { next, int, pick };
+}
+
+type Random = ReturnType<typeof random>;
+type Commit = (store: Store, r: Random) => void;
+
+let made = 0;
+
+function newMessage(r: Random, chat: Chat | undefined): ChatMessage {
+  const m = new ChatMessage();
+  m.externalId = `r${++made}`;
+  m.body = `body ${made}`;
+  m.createdDate = r.next() < 0.15 ? undefined : at(r.int(60));
+  m.senderId = r.next() < 0.3 ? ME : 5;
+  m.type = r.pick([MessageType.text, MessageType.image, MessageType.file, undefined]);
+  if (chat) m.chat.target = chat;
+  return m;
+}
+
+const all = <T extends { id: number }>(store: Store, cls: new () => T) => store.box(cls).getAll();
+
+// What the app's code does to the chat entities, one commit each unless said otherwise.
+const commits: [string, number, Commit][] = [
+  [
+    'a new chat, perhaps with people',
+    3,
+    (store, r) => {
+      const chat = new Chat();
+      chat.externalId = `rc${++made}`;
+      chat.name = r.next() < 0.5 ? undefined : `Chat ${made}`;
+      chat.createdDate = r.next() < 0.3 ? undefined : at(r.int(60));
+      store.box(Chat).put(chat);
+      if (r.next() < 0.6) {
+        const p = r.pick(all(store, ChatParticipant)) ?? new ChatParticipant();
+        if (p.id === 0) p.externalId = 100 + made;
+        p.fullName ??= `Person ${made}`;
+        p.chats.add(chat);
+        store.box(ChatParticipant).put(p);
+      }
+    },
+  ],
+  [
+    'new messages, one put',
+    6,
+    (store, r) => {
+      const chats = all(store, Chat);
+      const messages = Array.from({ length: 1 + r.int(4) }, () =>
+        newMessage(r, r.next() < 0.1 ? undefined : r.pick(chats)),
+      );
+      store.box(ChatMessage).putMany(messages);
+    },
+  ],
+  [
+    'a message that came before its chat gets it',
+    2,
+    (store, r) => {
+      const orphan = r.pick(all(store, ChatMessage).filter((m) => m.chat.targetId === 0));
+      const chat = r.pick(all(store, Chat));
+      if (!orphan || !chat) return;
+      orphan.chat.target = chat;
+      store.box(ChatMessage).put(orphan);
+    },
+  ],
+  [
+    'a message written again with another date',
+    1,
+    (store, r) => {
+      const m = r.pick(all(store, ChatMessage));
+      if (!m) return;
+      m.createdDate = r.next() < 0.2 ? undefined : at(r.int(60));
+      store.box(ChatMessage).put(m);
+    },
+  ],
+  [
+    'a file for a message',
+    1,
+    (store, r) => {
+      const m = r.pick(all(store, ChatMessage));
+      if (!m) return;
+      const file = new ChatFile();
+      file.externalId = ++made;
+      file.message.add(m);
+      store.box(ChatFile).put(file);
+    },
+  ],
+  [
+    'seen markers, one put',
+    5,
+    (store, r) => {
+      const messages = all(store, ChatMessage);
+      const markers = Array.from({ length: 1 + r.int(3) }, () => {
+        const h = new HasSeenMessage();
+        const m = r.pick(messages);
+        if (m && r.next() < 0.95) h.message.target = m;
+        h.accountId = r.pick([ME, ME, 7, undefined]);
+        h.seenAt = at(59);
+        return h;
+      });
+      store.box(HasSeenMessage).putMany(markers);
+    },
+  ],
+  [
+    'a marker removed',
+    1,
+    (store, r) => {
+      const h = r.pick(all(store, HasSeenMessage));
+      if (h) store.box(HasSeenMessage).remove(h.id);
+    },
+  ],
+  [
+    'a chat removed, its messages left',
+    1,
+    (store, r) => {
+      const chat = r.pick(all(store, Chat));
+      if (chat) store.box(Chat).remove(chat.id);
+    },
+  ],
+  [
+    'a message removed',
+    1,
+    (store, r) => {
+      const m = r.pick(all(store, ChatMessage));
+      if (m) store.box(ChatMessage).remove(m.id);
+    },
+  ],
+  [
+    'a participant renamed, linked or unlinked',
+    2,
+    (store, r) => {
+      const p = r.pick(all(store, ChatParticipant));
+      const chat = r.pick(all(store, Chat));
+      if (!p) return;
+      const roll = r.next();
+      if (roll < 0.4) p.fullName = `Renamed ${++made}`;
+      else if (roll < 0.7 && chat) p.chats.add(chat);
+      else if (p.chats.length > 0) p.chats.remove(p.chats.at(0)!);
+      store.box(ChatParticipant).put(p);
+    },
+  ],
+  [
+    'a participant removed',
+    1,
+    (store, r) => {
+      const p = r.pick(all(store, ChatParticipant));
+      if (p) store.box(ChatParticipant).remove(p.id);
+    },
+  ],
+  [
+    'a message and a marker for it in one transaction',
+    2,
+    (store, r) =>
+      store.runInTransaction(() => {
+        const m = newMessage(r, r.pick(all(store, Chat)));
+        store.box(ChatMessage).put(m);
+        const h = new HasSeenMessage();
+        h.message.target = m;
+        h.accountId = ME;
+        store.box(HasSeenMessage).put(h);
+      }),
+  ],
+];
+
+const weighted = commits.flatMap(([name, weight, commit]) =>
+  Array.from({ length: weight }, () => [name, commit] as const),
+);
+
+describe.each([
+  ['the member', ME as number | null],
+  ['no known account', null],
+])('random commits, for %s', (_, accountId) => {
+  test.each(Array.from({ length: 12 }, (__, i) => i + 1))(
+    'seed %i: order, tiles and count match a whole read after every step',
+    async (seed) => {
+      const t = await openTestStore();
+      const store = t.objectBox.store;
+      const r = random(seed);
+      const list = new ChatListReads(store);
+      const badge = new UnreadChats(store, accountId);
+      const sub = store.watch(ChatListReads.entities, (change) => {
+        list.apply(change);
+        if (change.of(ChatMessage) || change.of(HasSeenMessage)) badge.apply(change);
+      });
+      try {
+        list.catchUp();
+        badge.catchUp();
+        const done: string[] = [];
+        for (let step = 0; step < 40; step++) {
+          // Several commits may come before their watchers hear of the first.
+          for (let i = 1 + r.int(3); i > 0; i--) {
+            const [name, commit] = r.pick(weighted)!;
+            commit(store, r);
+            done.push(name);
+          }
+          await flushWatches();
+          const kept = {
+            order: list.ordered(NOW).map((c) => tile(c, accountId)),
+            count: badge.count,
+          };
+          const whole = {
+            order: wholeOrder(store, accountId),
+            count: wholeCount(store, accountId),
+          };
+          // The steps so far name the sequence that went wrong.
+          expect({ after: done, ...kept }).toEqual({ after: done, ...whole });
+        }
+      } finally {
+        sub.cancel();
+        t.close();
+      }
+    },
+  );
 });
