@@ -47,6 +47,23 @@ describeWithBrowser('the main pages for a screen reader', () => {
     expect(await severe(page)).toEqual([]);
   });
 
+  test("the schedule filter's date and time pickers", async () => {
+    await page.getByTestId('schedule-filter').click();
+    for (const [row, name] of [
+      ['filter-date', 'Date'],
+      ['filter-from', 'Fra'],
+    ]) {
+      await page.getByTestId(row).click();
+      await page.getByRole('dialog', { name }).waitFor();
+      expect(await severe(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    // Nothing chosen: the panel closes on the schedule as it was.
+    await page.getByTestId('filter-clear').click();
+    await page.getByTestId('class-search').waitFor({ state: 'detached' });
+  });
+
   test('a class', async () => {
     await page
       .getByTestId(/^class-row-/)

@@ -1,5 +1,6 @@
 // The date and time pickers speak the display language: their catalogs are registered
-// once under our language codes.
+// once under our language codes. Their dialogs are named for a screen reader here too.
+import { useEffect } from 'react';
 import {
   da,
   de,
@@ -13,6 +14,7 @@ import {
   sv,
 } from 'react-native-paper-dates';
 
+import { nameOpenDialog } from '@/platform/dialog_names';
 import { getCurrentLocale } from '@/utils/current_locale';
 
 let registered = false;
@@ -29,4 +31,9 @@ export function pickerLocale(): string {
   return ['da', 'de', 'en', 'es', 'fi', 'fr', 'nl', 'nb', 'sv'].includes(language)
     ? language
     : 'en';
+}
+
+/** While a picker is shown, its dialog and its date field are named by `name`. */
+export function usePickerName(visible: boolean, name: string): void {
+  useEffect(() => (visible ? nameOpenDialog(name) : undefined), [visible, name]);
 }

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/app_theme';
 import { makeStyles } from '@/presentation/styles';
 import type { ClazzDto } from '@/model';
 import { now as clockNow } from '@/platform/clock';
-import { pickerLocale } from '@/presentation/utils/date_pickers';
+import { pickerLocale, usePickerName } from '@/presentation/utils/date_pickers';
 import { formatDate, localDateOf, sameDate } from '@/presentation/utils/date_format';
 import { colours, greys } from '@/presentation/tokens';
 
@@ -143,6 +143,7 @@ export function ClassSearchWidget({
   const shownTime = (t: FilterTime) =>
     t.hour >= 24 ? { hours: 23, minutes: 59 } : { hours: t.hour, minutes: t.minute };
   const locale = pickerLocale();
+  usePickerName(picker !== null, { date: s.date, from: s.from, to: s.to }[picker ?? 'date']);
 
   return (
     <View style={styles.fill} testID="class-search">

@@ -31,7 +31,7 @@ import { makeStyles } from '@/presentation/styles';
 import { AlertHelper, useAlertContext } from '@/presentation/utils/alert_helper';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
 import { ScreenState, StateMessage, StateSpinner } from '@/presentation/widgets/screen_state';
-import { pickerLocale } from '@/presentation/utils/date_pickers';
+import { pickerLocale, usePickerName } from '@/presentation/utils/date_pickers';
 import { CardBrandIcon, HomeIcon } from '@/presentation/widgets/home_icons';
 import { showSnackBar, defaultSnackBarDuration } from '@/presentation/widgets/snack_bar_host';
 import { SECURE_STORAGE } from '@/utils/application_module';
@@ -110,6 +110,7 @@ export function SettingsScreen() {
   const [uploading, setUploading] = useState(false);
   const [switching, setSwitching] = useState(false);
   const [dialog, setDialog] = useState<'none' | 'accounts' | 'birthday'>('none');
+  usePickerName(dialog === 'birthday', s.birthday);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
