@@ -82,6 +82,22 @@ describe('the team', () => {
     expect(count('GET', '/api/employees')).toBe(1);
   });
 
+  test('a card without name and title is still named for a screen reader', async () => {
+    coach();
+    env.server().state.employees = [
+      new EmployeeDto({ id: 1, name: 'Zoe' }),
+      new EmployeeDto({ id: 2, title: 'Coach' }),
+      new EmployeeDto({ id: 3 }),
+    ];
+    renderTeam();
+    await eventually(() => expect(screen.getAllByTestId('team-member')).toHaveLength(3));
+    // Named by their texts where they have some.
+    const cards = screen
+      .getAllByTestId('team-member')
+      .map((card) => within(card).getByRole('button'));
+    expect(cards.map((b) => b.props.accessibilityLabel)).toEqual([undefined, undefined, 'Unknown']);
+  });
+
   test.each([
     [
       'no staff',

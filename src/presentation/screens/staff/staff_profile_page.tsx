@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { makeStyles } from '@/presentation/styles';
 import { spacing } from '@/presentation/tokens';
 import { CollapsingHeaderPage } from '@/presentation/widgets/collapsing_header_page';
+import { decoration } from '@/presentation/widgets/decoration';
 import { HtmlWidget } from '@/presentation/widgets/html_widget';
 
 import { profileHeaderImage, type StaffProfile } from './team_logic';
@@ -21,7 +22,13 @@ export function StaffProfilePage({ profile, testID }: { profile: StaffProfile; t
       header={
         <View style={styles.header}>
           {picture !== undefined && (
-            <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} />
+            <Image
+              source={{ uri: picture }}
+              // The name is written over it.
+              {...decoration}
+              contentFit="cover"
+              style={styles.picture}
+            />
           )}
           <View style={styles.texts}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { useS } from '@generated/l10n';
 import { VemtraAppStatics } from '@/app_statics';
 import { ChainBloc } from '@/blocs/chain_bloc';
 import type { EmployeeDto } from '@/model';
@@ -27,6 +28,7 @@ const RING_WIDTH = 4;
 const RING = PORTRAIT_RADIUS * 2 + 2 * (RING_GAP + RING_WIDTH);
 
 export function TeamMemberWidget({ employee: given }: { employee: EmployeeDto }) {
+  const s = useS();
   const styles = useStyles();
   const [chainBloc] = useState(() => VemtraAppStatics.injector.get(ChainBloc));
   // The card shows the record it was made with for its whole life.
@@ -38,6 +40,8 @@ export function TeamMemberWidget({ employee: given }: { employee: EmployeeDto })
     <Card style={styles.card} testID="team-member">
       <Pressable
         accessibilityRole="button"
+        // The card's texts name it; a card with neither name nor title still needs a name.
+        accessibilityLabel={name === '' && title === '' ? s.unknown : undefined}
         onPress={() => pushPage(employeeDetailRoute, employeeDetailParams(employee))}
       >
         <View style={styles.clip}>
