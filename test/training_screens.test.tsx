@@ -66,6 +66,8 @@ describe('results', () => {
     expect(tabs.map((t) => t.props.children)).toEqual(['Back squat', 'Deadlift', 'Front squat']);
     const loadsBefore = requests('GET', '/api/exercise-results').length;
 
+    // The plus is named by the form it opens.
+    expect(screen.getByLabelText('Add result')).toBe(screen.getByTestId('results-add'));
     fireEvent.press(screen.getByTestId('results-add'));
     const exercise = await eventually(() => screen.getByTestId('add-result-exercise'));
     await act(async () => fireEvent.press(screen.getByTestId('add-result-add')));

@@ -60,10 +60,12 @@ export function failureFirst(load: LoadView): { loading: boolean; failed: boolea
 }
 
 export function AddResultAction({ onPress }: { onPress: () => void }) {
+  const s = useS();
   const theme = useAppTheme();
   return (
     <Appbar.Action
-      accessibilityLabel="+"
+      // The plus opens the add-result form: named by that form's title.
+      accessibilityLabel={s.addResult}
       icon={({ size }) => <TrainingIcon name="plus" size={size} color={theme.appBar.foreground} />}
       onPress={onPress}
       testID="results-add"
