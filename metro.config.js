@@ -47,6 +47,19 @@ const htmlRenderer = `${path.sep}node_modules${path.sep}@native-html${path.sep}`
 // Two versions of the HTML entities package would ship (the HTML parser's and the serializer's);
 // both read the parser's, whose API the serializer's calls are part of.
 const entitiesHome = require.resolve('htmlparser2');
+// The charts' core library: the bar and pie charts take theirs from a module of their own.
+const chartsCore = path.resolve(__dirname, 'src', 'platform', 'gifted_charts_for_bars_and_pies.ts');
+const chartsHome = `${path.sep}node_modules${path.sep}react-native-gifted-charts${path.sep}`;
+// Parts of the animation library that nothing in the app or its libraries uses, which its index
+// names and a library that loads the whole index (the gesture handler's wrapper) keeps in the
+// bundle: the ready-made entering, exiting and layout animations, the screen transitions, the
+// performance monitor and the helpers for tests.
+const unusedAnimationParts =
+  /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/](defaultAnimations|defaultTransitions)[\\/]|screenTransition[\\/]|component[\\/]PerformanceMonitor|jestUtils[\\/])/;
+// iPhone-only modules that the platform's index and the UI kit's radio button name on every
+// platform (the radio button draws its Android form there).
+const iPhoneOnly =
+  /[\\/](react-native[\\/]Libraries[\\/](PushNotificationIOS|ActionSheetIOS)[\\/]|react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]RadioButton[\\/]RadioButtonIOS\.js$)/;
 const animationsForTheBrowser =
   /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
 
@@ -60,6 +73,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'ramda' && context.originModulePath.includes(htmlRenderer)) {
     return { type: 'sourceFile', filePath: ramdaForHtml };
+  }
+  if (moduleName === 'gifted-charts-core' && context.originModulePath.includes(chartsHome)) {
+    return { type: 'sourceFile', filePath: chartsCore };
   }
   if (moduleName === 'entities' || moduleName.startsWith('entities/')) {
     return resolve({ ...context, originModulePath: entitiesHome }, moduleName, platform);
@@ -76,6 +92,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform !== 'web' &&
     resolution.type === 'sourceFile' &&
     animationsForTheBrowser.test(resolution.filePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (resolution.type === 'sourceFile' && unusedAnimationParts.test(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'android' &&
+    resolution.type === 'sourceFile' &&
+    iPhoneOnly.test(resolution.filePath)
   ) {
     return { type: 'empty' };
   }

@@ -152,16 +152,29 @@ describe('what the phone bundle leaves out or shares', () => {
           '/app/node_modules/react-native-reanimated/src/layoutReanimation/web/animation/Zoom.web.ts',
       },
     ],
+    ['android', 'layoutReanimation/defaultAnimations/Zoom.ts', { type: 'empty' }],
+    ['web', 'layoutReanimation/defaultTransitions/LinearTransition.ts', { type: 'empty' }],
+    ['ios', 'screenTransition/swipeSimulator.ts', { type: 'empty' }],
+    ['android', 'component/PerformanceMonitor.tsx', { type: 'empty' }],
+    ['android', 'jestUtils/index.ts', { type: 'empty' }],
     [
       'android',
-      'layoutReanimation/defaultAnimations/Zoom.ts',
+      'layoutReanimation/animationBuilder/Keyframe.ts',
       {
         type: 'sourceFile',
         filePath:
-          '/app/node_modules/react-native-reanimated/src/layoutReanimation/defaultAnimations/Zoom.ts',
+          '/app/node_modules/react-native-reanimated/src/layoutReanimation/animationBuilder/Keyframe.ts',
       },
     ],
-  ])("the animation library's browser code on %s: %s", (platform, file, expected) => {
+    [
+      'android',
+      'animation/spring/spring.ts',
+      {
+        type: 'sourceFile',
+        filePath: '/app/node_modules/react-native-reanimated/src/animation/spring/spring.ts',
+      },
+    ],
+  ])("the animation library's unused code on %s: %s", (platform, file, expected) => {
     const context = {
       dev: false,
       originModulePath: app,
@@ -171,5 +184,55 @@ describe('what the phone bundle leaves out or shares', () => {
       }),
     };
     expect(resolve(context, './anything', platform)).toEqual(expected);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['android', 'PushNotificationIOS/PushNotificationIOS.js', { type: 'empty' }],
+    ['android', 'ActionSheetIOS/ActionSheetIOS.js', { type: 'empty' }],
+    [
+      'ios',
+      'PushNotificationIOS/PushNotificationIOS.js',
+      {
+        type: 'sourceFile',
+        filePath:
+          '/app/node_modules/react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js',
+      },
+    ],
+    [
+      'android',
+      '../../react-native-paper/lib/module/components/RadioButton/RadioButtonIOS.js',
+      { type: 'empty' },
+    ],
+    [
+      'android',
+      'Share/Share.js',
+      { type: 'sourceFile', filePath: '/app/node_modules/react-native/Libraries/Share/Share.js' },
+    ],
+  ])('iPhone-only modules on %s: %s', (platform, file, expected) => {
+    const context = {
+      dev: false,
+      originModulePath: '/app/node_modules/react-native/index.js',
+      resolveRequest: () => ({
+        type: 'sourceFile',
+        filePath: join('/app/node_modules/react-native/Libraries', file),
+      }),
+    };
+    expect(resolve(context, './anything', platform)).toEqual(expected);
+  });
+
+  const chartsCore = join(__dirname, '..', 'src', 'platform', 'gifted_charts_for_bars_and_pies.ts');
+  test.each<[string, string, unknown]>([
+    [
+      'the bar and pie charts take their part of the core',
+      '/app/node_modules/react-native-gifted-charts/dist/BarChart/index.js',
+      { type: 'sourceFile', filePath: chartsCore },
+    ],
+    [
+      'that part itself reads the core',
+      chartsCore,
+      { type: 'sourceFile', filePath: `upstream:gifted-charts-core@${chartsCore}` },
+    ],
+  ])('%s', (_, origin, expected) => {
+    expect(resolve(from(origin), 'gifted-charts-core', 'android')).toEqual(expected);
   });
 });
