@@ -88,7 +88,7 @@ describe('schemes kept from one start to the next', () => {
 
   test('a scheme worked out once is kept and given back the same on the next start', async () => {
     const prefs = new MemoryPreferences();
-    await loadThemeSchemes(prefs);
+    await expect(loadThemeSchemes(prefs)).resolves.toBe(0);
     const first = buildAppTheme(HexColor.fromHex('#0e436b'));
     await Promise.resolve();
     expect(prefs.values.get('themeSchemes')).toContain('"primary":"#0e436b"');
@@ -101,7 +101,7 @@ describe('schemes kept from one start to the next', () => {
     >;
     for (const colours of Object.values(kept)) colours.surface = '#010203';
     prefs.values.set('themeSchemes', JSON.stringify(kept));
-    await loadThemeSchemes(prefs);
+    await expect(loadThemeSchemes(prefs)).resolves.toBe(1);
     const next = buildAppTheme(HexColor.fromHex('#0e436b'));
     expect({ ...next.colors, surface: first.colors.surface }).toEqual(first.colors);
     expect(next.colors.surface).toBe('#010203');
@@ -114,7 +114,7 @@ describe('schemes kept from one start to the next', () => {
   ])('%s is left out and the scheme worked out again', async (_name, text) => {
     const prefs = new MemoryPreferences();
     prefs.values.set('themeSchemes', text);
-    await loadThemeSchemes(prefs);
+    await expect(loadThemeSchemes(prefs)).resolves.toBe(0);
     expect(buildAppTheme(HexColor.fromHex('#0e436b')).colors.primary).toBe('#0e436b');
   });
 

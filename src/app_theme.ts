@@ -93,24 +93,27 @@ function isColours(value: unknown): value is MD3Theme['colors'] {
 
 /**
  * Reads the schemes kept by earlier starts into memory; a scheme worked out from now on is
- * kept there too. What does not read as a scheme is left out.
+ * kept there too. What does not read as a scheme is left out. Resolves to how many were read.
  */
-export async function loadThemeSchemes(store: SchemeStore): Promise<void> {
+export async function loadThemeSchemes(store: SchemeStore): Promise<number> {
   schemeStore = store;
   const text = await store.getString(SCHEMES_KEY);
-  if (text === null) return;
+  if (text === null) return 0;
   let kept: unknown;
   try {
     kept = JSON.parse(text);
   } catch {
-    return;
+    return 0;
   }
-  if (typeof kept !== 'object' || kept === null) return;
+  if (typeof kept !== 'object' || kept === null) return 0;
+  let read = 0;
   for (const [key, colours] of Object.entries(kept as Record<string, unknown>)) {
     if (schemes.size < MAX_SCHEMES && !schemes.has(key) && isColours(colours)) {
       schemes.set(key, colours);
+      read++;
     }
   }
+  return read;
 }
 
 /** Test only: forgets the remembered schemes and where they are kept. */

@@ -72,3 +72,32 @@ describe('the chain font', () => {
     expect(getAppTheme()).toBe(newer);
   });
 });
+
+describe('the scheme code at start-up', () => {
+  // The module reads the kept schemes when it loads; each case loads it afresh.
+  async function loadWith(kept: number): Promise<jest.Mock> {
+    const loadSchemeCode = jest.fn(() => Promise.resolve());
+    let reading!: Promise<number>;
+    jest.isolateModules(() => {
+      jest.doMock('@/app_theme', () => ({
+        ...jest.requireActual('@/app_theme'),
+        loadSchemeCode,
+        loadThemeSchemes: () => (reading = Promise.resolve(kept)),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./chain_theme');
+    });
+    await reading;
+    await Promise.resolve();
+    return loadSchemeCode;
+  }
+
+  afterEach(() => jest.dontMock('@/app_theme'));
+
+  test.each([
+    ['loads while the settings are on their way when no scheme is kept', 0, 1],
+    ['is left alone when earlier starts kept schemes', 2, 0],
+  ])('%s', async (_, kept, loads) => {
+    expect(await loadWith(kept)).toHaveBeenCalledTimes(loads);
+  });
+});

@@ -17,8 +17,12 @@ import { Color, HexColor } from '@/presentation/utils/hex_color';
 import type { ChainLook } from './splash_screen_logic';
 
 // Read while start-up waits for the chain's settings, so the chain's scheme is usually
-// known by the time they arrive; a miss only works it out again.
-loadThemeSchemes(preferences()).catch(() => undefined);
+// known by the time they arrive; a miss only works it out again. With none kept (a first
+// start) the code that works a scheme out (on the web a file of its own) loads meanwhile,
+// rather than once the settings are in.
+loadThemeSchemes(preferences())
+  .then((kept) => (kept === 0 ? loadSchemeCode() : undefined))
+  .catch(() => undefined);
 
 const black = new Color(0xff000000);
 const white = new Color(0xffffffff);
