@@ -108,6 +108,8 @@ export function QrScannerScreen({ route }: { route?: { params?: { resultKey?: st
         <Appbar.Content title={s.scanner} color={tokens.colours.white} />
         <Appbar.Action
           testID="qr-torch"
+          // No text of the app names the torch; the English word, as "Back" and "Menu" are.
+          accessibilityLabel="Flashlight"
           size={32}
           icon={() => (
             <Iconify
