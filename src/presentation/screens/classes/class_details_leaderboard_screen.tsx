@@ -8,17 +8,13 @@ import { useAppTheme } from '@/app_theme';
 import { makeStyles } from '@/presentation/styles';
 import { noImage } from '@/presentation/images';
 import { useS } from '@generated/l10n';
-import { RoleHelper } from '@/presentation/utils/role_helper';
 import { loadablePicture } from '@/utils/picture_url';
 import { greys } from '@/presentation/tokens';
 import { decoration } from '@/presentation/widgets/decoration';
 
-import { ownRegistration } from './booking_rules';
 import { leaderboardPage, rankedWorkouts, type LeaderboardRow } from './class_details_logic';
-import { StaffCheckInAction } from './class_tab_bar';
 import { useClassTabLoad, type TabLoaded } from './class_tab_load';
 import { ClassTabPage } from './class_tab_states';
-import { FeedbackButtonWidget } from './feedback_button_widget';
 
 function Row({ row }: { row: LeaderboardRow }) {
   const styles = useStyles();
@@ -127,24 +123,7 @@ export function ClassDetailsLeaderboardScreen({
   };
 
   return (
-    <ClassTabPage
-      title={title}
-      load={load}
-      testID="class-leaderboard"
-      actions={({ clazz, account, roles, feedback }) => (
-        <>
-          <FeedbackButtonWidget
-            classDetail={clazz}
-            registration={ownRegistration(clazz, account.id)}
-            feedbacks={feedback}
-            color={theme.colors.onPrimary}
-          />
-          {RoleHelper.canCheckInMembers(roles) && (
-            <StaffCheckInAction classId={classId} title={title} />
-          )}
-        </>
-      )}
-    >
+    <ClassTabPage title={title} load={load} testID="class-leaderboard" classId={classId}>
       {content}
     </ClassTabPage>
   );

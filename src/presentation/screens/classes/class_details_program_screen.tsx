@@ -18,11 +18,9 @@ import { greys } from '@/presentation/tokens';
 
 import { ownRegistration } from './booking_rules';
 import { addResultShown } from './class_details_logic';
-import { StaffCheckInAction } from './class_tab_bar';
 import { useClassTabLoad, type TabLoaded } from './class_tab_load';
 import { ClassTabPage } from './class_tab_states';
 import { classResultRoute } from './classes_routes';
-import { FeedbackButtonWidget } from './feedback_button_widget';
 
 export function ClassDetailsProgramScreen({ classId, title }: { classId: number; title: string }) {
   const styles = useStyles();
@@ -96,24 +94,7 @@ export function ClassDetailsProgramScreen({ classId, title }: { classId: number;
   };
 
   return (
-    <ClassTabPage
-      title={title}
-      load={load}
-      testID="class-program"
-      actions={({ clazz, account, roles, feedback }) => (
-        <>
-          <FeedbackButtonWidget
-            classDetail={clazz}
-            registration={ownRegistration(clazz, account.id)}
-            feedbacks={feedback}
-            color={theme.colors.onPrimary}
-          />
-          {RoleHelper.canCheckInMembers(roles) && (
-            <StaffCheckInAction classId={classId} title={title} />
-          )}
-        </>
-      )}
-    >
+    <ClassTabPage title={title} load={load} testID="class-program" classId={classId}>
       {content}
     </ClassTabPage>
   );

@@ -1,5 +1,6 @@
-// The page of the Program and Leaderboard tabs: the title bar over the tab's states. While
-// nothing is loaded the bar's feedback icon is grey; a failure offers Update.
+// The page of the Program and Leaderboard tabs: the title bar, with the feedback button and
+// the staff's check-in, over the tab's states. While nothing is loaded the bar's feedback icon
+// is grey; a failure offers Update.
 import type { ReactNode } from 'react';
 
 import { useS } from '@generated/l10n';
@@ -7,20 +8,48 @@ import { useAppTheme } from '@/app_theme';
 import type { LoadState } from '@/presentation/hooks/use_load';
 import { makeStyles } from '@/presentation/styles';
 import { ScreenState, StateMessage } from '@/presentation/widgets/screen_state';
+import { RoleHelper } from '@/presentation/utils/role_helper';
 
-import { ClassTabBar, DisabledFeedbackIcon } from './class_tab_bar';
+import { ownRegistration } from './booking_rules';
+import { ClassTabBar, DisabledFeedbackIcon, StaffCheckInAction } from './class_tab_bar';
 import type { TabLoaded } from './class_tab_load';
+import { FeedbackButtonWidget } from './feedback_button_widget';
+
+function TabActions({
+  classId,
+  title,
+  loaded: { clazz, account, roles, feedback },
+}: {
+  classId: number;
+  title: string;
+  loaded: TabLoaded;
+}) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <FeedbackButtonWidget
+        classDetail={clazz}
+        registration={ownRegistration(clazz, account.id)}
+        feedbacks={feedback}
+        color={theme.colors.onPrimary}
+      />
+      {RoleHelper.canCheckInMembers(roles) && (
+        <StaffCheckInAction classId={classId} title={title} />
+      )}
+    </>
+  );
+}
 
 export function ClassTabPage({
+  classId,
   title,
   load,
-  actions,
   testID,
   children,
 }: {
+  classId: number;
   title: string;
   load: LoadState<TabLoaded>;
-  actions: (loaded: TabLoaded) => ReactNode;
   /** The content page's test id. */
   testID: string;
   children: (loaded: TabLoaded) => ReactNode;
@@ -39,7 +68,13 @@ export function ClassTabPage({
       appBar={
         <ClassTabBar
           title={title}
-          actions={data === undefined ? <DisabledFeedbackIcon /> : actions(data)}
+          actions={
+            data === undefined ? (
+              <DisabledFeedbackIcon />
+            ) : (
+              <TabActions classId={classId} title={title} loaded={data} />
+            )
+          }
         />
       }
       errorView={
