@@ -11,6 +11,7 @@ import { todayAt } from '../preview/clock';
 import { repositoryRoot, startPreview, tourWebOutput } from '../preview/preview';
 import { countsText, indexPage, type TourResult } from './index_page';
 import type { Shot, TourAccount, TourContext } from './shot';
+import { tabsAtRest } from './tour_steps';
 
 const VIEWPORT = { width: 390, height: 844 };
 const SHOT_TIMEOUT_MS = 60_000;
@@ -130,6 +131,8 @@ async function takeShot(
         await signIn(page, shot.account);
         if (!shot.keepSignaturePrompts && shot.account !== 'none') await passSignaturePrompt(page);
         await shot.run(page, shotTour);
+        // A tab row still cross-fading shows each label twice, in the picture and to axe.
+        await tabsAtRest(page);
       })(),
       SHOT_TIMEOUT_MS,
       shot.name,

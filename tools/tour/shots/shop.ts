@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { OrderStatuses } from '../../../src/model';
 import type { Shot, TourContext } from '../shot';
-import { openDrawerEntry, openTab, settle, tabsAtRest } from '../tour_steps';
+import { openDrawerEntry, openTab, settle } from '../tour_steps';
 
 function missingPayment(tour: TourContext): void {
   const order = tour.server.state.orders.find((o) => o.customerId === 1);
@@ -252,7 +252,6 @@ export const shots: Shot[] = [
       await page.getByRole('tab', { name: 'Økologi', exact: true }).click();
       await page.getByTestId('shop-page-Økologi').waitFor();
       await settle(page);
-      await tabsAtRest(page);
     },
   },
   {

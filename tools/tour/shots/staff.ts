@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Shot, TourAccount } from '../shot';
-import { openDrawerEntry, settle, tabsAtRest } from '../tour_steps';
+import { openDrawerEntry, settle } from '../tour_steps';
 
 async function openTeam(page: Page): Promise<void> {
   await openDrawerEntry(page, 'team');
@@ -78,7 +78,6 @@ export const shots: Shot[] = [
     await openShifts(page, 'Available');
     await page.getByTestId('calendar-entry').first().waitFor();
     await settle(page);
-    await tabsAtRest(page);
   }),
   {
     name: 'staff-shift-detail-trade-coach',
