@@ -97,6 +97,8 @@ const screenPieces = [
     message: 'Styles come from makeStyles (src/presentation/styles.ts).',
   },
 ];
+// What every screen file keeps to, the data modules and the shared bars among them.
+const screenRules = [noSecretsInLogs, ...noLiteralText, ...noHexColours, ...noCrossFolderImports];
 const noStore = {
   selector: "CallExpression[callee.property.name='box']",
   message: "A screen never touches the store: read it through its area's *_data.ts.",
@@ -182,10 +184,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        noSecretsInLogs,
-        ...noLiteralText,
-        ...noHexColours,
-        ...noCrossFolderImports,
+        ...screenRules,
         ...screenPieces,
         noStore,
         noOwnDrawerButton,
@@ -204,10 +203,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        noSecretsInLogs,
-        ...noLiteralText,
-        ...noHexColours,
-        ...noCrossFolderImports,
+        ...screenRules,
         ...screenPieces.filter((rule) => !rule.selector.includes('StyleSheet')),
       ],
     },
